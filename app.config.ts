@@ -1,0 +1,38 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+const analyticsConfigured = Boolean(
+  process.env.EXPO_PUBLIC_ANALYTICS_API_KEY &&
+  process.env.EXPO_PUBLIC_ANALYTICS_APP_ID &&
+  process.env.EXPO_PUBLIC_ANALYTICS_PROJECT_ID &&
+  process.env.GOOGLE_SERVICES_JSON &&
+  process.env.GOOGLE_SERVICE_INFO_PLIST,
+);
+
+// the firebase plugins fail the prebuild without real service files, so they join only when the
+// build is configured for analytics
+const analyticsPlugins: ExpoConfig['plugins'] = analyticsConfigured
+  ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+  : [];
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Kestrova POS',
+  slug: 'kestrova-pos-reports',
+  version: '1.0.0',
+  orientation: 'portrait',
+  android: {
+    package: 'com.kestrova.reports',
+    ...(analyticsConfigured ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON } : {}),
+  },
+  ios: {
+    bundleIdentifier: 'com.kestrova.reports',
+    supportsTablet: false,
+    ...(analyticsConfigured ? { googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST } : {}),
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    ['expo-secure-store', { configureAndroidBackup: true }],
+    './plugins/withMainComponentName',
+    ...analyticsPlugins,
+  ],
+});

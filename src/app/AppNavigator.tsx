@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+import { useAppSelector } from './hooks';
+import { RouteProvider } from './navigation';
+import { SCREENS } from './screens';
+
+/** Every route of the stack stays mounted, so screens beneath keep their state; only the top one shows. */
+export function AppNavigator() {
+  const nav = useAppSelector((state) => state.nav);
+  return (
+    <View style={styles.stack}>
+      {nav.routes.map((route, position) => {
+        const Screen = SCREENS[route.routeName];
+        const shown = position === nav.index;
+        return (
+          <View
+            key={route.key}
+            style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+            pointerEvents={shown ? 'auto' : 'none'}
+            accessibilityElementsHidden={!shown}
+            importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+          >
+            <RouteProvider value={route}>
+              <Screen />
+            </RouteProvider>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  hidden: { display: 'none' },
+});

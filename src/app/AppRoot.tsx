@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+import { Provider } from 'react-redux';
+import { AppNavigator } from './AppNavigator';
+import { onBackPress } from './backPress';
+import type { AppStore } from './store';
+
+interface Props {
+  store: AppStore;
+}
+
+export function AppRoot({ store }: Props) {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      onBackPress(store.getState().nav, store.dispatch),
+    );
+    return () => subscription.remove();
+  }, [store]);
+
+  return (
+    <Provider store={store}>
+      <AppNavigator />
+    </Provider>
+  );
+}

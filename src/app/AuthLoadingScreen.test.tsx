@@ -1,0 +1,51 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+import { BASE_URL_EU } from '../settings/config';
+import { renderWithStore } from '../testing/renderWithStore';
+import { AppRoot } from './AppRoot';
+import { makeStore } from './store';
+
+const USER = '{"token":"abc","username":"manager","extra":{"kept":true}}';
+
+async function startWith(stored: Record<string, string>) {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(stored));
+  const store = makeStore(undefined, { log: false });
+  const seen: string[] = [];
+  store.subscribe(() => {
+    const { nav, auth } = store.getState();
+    seen.push(`${nav.routes.map((r) => r.routeName).join('/')}:${auth.user ? 'user' : '-'}`);
+  });
+  renderWithStore(<AppRoot store={store} />, { store });
+  await waitFor(() => expect(store.getState().nav.routes[0].routeName).not.toBe('AuthLoading'));
+  return { store, seen };
+}
+
+describe('start-up road', () => {
+  it('goes to the country screen without a server, even with a stored session', async () => {
+    const { store } = await startWith({ '@user': USER });
+    expect(store.getState().nav.routes.map((r) => [r.routeName, r.params])).toEqual([
+      ['Start', {}],
+    ]);
+    expect(store.getState().auth.user).toBeNull();
+  });
+
+  it('goes to sign-in without a session, and dispatches nothing for auth', async () => {
+    const { store, seen } = await startWith({ '@baseUrl': BASE_URL_EU });
+    expect(store.getState().nav.routes.map((r) => [r.routeName, r.params])).toEqual([
+      ['Login', {}],
+    ]);
+    expect(seen).toEqual(['Login:-']);
+  });
+
+  it('restores the stored session whole before the dashboard shows', async () => {
+    const { store, seen } = await startWith({ '@baseUrl': BASE_URL_EU, '@user': USER });
+    expect(seen).toEqual(['AuthLoading:user', 'Main:user']);
+    expect(store.getState().auth.user).toEqual(JSON.parse(USER));
+  });
+
+  it('treats an unreadable stored session as none', async () => {
+    const { store } = await startWith({ '@baseUrl': BASE_URL_EU, '@user': '{broken' });
+    expect(store.getState().nav.routes[0].routeName).toBe('Login');
+  });
+});

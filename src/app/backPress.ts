@@ -1,0 +1,13 @@
+import { back, topRoute, type NavState } from './router';
+import type { AppAction } from './actionTypes';
+
+const LEAVING_ROUTES = ['Start', 'Login', 'Main'];
+
+/** The hardware back button: true when handled here, false to let the platform leave the app. */
+export function onBackPress(nav: NavState, dispatch: (action: AppAction) => unknown): boolean {
+  if (nav.routes.length > 2 && !LEAVING_ROUTES.includes(topRoute(nav).routeName)) {
+    dispatch(back());
+    return true;
+  }
+  return false;
+}

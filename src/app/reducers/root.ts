@@ -1,0 +1,14 @@
+import { combineReducers } from 'redux';
+import { USER_LOGOUT, type AppAction } from '../actionTypes';
+import { nav } from '../router';
+import { auth } from './auth';
+import { allData, databases, sales, wifiConnection } from './requestSlices';
+
+const appReducer = combineReducers({ auth, databases, sales, allData, wifiConnection, nav });
+
+export type RootState = ReturnType<typeof appReducer>;
+
+export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
+  // sign-out discards everything, navigation included, before the slices see the action
+  return appReducer(action.type === USER_LOGOUT ? undefined : state, action);
+}

@@ -1,0 +1,99 @@
+// A small stack router of our own: React Navigation keeps its state inside its own container and
+// cannot take it from the store, while here every change of screen must be an action in the store
+// (sign-out resets the whole state, the stack included).
+import type { AppAction } from './actionTypes';
+
+export type RouteName = 'AuthLoading' | 'Login' | 'Start' | 'Main';
+
+export interface RouteParams {
+  isFromLanguageScreen?: boolean;
+  tokenExpire?: boolean;
+}
+
+export interface Route {
+  key: string;
+  routeName: RouteName;
+  params: RouteParams;
+}
+
+export interface NavState {
+  routes: Route[];
+  index: number;
+}
+
+export const NAV_REPLACE = 'Navigation/REPLACE';
+export const NAV_NAVIGATE = 'Navigation/NAVIGATE';
+export const NAV_BACK = 'Navigation/BACK';
+
+export interface ReplaceAction extends AppAction {
+  type: typeof NAV_REPLACE;
+  key: string;
+  route: Route;
+}
+export interface NavigateAction extends AppAction {
+  type: typeof NAV_NAVIGATE;
+  route: Route;
+}
+export interface BackAction extends AppAction {
+  type: typeof NAV_BACK;
+}
+
+export const initialNavState: NavState = {
+  routes: [{ key: 'AuthLoading-root', routeName: 'AuthLoading', params: {} }],
+  index: 0,
+};
+
+let routeCount = 0;
+// keys are made when the action is made, so the router itself stays a pure function
+function newRoute(routeName: RouteName, params: RouteParams = {}): Route {
+  routeCount += 1;
+  return { key: `${routeName}-${routeCount}`, routeName, params };
+}
+
+export const replace = (
+  key: string,
+  routeName: RouteName,
+  params?: RouteParams,
+): ReplaceAction => ({
+  type: NAV_REPLACE,
+  key,
+  route: newRoute(routeName, params),
+});
+
+export const navigate = (routeName: RouteName, params?: RouteParams): NavigateAction => ({
+  type: NAV_NAVIGATE,
+  route: newRoute(routeName, params),
+});
+
+export const back = (): BackAction => ({ type: NAV_BACK });
+
+/** The next navigation state, or null when the action leaves it as it is. */
+export function routerNext(state: NavState, action: AppAction): NavState | null {
+  switch (action.type) {
+    case NAV_REPLACE: {
+      const { key, route } = action as ReplaceAction;
+      const at = state.routes.findIndex((r) => r.key === key);
+      if (at < 0) return null;
+      const routes = state.routes.slice();
+      routes[at] = route;
+      return { routes, index: routes.length - 1 };
+    }
+    case NAV_NAVIGATE: {
+      const routes = [...state.routes, (action as NavigateAction).route];
+      return { routes, index: routes.length - 1 };
+    }
+    case NAV_BACK: {
+      if (state.routes.length < 2) return null;
+      const routes = state.routes.slice(0, -1);
+      return { routes, index: routes.length - 1 };
+    }
+    default:
+      return null;
+  }
+}
+
+export function nav(state: NavState = initialNavState, action: AppAction): NavState {
+  return routerNext(state, action) ?? state;
+}
+
+export const topRoute = (state: NavState): Route => state.routes[state.index];

@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+import { DashboardScreen } from '../dashboard/DashboardScreen';
+import { CountryScreen } from '../settings/CountryScreen';
+import { LoginScreen } from '../settings/LoginScreen';
+import { AuthLoadingScreen } from './AuthLoadingScreen';
+import type { RouteName } from './router';
+
+/** The four routes of the stack and their screens. */
+export const SCREENS: Record<RouteName, ComponentType> = {
+  AuthLoading: AuthLoadingScreen,
+  Login: LoginScreen,
+  Start: CountryScreen,
+  Main: DashboardScreen,
+};

@@ -1,0 +1,9 @@
+import { AppRegistry, type ComponentProvider } from 'react-native';
+
+export const APP_NAME = 'tabulon';
+
+// a browser has no native side that starts the component: start it in the page's root element
+export function registerRoot(component: ComponentProvider): void {
+  AppRegistry.registerComponent(APP_NAME, component);
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,78 @@
+// Starts the demo report server in its own process for tests that send real requests on loopback.
+import axios from 'axios';
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '../..');
+
+export interface FaultRule {
+  path: string;
+  region?: 'us' | 'eu';
+  status?: number;
+  delayMs?: number;
+  malformed?: boolean;
+  dropMembers?: string[];
+  wrongTypes?: boolean;
+  dropConnection?: boolean;
+  times?: number;
+}
+
+export interface DemoServer {
+  /** origin with a trailing slash, e.g. http://127.0.0.1:40123/ */
+  url: string;
+  usBase: string;
+  euBase: string;
+  setFaults(rules: FaultRule | FaultRule[]): Promise<void>;
+  clearFaults(): Promise<void>;
+  expireTokens(): Promise<void>;
+  /** signs in directly and gives the token */
+  login(username: string, password?: string, region?: 'us' | 'eu'): Promise<string>;
+  stop(): Promise<void>;
+}
+
+export const DEMO_PASSWORD = 'kestrova';
+
+export async function startDemoServer(env: Record<string, string> = {}): Promise<DemoServer> {
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'],
+    {
+      cwd: ROOT,
+      env: { ...process.env, DEMO_PORT: '0', ...env },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const found = /demo report server on (http:\/\/\S+\/)/.exec(out);
+      if (found) resolve(found[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`demo server exited with ${code}`)));
+  });
+  const control = async (method: 'POST' | 'DELETE', route: string, data?: unknown) => {
+    await axios.request({ method, url: `${url}__control/${route}`, data });
+  };
+  return {
+    url,
+    usBase: `${url}us/api/`,
+    euBase: `${url}eu/api/`,
+    setFaults: (rules) => control('POST', 'faults', rules),
+    clearFaults: () => control('DELETE', 'faults'),
+    expireTokens: () => control('POST', 'expire-tokens', {}),
+    async login(username, password = DEMO_PASSWORD, region = 'eu') {
+      const response = await axios.post<{ token: string }>(`${url}${region}/api/account/login`, {
+        Username: username,
+        Password: password,
+      });
+      return response.data.token;
+    },
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill();
+      }),
+  };
+}
