@@ -163,7 +163,7 @@ class TicketMaker {
 
   private addExceptions(ticket: PlannedTicket, key: string): void {
     const rng = this.rng;
-    const sales = ticket.lines;
+    const sales = [...ticket.lines];
     if (rng.chance(EXCEPTION_ODDS.comp)) {
       const comped = rng.pick(sales);
       comped.type = LINE_TYPE.comp;

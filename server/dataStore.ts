@@ -1,0 +1,170 @@
+import Database from 'better-sqlite3';
+import { addDays, type CivilDate, compareDates, epochDay, formatIsoDate, localMoment } from './civilDate';
+import { BUSINESS_DAY_START_S, type CatalogItem, planDay, type SiteCatalog } from './dayPlan';
+import type { CourseRole } from './menus';
+import { createSchema } from './schema';
+import { BENCHMARK_DAY, BENCHMARK_SITE, type SiteSeed, SITES } from './sites';
+
+export interface DataStoreOptions {
+  seed: number;
+  now: () => Date;
+  bench: boolean;
+}
+
+/** Days generated at start; older days are generated the first time a report asks for them. */
+export const EAGER_DAYS = 100;
+/** Earliest history: 1 January two years before the current year, enough for "last year". */
+const HISTORY_YEARS = 2;
+/** The current day is extended this often, so a running demo keeps taking tickets. */
+const REFRESH_CURRENT_DAY_S = 60;
+
+interface GeneratedDay {
+  /** seconds into the day the data reaches; null for a finished day */
+  cutoff: number | null;
+  generatedAt: number;
+}
+
+export interface BusinessMoment {
+  date: CivilDate;
+  /** seconds from the business date's midnight; past 86400 in the small hours */
+  cutoff: number;
+}
+
+/** The business day runs from 04:00 to 04:00: at 01:30 the current day is still yesterday. */
+export function businessMoment(instant: Date): BusinessMoment {
+  const { date, secondsOfDay } = localMoment(instant);
+  return secondsOfDay < BUSINESS_DAY_START_S ? { date: addDays(date, -1), cutoff: secondsOfDay + 86400 } : { date, cutoff: secondsOfDay };
+}
+
+/** In-memory POS database of every demo site, filled from the seed. */
+export class DataStore {
+  readonly db: Database.Database;
+  readonly sites: readonly SiteSeed[];
+  private readonly catalogs = new Map<string, SiteCatalog>();
+  private readonly generated = new Map<string, GeneratedDay>();
+  private readonly insertTicket;
+  private readonly insertLine;
+  private readonly insertPayment;
+  private readonly deleteDay;
+
+  constructor(private readonly options: DataStoreOptions) {
+    this.db = new Database(':memory:');
+    this.db.pragma('journal_mode = OFF');
+    this.db.pragma('synchronous = OFF');
+    createSchema(this.db);
+    this.sites = options.bench ? [...SITES, BENCHMARK_SITE] : SITES;
+    this.insertTicket = this.db.prepare(
+      `INSERT INTO tickets (site, business_date, number, opened_s, closed_s, status, server_id, table_label, guests, shift)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    this.insertLine = this.db.prepare(
+      `INSERT INTO lines (ticket_id, site, business_date, seq, type, item_id, subcategory_id, name, type_name, qty, amount, net, tax, tax_rate, at_s, op_key)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    this.insertPayment = this.db.prepare('INSERT INTO payments (ticket_id, site, business_date, payment_type_id, amount) VALUES (?, ?, ?, ?, ?)');
+    const deletes = ['payments', 'lines', 'tickets'].map((table) => this.db.prepare(`DELETE FROM ${table} WHERE site = ? AND business_date = ?`));
+    this.deleteDay = (site: string, day: string) => deletes.forEach((statement) => statement.run(site, day));
+    this.db.transaction(() => this.sites.forEach((site) => this.catalogs.set(site.dbName, this.loadCatalog(site))))();
+    const today = this.now().date;
+    for (const site of this.sites) this.ensureDays(site, addDays(today, 1 - EAGER_DAYS), today);
+  }
+
+  now(): BusinessMoment {
+    return businessMoment(this.options.now());
+  }
+
+  site(dbName: string): SiteSeed | undefined {
+    return this.sites.find((site) => site.dbName === dbName);
+  }
+
+  private loadCatalog(site: SiteSeed): SiteCatalog {
+    const db = this.db;
+    const addCategory = db.prepare('INSERT INTO categories (site, name, sort) VALUES (?, ?, ?)');
+    const addSub = db.prepare('INSERT INTO subcategories (site, category_id, name, sort) VALUES (?, ?, ?, ?)');
+    const addItem = db.prepare('INSERT INTO items (site, subcategory_id, name, price, tax_rate) VALUES (?, ?, ?, ?, ?)');
+    const addServer = db.prepare('INSERT INTO servers (site, name, key) VALUES (?, ?, ?)');
+    const addPayment = db.prepare('INSERT INTO payment_types (site, name, sort) VALUES (?, ?, ?)');
+    const items: CatalogItem[] = [];
+    const itemsByRole: Record<CourseRole, CatalogItem[]> = { starter: [], main: [], side: [], dessert: [], drink: [] };
+    let subSort = 0;
+    site.menu.forEach((category, categorySort) => {
+      const categoryId = Number(addCategory.run(site.dbName, category.name, categorySort).lastInsertRowid);
+      for (const sub of category.subCategories) {
+        const subCategoryId = Number(addSub.run(site.dbName, categoryId, sub.name, subSort++).lastInsertRowid);
+        const taxRate = sub.taxRate ?? site.taxRate;
+        for (const [name, price] of sub.items) {
+          const id = Number(addItem.run(site.dbName, subCategoryId, name, price, taxRate).lastInsertRowid);
+          const item = { id, subCategoryId, name, price, taxRate, role: category.role };
+          items.push(item);
+          itemsByRole[category.role].push(item);
+        }
+      }
+    });
+    const servers = site.servers.map((name, index) => {
+      const key = String(101 + index);
+      return { id: Number(addServer.run(site.dbName, name, key).lastInsertRowid), key };
+    });
+    const payments = site.payments.map(([name, weight], sort) => [Number(addPayment.run(site.dbName, name, sort).lastInsertRowid), weight] as const);
+    return { site, items, itemsByRole, servers, payments };
+  }
+
+  /** Makes sure every business day from `from` to `to` exists, as far as history and the present allow. */
+  ensureDays(site: SiteSeed, from: CivilDate, to: CivilDate): void {
+    const moment = this.now();
+    const historyStart: CivilDate = { year: moment.date.year - HISTORY_YEARS, month: 1, day: 1 };
+    const first = Math.max(epochDay(from), epochDay(historyStart));
+    const last = Math.min(epochDay(to), epochDay(moment.date));
+    const wanted: number[] = [];
+    for (let day = first; day <= last; day++) {
+      if (this.needsGenerating(site, day, moment)) wanted.push(day);
+    }
+    if (wanted.length === 0) return;
+    this.db.transaction(() => wanted.forEach((day) => this.generateDay(site, day, moment)))();
+  }
+
+  private needsGenerating(site: SiteSeed, day: number, moment: BusinessMoment): boolean {
+    const done = this.generated.get(`${site.dbName}|${day}`);
+    if (!done) return true;
+    if (done.cutoff === null) return false;
+    if (day < epochDay(moment.date)) return true;
+    // the benchmark's big day stays fixed so runs compare
+    return !site.benchmark && moment.cutoff - done.cutoff >= REFRESH_CURRENT_DAY_S;
+  }
+
+  private generateDay(site: SiteSeed, day: number, moment: BusinessMoment): void {
+    const catalog = this.catalogs.get(site.dbName);
+    if (!catalog) return;
+    const date = { ...moment.date, ...dayToDate(day) };
+    const isCurrent = compareDates(date, moment.date) === 0;
+    const cutoff = isCurrent ? moment.cutoff : null;
+    const businessDate = formatIsoDate(date);
+    this.deleteDay(site.dbName, businessDate);
+    const tickets = planDay(catalog, date, {
+      seed: this.options.seed,
+      cutoff,
+      bigDay: site.benchmark && isCurrent ? BENCHMARK_DAY : undefined,
+    });
+    for (const ticket of tickets) {
+      const ticketId = this.insertTicket.run(
+        site.dbName, businessDate, ticket.number, ticket.opened, ticket.closed, ticket.status,
+        ticket.serverId, ticket.table, ticket.guests, ticket.shift,
+      ).lastInsertRowid;
+      ticket.lines.forEach((line, seq) => {
+        this.insertLine.run(
+          ticketId, site.dbName, businessDate, seq, line.type, line.item.id, line.item.subCategoryId, line.name, line.typeName,
+          line.qty, line.amount, line.net, line.tax, line.item.taxRate, line.at, line.key,
+        );
+      });
+      for (const [paymentTypeId, cents] of ticket.payments) this.insertPayment.run(ticketId, site.dbName, businessDate, paymentTypeId, cents);
+    }
+    this.generated.set(`${site.dbName}|${day}`, { cutoff, generatedAt: moment.cutoff });
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}
+
+function dayToDate(day: number): CivilDate {
+  return addDays({ year: 1970, month: 1, day: 1 }, day);
+}
