@@ -1,0 +1,232 @@
+// The deferred action creators through which the dashboard asks the report server for data.
+import { CanceledError } from 'axios';
+import type { Dispatch } from 'redux';
+import {
+  ON_GET_ALLDATA,
+  ON_GET_ALLDATA_FAIL,
+  ON_GET_ALLDATA_SUCCESS,
+  ON_GET_DATABASES,
+  ON_GET_DATABASES_FAIL,
+  ON_GET_DATABASES_SUCCESS,
+  ON_GET_OFFLINE_DATABASES,
+  ON_GET_OFFLINE_DATABASES_FAIL,
+  ON_GET_OFFLINE_DATABASES_SUCCESS,
+  ON_GET_SALES,
+  ON_GET_SALES_FAIL,
+  ON_GET_SALES_SUCCESS,
+  ON_GET_WIFICONNECTION,
+  ON_GET_WIFICONNECTION_FAIL,
+  ON_GET_WIFICONNECTION_SUCCESS,
+  type AppAction,
+} from '../app/actionTypes';
+import { diagnostics } from '../platform/diagnostics';
+import { isAndroidLike } from '../platform/os';
+import { BASE_URL_KEY, CUR_REGION_KEY } from '../settings/keys';
+import { baseUrlForRegion } from '../settings/regions';
+import { settingsStore } from '../settings/settingsStore';
+import {
+  DATABASES_URL,
+  FETCHALl_URL,
+  OFFLINE_DATABASE,
+  SALES_URL,
+  WIFICONNECTION_URL,
+} from './endpoints';
+import { getReport } from './http';
+import type {
+  AllDataReport,
+  ConnectionReport,
+  DatabaseEntry,
+  OfflineDatabasesReport,
+  SalesReport,
+} from './records';
+import { salesDates, type ReportDate } from './salesDates';
+
+/** Dispatched once; settles when the request has ended with its success or fail action. */
+export type ReportThunk = (dispatch: Dispatch<AppAction>) => Promise<void>;
+
+const MANUAL_RANGE_PERIOD = 5;
+
+// failure diagnostics go to the analytics and crash services on Android only
+function reportFailure(event: string | null, line: string | null) {
+  if (!isAndroidLike()) return;
+  if (event) diagnostics.logEvent(event);
+  if (line) diagnostics.crashLog(line);
+}
+
+async function readBaseUrl(): Promise<string> {
+  const base = await settingsStore.read(BASE_URL_KEY);
+  // without a chosen server there is no address to send to
+  if (!base) throw new Error('No report server chosen');
+  return base;
+}
+
+/** The stored region id, read as JSON; none when nothing (or nothing readable) is stored. */
+async function readRegion(): Promise<number | string | undefined> {
+  const stored = await settingsStore.read(CUR_REGION_KEY);
+  if (stored === null) return undefined;
+  try {
+    const region: unknown = JSON.parse(stored);
+    return typeof region === 'number' || typeof region === 'string' ? region : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+interface ListRequest {
+  start: string;
+  success: string;
+  fail: string;
+  path: string;
+  callEvent: string;
+  errorEvent: string;
+  errorLine: string;
+}
+
+function listRequest<T>(kind: ListRequest) {
+  return (
+      token: string,
+      resolve: (answer: T) => void,
+      reject: (error: unknown) => void,
+    ): ReportThunk =>
+    (dispatch) => {
+      dispatch({ type: kind.start });
+      diagnostics.logEvent(kind.callEvent);
+      return readBaseUrl()
+        .then((base) => getReport<T>(base + kind.path, token))
+        .then(
+          (answer) => {
+            dispatch({ type: kind.success, payload: answer });
+            resolve(answer);
+          },
+          (error: unknown) => {
+            dispatch({ type: kind.fail, payload: error });
+            reportFailure(kind.errorEvent, kind.errorLine);
+            reject(error);
+          },
+        );
+    };
+}
+
+/** The restaurant databases the user may read; the list also goes to resolve. */
+export const getDatabases = listRequest<DatabaseEntry[]>({
+  start: ON_GET_DATABASES,
+  success: ON_GET_DATABASES_SUCCESS,
+  fail: ON_GET_DATABASES_FAIL,
+  path: DATABASES_URL,
+  callEvent: 'getDatabases_call',
+  errorEvent: 'getDatabases_error',
+  errorLine: 'getDatabases call error',
+});
+
+/** Which databases are offline; the report also goes to resolve. */
+export const getOfflineDatabases = listRequest<OfflineDatabasesReport>({
+  start: ON_GET_OFFLINE_DATABASES,
+  success: ON_GET_OFFLINE_DATABASES_SUCCESS,
+  fail: ON_GET_OFFLINE_DATABASES_FAIL,
+  path: OFFLINE_DATABASE,
+  callEvent: 'getOfflineDatabases_call',
+  errorEvent: 'getOfflineDatabases_error',
+  errorLine: 'getOfflineDatabases call error',
+});
+
+/** The day's metrics and exception lists, from the server of the stored region. */
+export const getAllData =
+  (token: string, date: string, dbName: string): ReportThunk =>
+  (dispatch) => {
+    dispatch({ type: ON_GET_ALLDATA });
+    const region = readRegion();
+    diagnostics.logEvent('getAllData_call');
+    return region
+      .then((countryid) =>
+        getReport<AllDataReport>(baseUrlForRegion(countryid) + FETCHALl_URL, token, {
+          date,
+          dbName,
+          countryid,
+        }),
+      )
+      .then(
+        (answer) => {
+          dispatch({ type: ON_GET_ALLDATA_SUCCESS, payload: answer });
+        },
+        (error: unknown) => {
+          reportFailure('getAllData_error', 'getAllData call error');
+          dispatch({ type: ON_GET_ALLDATA_FAIL, payload: error });
+        },
+      );
+  };
+
+/** Whether the site's gateway and terminals reach the server. */
+export const getWifiConnections =
+  (token: string, dbName: string): ReportThunk =>
+  (dispatch) => {
+    dispatch({ type: ON_GET_WIFICONNECTION });
+    return readBaseUrl()
+      .then((base) => getReport<ConnectionReport>(base + WIFICONNECTION_URL, token, { dbName }))
+      .then(
+        (answer) => {
+          dispatch({ type: ON_GET_WIFICONNECTION_SUCCESS, payload: answer });
+        },
+        (error: unknown) => {
+          reportFailure(null, 'getWifiConnections call error');
+          dispatch({ type: ON_GET_WIFICONNECTION_FAIL, payload: error });
+        },
+      );
+  };
+
+// the handle of the latest sales request; a new one cancels it
+let latestSales: AbortController | null = null;
+
+const whenCancelled = (signal: AbortSignal) =>
+  new Promise<never>((_, reject) => {
+    signal.addEventListener('abort', () => reject(new CanceledError()), { once: true });
+  });
+
+/** Sales of a period; a newer call cancels the one before, which then ends with its fail action. */
+export function getSales(
+  token: string,
+  date: ReportDate,
+  dbName: string,
+  period: number,
+  dateTo?: ReportDate | null,
+): ReportThunk {
+  const days = salesDates(date, dateTo, isAndroidLike());
+  return (dispatch) => {
+    dispatch({ type: ON_GET_SALES });
+    diagnostics.logEvent('getSales_call');
+    latestSales?.abort();
+    const handle = new AbortController();
+    latestSales = handle;
+
+    const request = (async () => {
+      const base = await readBaseUrl();
+      const countryid = await readRegion();
+      // cancelled while waiting for its settings: never sent
+      if (handle.signal.aborted) throw new CanceledError();
+      return getReport<SalesReport>(
+        base + SALES_URL,
+        token,
+        {
+          date: days.date,
+          dbName,
+          period,
+          countryid,
+          dateTo: period === MANUAL_RANGE_PERIOD ? days.dateTo : undefined,
+        },
+        handle.signal,
+      );
+    })();
+
+    return Promise.race([request, whenCancelled(handle.signal)]).then(
+      (answer) => {
+        dispatch({ type: ON_GET_SALES_SUCCESS, payload: answer });
+      },
+      (error: unknown) => {
+        reportFailure(
+          'getSales_error',
+          period === MANUAL_RANGE_PERIOD ? 'getSales call error' : null,
+        );
+        dispatch({ type: ON_GET_SALES_FAIL, payload: error });
+      },
+    );
+  };
+}
