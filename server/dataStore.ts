@@ -1,5 +1,12 @@
 import Database from 'better-sqlite3';
-import { addDays, type CivilDate, compareDates, epochDay, formatIsoDate, localMoment } from './civilDate';
+import {
+  addDays,
+  type CivilDate,
+  epochDay,
+  formatIsoDate,
+  fromEpochDay,
+  localMoment,
+} from './civilDate';
 import { BUSINESS_DAY_START_S, type CatalogItem, planDay, type SiteCatalog } from './dayPlan';
 import type { CourseRole } from './menus';
 import { createSchema } from './schema';
@@ -12,7 +19,7 @@ export interface DataStoreOptions {
 }
 
 /** Days generated at start; older days are generated the first time a report asks for them. */
-export const EAGER_DAYS = 100;
+export const EAGER_DAYS = 92;
 /** Earliest history: 1 January two years before the current year, enough for "last year". */
 const HISTORY_YEARS = 2;
 /** The current day is extended this often, so a running demo keeps taking tickets. */
@@ -21,7 +28,6 @@ const REFRESH_CURRENT_DAY_S = 60;
 interface GeneratedDay {
   /** seconds into the day the data reaches; null for a finished day */
   cutoff: number | null;
-  generatedAt: number;
 }
 
 export interface BusinessMoment {
@@ -33,7 +39,9 @@ export interface BusinessMoment {
 /** The business day runs from 04:00 to 04:00: at 01:30 the current day is still yesterday. */
 export function businessMoment(instant: Date): BusinessMoment {
   const { date, secondsOfDay } = localMoment(instant);
-  return secondsOfDay < BUSINESS_DAY_START_S ? { date: addDays(date, -1), cutoff: secondsOfDay + 86400 } : { date, cutoff: secondsOfDay };
+  return secondsOfDay < BUSINESS_DAY_START_S
+    ? { date: addDays(date, -1), cutoff: secondsOfDay + 86400 }
+    : { date, cutoff: secondsOfDay };
 }
 
 /** In-memory POS database of every demo site, filled from the seed. */
@@ -58,13 +66,22 @@ export class DataStore {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     this.insertLine = this.db.prepare(
-      `INSERT INTO lines (ticket_id, site, business_date, seq, type, item_id, subcategory_id, name, type_name, qty, amount, net, tax, tax_rate, at_s, op_key)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      'INSERT INTO lines (ticket_id, type, item_id, qty, amount, net, tax, at_s, label) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
     );
-    this.insertPayment = this.db.prepare('INSERT INTO payments (ticket_id, site, business_date, payment_type_id, amount) VALUES (?, ?, ?, ?, ?)');
-    const deletes = ['payments', 'lines', 'tickets'].map((table) => this.db.prepare(`DELETE FROM ${table} WHERE site = ? AND business_date = ?`));
-    this.deleteDay = (site: string, day: string) => deletes.forEach((statement) => statement.run(site, day));
-    this.db.transaction(() => this.sites.forEach((site) => this.catalogs.set(site.dbName, this.loadCatalog(site))))();
+    this.insertPayment = this.db.prepare(
+      'INSERT INTO payments (ticket_id, payment_type_id, amount) VALUES (?, ?, ?)',
+    );
+    const ofDay = 'ticket_id IN (SELECT id FROM tickets WHERE site = ? AND business_date = ?)';
+    const deletes = [
+      `DELETE FROM payments WHERE ${ofDay}`,
+      `DELETE FROM lines WHERE ${ofDay}`,
+      'DELETE FROM tickets WHERE site = ? AND business_date = ?',
+    ].map((sql) => this.db.prepare(sql));
+    this.deleteDay = (site: string, day: string) =>
+      deletes.forEach((statement) => statement.run(site, day));
+    this.db.transaction(() =>
+      this.sites.forEach((site) => this.catalogs.set(site.dbName, this.loadCatalog(site))),
+    )();
     const today = this.now().date;
     for (const site of this.sites) this.ensureDays(site, addDays(today, 1 - EAGER_DAYS), today);
   }
@@ -80,20 +97,36 @@ export class DataStore {
   private loadCatalog(site: SiteSeed): SiteCatalog {
     const db = this.db;
     const addCategory = db.prepare('INSERT INTO categories (site, name, sort) VALUES (?, ?, ?)');
-    const addSub = db.prepare('INSERT INTO subcategories (site, category_id, name, sort) VALUES (?, ?, ?, ?)');
-    const addItem = db.prepare('INSERT INTO items (site, subcategory_id, name, price, tax_rate) VALUES (?, ?, ?, ?, ?)');
+    const addSub = db.prepare(
+      'INSERT INTO subcategories (site, category_id, name, sort) VALUES (?, ?, ?, ?)',
+    );
+    const addItem = db.prepare(
+      'INSERT INTO items (site, subcategory_id, name, price, tax_rate) VALUES (?, ?, ?, ?, ?)',
+    );
     const addServer = db.prepare('INSERT INTO servers (site, name, key) VALUES (?, ?, ?)');
     const addPayment = db.prepare('INSERT INTO payment_types (site, name, sort) VALUES (?, ?, ?)');
     const items: CatalogItem[] = [];
-    const itemsByRole: Record<CourseRole, CatalogItem[]> = { starter: [], main: [], side: [], dessert: [], drink: [] };
+    const itemsByRole: Record<CourseRole, CatalogItem[]> = {
+      starter: [],
+      main: [],
+      side: [],
+      dessert: [],
+      drink: [],
+    };
     let subSort = 0;
     site.menu.forEach((category, categorySort) => {
-      const categoryId = Number(addCategory.run(site.dbName, category.name, categorySort).lastInsertRowid);
+      const categoryId = Number(
+        addCategory.run(site.dbName, category.name, categorySort).lastInsertRowid,
+      );
       for (const sub of category.subCategories) {
-        const subCategoryId = Number(addSub.run(site.dbName, categoryId, sub.name, subSort++).lastInsertRowid);
+        const subCategoryId = Number(
+          addSub.run(site.dbName, categoryId, sub.name, subSort++).lastInsertRowid,
+        );
         const taxRate = sub.taxRate ?? site.taxRate;
         for (const [name, price] of sub.items) {
-          const id = Number(addItem.run(site.dbName, subCategoryId, name, price, taxRate).lastInsertRowid);
+          const id = Number(
+            addItem.run(site.dbName, subCategoryId, name, price, taxRate).lastInsertRowid,
+          );
           const item = { id, subCategoryId, name, price, taxRate, role: category.role };
           items.push(item);
           itemsByRole[category.role].push(item);
@@ -102,9 +135,12 @@ export class DataStore {
     });
     const servers = site.servers.map((name, index) => {
       const key = String(101 + index);
-      return { id: Number(addServer.run(site.dbName, name, key).lastInsertRowid), key };
+      return { id: Number(addServer.run(site.dbName, name, key).lastInsertRowid) };
     });
-    const payments = site.payments.map(([name, weight], sort) => [Number(addPayment.run(site.dbName, name, sort).lastInsertRowid), weight] as const);
+    const payments = site.payments.map(
+      ([name, weight], sort) =>
+        [Number(addPayment.run(site.dbName, name, sort).lastInsertRowid), weight] as const,
+    );
     return { site, items, itemsByRole, servers, payments };
   }
 
@@ -134,8 +170,8 @@ export class DataStore {
   private generateDay(site: SiteSeed, day: number, moment: BusinessMoment): void {
     const catalog = this.catalogs.get(site.dbName);
     if (!catalog) return;
-    const date = { ...moment.date, ...dayToDate(day) };
-    const isCurrent = compareDates(date, moment.date) === 0;
+    const date = fromEpochDay(day);
+    const isCurrent = day === epochDay(moment.date);
     const cutoff = isCurrent ? moment.cutoff : null;
     const businessDate = formatIsoDate(date);
     this.deleteDay(site.dbName, businessDate);
@@ -146,25 +182,37 @@ export class DataStore {
     });
     for (const ticket of tickets) {
       const ticketId = this.insertTicket.run(
-        site.dbName, businessDate, ticket.number, ticket.opened, ticket.closed, ticket.status,
-        ticket.serverId, ticket.table, ticket.guests, ticket.shift,
+        site.dbName,
+        businessDate,
+        ticket.number,
+        ticket.opened,
+        ticket.closed,
+        ticket.status,
+        ticket.serverId,
+        ticket.table,
+        ticket.guests,
+        ticket.shift,
       ).lastInsertRowid;
-      ticket.lines.forEach((line, seq) => {
+      for (const line of ticket.lines) {
         this.insertLine.run(
-          ticketId, site.dbName, businessDate, seq, line.type, line.item.id, line.item.subCategoryId, line.name, line.typeName,
-          line.qty, line.amount, line.net, line.tax, line.item.taxRate, line.at, line.key,
+          ticketId,
+          line.type,
+          line.item.id,
+          line.qty,
+          line.amount,
+          line.net,
+          line.tax,
+          line.at,
+          line.label,
         );
-      });
-      for (const [paymentTypeId, cents] of ticket.payments) this.insertPayment.run(ticketId, site.dbName, businessDate, paymentTypeId, cents);
+      }
+      for (const payment of ticket.payments)
+        this.insertPayment.run(ticketId, payment[0], payment[1]);
     }
-    this.generated.set(`${site.dbName}|${day}`, { cutoff, generatedAt: moment.cutoff });
+    this.generated.set(`${site.dbName}|${day}`, { cutoff });
   }
 
   close(): void {
     this.db.close();
   }
-}
-
-function dayToDate(day: number): CivilDate {
-  return addDays({ year: 1970, month: 1, day: 1 }, day);
 }

@@ -21,7 +21,9 @@ function splitCents(cents: number): { sign: string; whole: string; fraction: str
 
 export function formatMoney(cents: number, style: NumberStyle): string {
   const { sign, whole, fraction } = splitCents(cents);
-  return style === 'us' ? `${sign}${groupThousands(whole)}.${fraction}` : `${sign}${whole},${fraction}`;
+  return style === 'us'
+    ? `${sign}${groupThousands(whole)}.${fraction}`
+    : `${sign}${whole},${fraction}`;
 }
 
 export function formatCount(count: number, style: NumberStyle): string {

@@ -39,7 +39,10 @@ export function periodRange(code: PeriodCode, date: CivilDate, dateTo: CivilDate
     case 4:
       return { from: { year: date.year, month: 1, day: 1 }, to: date };
     case 8:
-      return { from: { year: date.year - 1, month: 1, day: 1 }, to: { year: date.year - 1, month: 12, day: 31 } };
+      return {
+        from: { year: date.year - 1, month: 1, day: 1 },
+        to: { year: date.year - 1, month: 12, day: 31 },
+      };
     case 5:
       return { from: date, to: dateTo };
   }

@@ -6,7 +6,10 @@ export type LineType = (typeof LINE_TYPE)[keyof typeof LINE_TYPE];
 
 export type TicketStatus = 'closed' | 'open' | 'cancelled';
 
-/** Times are seconds from midnight at the start of the business day; they run past 24h for late tickets. */
+/**
+ * Times are seconds from midnight at the start of the business day; they run past 24h for late tickets.
+ * Lines carry few columns: start-up inserts hundreds of thousands of them.
+ */
 export function createSchema(db: Database): void {
   db.exec(`
     CREATE TABLE categories (id INTEGER PRIMARY KEY, site TEXT NOT NULL, name TEXT NOT NULL, sort INTEGER NOT NULL);
@@ -26,19 +29,18 @@ export function createSchema(db: Database): void {
       server_id INTEGER NOT NULL REFERENCES servers(id), table_label TEXT NOT NULL, guests INTEGER NOT NULL, shift TEXT NOT NULL
     );
     CREATE TABLE lines (
-      id INTEGER PRIMARY KEY, ticket_id INTEGER NOT NULL REFERENCES tickets(id), site TEXT NOT NULL, business_date TEXT NOT NULL,
-      seq INTEGER NOT NULL, type INTEGER NOT NULL, item_id INTEGER NOT NULL REFERENCES items(id),
-      subcategory_id INTEGER NOT NULL, name TEXT NOT NULL, type_name TEXT NOT NULL, qty INTEGER NOT NULL,
-      amount INTEGER NOT NULL, net INTEGER NOT NULL, tax INTEGER NOT NULL, tax_rate INTEGER NOT NULL,
-      at_s INTEGER NOT NULL, op_key TEXT NOT NULL
+      id INTEGER PRIMARY KEY, ticket_id INTEGER NOT NULL REFERENCES tickets(id), type INTEGER NOT NULL,
+      item_id INTEGER NOT NULL REFERENCES items(id), qty INTEGER NOT NULL,
+      amount INTEGER NOT NULL, net INTEGER NOT NULL, tax INTEGER NOT NULL, at_s INTEGER NOT NULL,
+      -- discount name or comp reason
+      label TEXT
     );
     CREATE TABLE payments (
-      id INTEGER PRIMARY KEY, ticket_id INTEGER NOT NULL REFERENCES tickets(id), site TEXT NOT NULL, business_date TEXT NOT NULL,
+      id INTEGER PRIMARY KEY, ticket_id INTEGER NOT NULL REFERENCES tickets(id),
       payment_type_id INTEGER NOT NULL REFERENCES payment_types(id), amount INTEGER NOT NULL
     );
     CREATE INDEX tickets_by_day ON tickets (site, business_date, status);
-    CREATE INDEX lines_by_day ON lines (site, business_date, type);
     CREATE INDEX lines_by_ticket ON lines (ticket_id);
-    CREATE INDEX payments_by_day ON payments (site, business_date);
+    CREATE INDEX payments_by_ticket ON payments (ticket_id);
   `);
 }
