@@ -1,4 +1,10 @@
-import type { StatusEntry } from '../service/records';
+import { translate } from '../i18n/translate';
+import { WIFICONNECTION_URL } from '../service/endpoints';
+import { getReport } from '../service/http';
+import type { ConnectionReport, StatusEntry } from '../service/records';
+import { isDeviceConnected } from '../service/rules';
+import { BASE_URL_KEY } from '../settings/keys';
+import { settingsStore } from '../settings/settingsStore';
 
 export interface ConnectionStatusState {
   gatewayConnectionStatus: unknown;
@@ -7,23 +13,62 @@ export interface ConnectionStatusState {
   showConnectionWarning: boolean;
 }
 
+const isConnected = (status: unknown): boolean => isDeviceConnected({ POStatusId: status });
+
+function warningKey(gatewayUp: boolean, posUp: boolean) {
+  if (!gatewayUp && !posUp) return 'No_connection_with_your_gateway_and_POS' as const;
+  return gatewayUp
+    ? ('No_connection_with_you_POS' as const)
+    : ('No_connection_with_your_gateway' as const);
+}
+
 /** The banner's message and visibility from the two statuses. */
 export function setConnectionMsg<S extends ConnectionStatusState>(state: S): S {
-  return state;
+  const gatewayUp = isConnected(state.gatewayConnectionStatus);
+  const posUp = isConnected(state.posConnectionStatus);
+  if (gatewayUp && posUp) {
+    // the last message stays, so the banner keeps its text while it hides
+    return state.showConnectionWarning ? { ...state, showConnectionWarning: false } : state;
+  }
+  const connectionStatusMsg = translate(warningKey(gatewayUp, posUp));
+  if (state.showConnectionWarning && state.connectionStatusMsg === connectionStatusMsg)
+    return state;
+  return { ...state, connectionStatusMsg, showConnectionWarning: true };
 }
 
 /** One entry of an answer: updates its kind's status, then the message. */
-export function applyStatusEntry<S extends ConnectionStatusState>(
-  state: S,
-  _entry: StatusEntry,
-): S {
-  return state;
+export function applyStatusEntry<S extends ConnectionStatusState>(state: S, entry: StatusEntry): S {
+  // an entry that is not a record names no device, so it cannot report one down
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return state;
+  const { Ip, POStatusId } = entry;
+  // the server sends the gateway without an Ip
+  const isTerminal = typeof Ip === 'string' && Ip !== '';
+  return setConnectionMsg(
+    isTerminal
+      ? { ...state, posConnectionStatus: POStatusId }
+      : { ...state, gatewayConnectionStatus: POStatusId },
+  );
 }
 
 /** The dashboard's own connection request; the entries of the answer, or null on any failure. */
 export async function requestConnectionStatus(
-  _token: string | undefined,
-  _dbName: string,
+  token: string | undefined,
+  dbName: string,
 ): Promise<StatusEntry[] | null> {
-  return null;
+  try {
+    const base = await settingsStore.read(BASE_URL_KEY);
+    if (!base) return null;
+    const answer = await getReport<ConnectionReport | null>(
+      base + WIFICONNECTION_URL,
+      token ?? '',
+      {
+        dbName,
+      },
+    );
+    const list: unknown = answer?.StatusList;
+    return Array.isArray(list) ? (list as StatusEntry[]) : null;
+  } catch {
+    // a failed status check leaves the banner as it was, without a message or a log line
+    return null;
+  }
 }

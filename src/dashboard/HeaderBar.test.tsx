@@ -1,0 +1,182 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
+import { ON_GET_DATABASES, ON_GET_DATABASES_SUCCESS } from '../app/actionTypes';
+import type { RootState } from '../app/store';
+import { isAndroidLike } from '../platform/os';
+import type { ConnectionReport, DatabaseEntry } from '../service/records';
+import { renderWithStore } from '../testing/renderWithStore';
+import { HeaderBar, type HeaderBarProps } from './HeaderBar';
+
+jest.mock('../platform/os', () => ({ isAndroidLike: jest.fn(() => false) }));
+const androidLike = jest.mocked(isAndroidLike);
+
+const BROOKLYN: DatabaseEntry = {
+  DataBaseText: 'Brooklyn Diner',
+  DataBaseName: 'US_BROOKLYN_DINER',
+  OpeningTime: '05:30',
+};
+const AUSTIN: DatabaseEntry = {
+  DataBaseText: 'Austin Smokehouse',
+  DataBaseName: 'US_AUSTIN_SMOKEHOUSE',
+  OpeningTime: 6,
+};
+const choiceOf = (entry: DatabaseEntry) => ({
+  label: entry.DataBaseText,
+  value: entry.DataBaseName,
+  openingTime: entry.OpeningTime,
+});
+
+function renderHeader(
+  databases: DatabaseEntry[] | null,
+  props: HeaderBarProps = {},
+  username: string | null = 'manager',
+) {
+  const onChoseDatabase = jest.fn();
+  const preloadedState: Partial<RootState> = {
+    databases: { loading: false, error: false, databases },
+    auth: {
+      user: username === null ? null : { token: 'token', username },
+      error: false,
+      loading: false,
+    },
+  };
+  const result = renderWithStore(<HeaderBar onChoseDatabase={onChoseDatabase} {...props} />, {
+    preloadedState,
+  });
+  return { ...result, onChoseDatabase };
+}
+
+const iconOf = (label: string) =>
+  within(screen.getByLabelText(label)).UNSAFE_getByType(FontAwesome).props.name;
+
+const openPicker = () => fireEvent.press(screen.getByLabelText('Database'));
+const closePicker = () => fireEvent.press(screen.getByTestId('done_button'));
+const turnWheelTo = (entry: DatabaseEntry, index: number) =>
+  fireEvent(screen.getByTestId('ios_picker'), 'change', {
+    nativeEvent: { newValue: entry.DataBaseName, newIndex: index },
+  });
+
+// the icon font loads once up front, so no icon updates itself after a test's assertions
+beforeAll(() => FontAwesome.loadFont());
+beforeEach(() => androidLike.mockReturnValue(false));
+
+describe('HeaderBar database picker', () => {
+  it('shows the one database and cannot be opened', () => {
+    const { onChoseDatabase } = renderHeader([BROOKLYN]);
+    expect(screen.getByDisplayValue('Brooklyn Diner')).toBeTruthy();
+    openPicker();
+    expect(screen.queryByTestId('done_button')).toBeNull();
+    expect(onChoseDatabase).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a list still being requested', null],
+  ])('is not shown for %s', (_case, databases) => {
+    renderHeader(databases);
+    expect(screen.queryByLabelText('Database')).toBeNull();
+  });
+
+  it('re-applies the shown database when opened and closed without a change', () => {
+    const { onChoseDatabase } = renderHeader([BROOKLYN, AUSTIN]);
+    expect(screen.getByDisplayValue('Brooklyn Diner')).toBeTruthy();
+    openPicker();
+    closePicker();
+    expect(onChoseDatabase.mock.calls).toEqual([[choiceOf(BROOKLYN)]]);
+  });
+
+  it('applies a change when the picker closes on iOS', () => {
+    const { onChoseDatabase } = renderHeader([BROOKLYN, AUSTIN]);
+    openPicker();
+    turnWheelTo(AUSTIN, 1);
+    expect(onChoseDatabase).not.toHaveBeenCalled();
+    closePicker();
+    expect(onChoseDatabase.mock.calls).toEqual([[choiceOf(AUSTIN)]]);
+    expect(screen.getByDisplayValue('Austin Smokehouse')).toBeTruthy();
+  });
+
+  it('applies a change at once on Android and the web, and again on closing', () => {
+    androidLike.mockReturnValue(true);
+    const { onChoseDatabase } = renderHeader([BROOKLYN, AUSTIN]);
+    openPicker();
+    turnWheelTo(AUSTIN, 1);
+    expect(onChoseDatabase.mock.calls).toEqual([[choiceOf(AUSTIN)]]);
+    closePicker();
+    expect(onChoseDatabase.mock.calls).toEqual([[choiceOf(AUSTIN)], [choiceOf(AUSTIN)]]);
+  });
+
+  it('keeps its database when the list is loaded again in another order', () => {
+    const { store } = renderHeader([BROOKLYN, AUSTIN]);
+    act(() => {
+      store.dispatch({ type: ON_GET_DATABASES });
+      store.dispatch({ type: ON_GET_DATABASES_SUCCESS, payload: [AUSTIN, BROOKLYN] });
+    });
+    expect(screen.getByDisplayValue('Brooklyn Diner')).toBeTruthy();
+  });
+});
+
+describe('HeaderBar controls', () => {
+  it.each([
+    ['Torvik', true],
+    ['torvik', true],
+    ['pilotuk', true],
+    ['torvik ', false],
+    ['TORVIK', false],
+    ['manager', false],
+    [null, false],
+  ] satisfies [string | null, boolean][])('for the user %p shows the globe: %p', (name, shown) => {
+    renderHeader([BROOKLYN], {}, name);
+    expect(screen.queryByLabelText('Change server') !== null).toBe(shown);
+  });
+
+  it('goes to the country screen from the globe', () => {
+    const { store } = renderHeader([BROOKLYN], {}, 'pilotuk');
+    fireEvent.press(screen.getByLabelText('Change server'));
+    const { routes } = store.getState().nav;
+    expect(routes.map((route) => route.routeName)).toEqual(['AuthLoading', 'Start']);
+  });
+
+  it.each([
+    [true, 'home'],
+    [false, 'list-alt'],
+  ])('shows the view toggle with isSales %p as %s', (isSales, icon) => {
+    const onToggleSales = jest.fn();
+    renderHeader(null, { isSales, onToggleSales });
+    expect(iconOf('Switch view')).toBe(icon);
+    fireEvent.press(screen.getByLabelText('Switch view'));
+    expect(onToggleSales).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the connection icon, tinted by the record, only while a record is present', () => {
+    const onWifiPress = jest.fn();
+    const record: ConnectionReport = { backgroundColor: '#e74c3c', StatusList: [] };
+    renderHeader(null, { wifiConnection: record, onWifiPress });
+    const icon = within(screen.getByLabelText('Connection status')).UNSAFE_getByType(Image);
+    expect(StyleSheet.flatten(icon.props.style).tintColor).toBe('#e74c3c');
+    fireEvent.press(screen.getByLabelText('Connection status'));
+    expect(onWifiPress).toHaveBeenCalledTimes(1);
+
+    screen.unmount();
+    renderHeader(null, { wifiConnection: null });
+    expect(screen.queryByLabelText('Connection status')).toBeNull();
+  });
+
+  it('shows the offline icon only with alertImage and calls alertMoadal on a tap', () => {
+    const alertMoadal = jest.fn();
+    renderHeader(null, { alertImage: true, alertMoadal });
+    fireEvent.press(screen.getByLabelText('Offline databases'));
+    expect(alertMoadal).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    renderHeader(null, { alertMoadal });
+    expect(screen.queryByLabelText('Offline databases')).toBeNull();
+  });
+
+  it('signs out from the logout text', () => {
+    const { store } = renderHeader([BROOKLYN]);
+    expect(screen.getByText('Logout')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Logout'));
+    expect(store.getState().auth.user).toBeNull();
+    expect(store.getState().databases.databases).toBeNull();
+  });
+});

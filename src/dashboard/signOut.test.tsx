@@ -1,0 +1,47 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+import { AppRoot } from '../app/AppRoot';
+import { replace } from '../app/router';
+import { makeStore } from '../app/store';
+import { BASE_URL_EU } from '../settings/config';
+import { settingsStore } from '../settings/settingsStore';
+import { renderWithStore } from '../testing/renderWithStore';
+import { signOut } from './signOut';
+
+const USER = { token: 'secret-token', username: 'manager' };
+const USER_BODY = '{"Username":"manager","Password":"kestrova"}';
+const MAIN = { key: 'Main-signed-in', routeName: 'Main' as const, params: {} };
+
+describe('signOut', () => {
+  it('ends the session so that a fresh start-up leads to sign-in with the credentials kept', async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.multiSet([
+      ['@baseUrl', BASE_URL_EU],
+      ['@user', JSON.stringify(USER)],
+      ['@userBody', USER_BODY],
+    ]);
+    const store = makeStore(
+      { auth: { user: USER, error: false, loading: false }, nav: { routes: [MAIN], index: 0 } },
+      { log: false },
+    );
+
+    signOut(store.dispatch, {
+      replace: (routeName, params) => store.dispatch(replace(MAIN.key, routeName, params)),
+    });
+
+    // right away, before the removal has reported back
+    expect(store.getState().auth.user).toBeNull();
+    expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual(['AuthLoading']);
+
+    renderWithStore(<AppRoot store={store} />, { store });
+    await waitFor(() =>
+      expect(store.getState().nav.routes.map((r) => [r.routeName, r.params])).toEqual([
+        ['Login', {}],
+      ]),
+    );
+    expect(store.getState().auth.user).toBeNull();
+    await expect(settingsStore.read('@user')).resolves.toBeNull();
+    await expect(settingsStore.read('@userBody')).resolves.toBe(USER_BODY);
+    await expect(settingsStore.read('@baseUrl')).resolves.toBe(BASE_URL_EU);
+  });
+});
