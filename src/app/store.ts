@@ -6,12 +6,14 @@ import { rootReducer, type RootState } from './reducers/root';
 
 export type { RootState } from './reducers/root';
 
+const passThrough: Middleware = () => (next) => (action) => next(action);
+
 export function makeStore(preloaded?: Partial<RootState>, { log = ACTION_LOG } = {}) {
-  const middlewares: Middleware[] = log ? [thunk, actionLogger] : [thunk];
+  // two fixed arguments, so the store's dispatch type takes deferred actions too
   return createStore(
     rootReducer,
     preloaded as RootState | undefined,
-    applyMiddleware(...middlewares),
+    applyMiddleware(thunk, log ? actionLogger : passThrough),
   );
 }
 

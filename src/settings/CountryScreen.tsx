@@ -1,5 +1,66 @@
-import { View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useAppDispatch } from '../app/hooks';
+import { useNavigation } from '../app/navigation';
+import { setLocale } from '../i18n/translate';
+import { Text } from '../views/Text';
+import { chooseLanguage, chooseRegion } from './chooseRegion';
+import { CountryCell } from './CountryCell';
+import { FLAG_PICTURES } from './flagPictures';
+import { REGION_TABLE, type Region } from './regions';
+
+const PER_ROW = 3;
+const ROW_INSET = 50;
+
+const ROWS: Region[][] = Array.from({ length: REGION_TABLE.length / PER_ROW }, (_, row) =>
+  REGION_TABLE.slice(row * PER_ROW, (row + 1) * PER_ROW),
+);
 
 export function CountryScreen() {
-  return <View />;
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+
+  // both writes of a tap call this; the second finds Start gone and the router ignores it
+  const goToMain = () => navigation.replace('Login', { isFromLanguageScreen: true });
+
+  const choose = (region: Region) => {
+    dispatch(chooseRegion(region.id, goToMain));
+    // the language switches now, so the sign-in screen opens in it
+    setLocale(region.language);
+    dispatch(chooseLanguage(region.language, goToMain));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.title}>Please select your country</Text>
+      {ROWS.map((row) => (
+        <View key={row[0].id} style={[styles.row, { width: width - ROW_INSET }]}>
+          {row.map((region) => (
+            <CountryCell
+              key={region.id}
+              label={region.label}
+              flag={FLAG_PICTURES[region.id]}
+              onPress={() => choose(region)}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#1f3a5f',
+  },
+  title: { color: '#ffffff', fontSize: 22, fontWeight: 'bold', marginBottom: 30 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    marginBottom: 30,
+  },
+});

@@ -1,0 +1,33 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { Text } from '../views/Text';
+import type { FlagPicture } from './flagPictures';
+
+interface Props {
+  label: string;
+  flag: FlagPicture;
+  onPress(): void;
+}
+
+/** One country: its flag with the label beneath; the whole cell answers a tap, without feedback. */
+export function CountryCell({ label, flag, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.cell}
+    >
+      <Image
+        source={flag.source}
+        resizeMode="contain"
+        style={{ width: flag.width, height: flag.height }}
+      />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { alignItems: 'center', width: 100 },
+  label: { color: '#ffffff', marginTop: 8, fontSize: 14, textAlign: 'center' },
+});

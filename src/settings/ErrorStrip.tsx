@@ -1,0 +1,29 @@
+import { Platform, StyleSheet, View } from 'react-native';
+import { Text } from '../views/Text';
+
+// on iOS the strip starts under the status bar
+const TOP = Platform.OS === 'ios' ? 40 : 0;
+
+/** A red strip across the top of the screen, over whatever lies beneath. */
+export function ErrorStrip({ message }: { message: string }) {
+  return (
+    <View style={styles.strip} accessibilityRole="alert">
+      <Text style={styles.text}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    position: 'absolute',
+    top: TOP,
+    left: 0,
+    right: 0,
+    zIndex: 10,
+    elevation: 10,
+    backgroundColor: '#d32f2f',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
+  text: { color: '#ffffff', fontSize: 15, textAlign: 'center' },
+});

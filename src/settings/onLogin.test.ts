@@ -1,0 +1,191 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import net from 'node:net';
+import { makeStore } from '../app/store';
+import { setLocale } from '../i18n/translate';
+import { diagnosticRecords } from '../platform/diagnosticsSink.web';
+import { DEMO_PASSWORD, startDemoServer, type DemoServer } from '../testing/demoServer';
+import { ERROR_CLEAR_MS, onLogin } from './onLogin';
+
+let server: DemoServer;
+const stored = () =>
+  (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
+    .__INTERNAL_MOCK_STORAGE__;
+type SetItem = (key: string, value: string) => Promise<void>;
+const setItemMock = AsyncStorage.setItem as jest.MockedFunction<SetItem>;
+const plainSetItem = setItemMock.getMockImplementation() as SetItem;
+/** Puts a step in front of every storage write, for one test. */
+const beforeWrite = (step: (key: string) => Promise<void>) =>
+  setItemMock.mockImplementation(async (key, value) => {
+    await step(key);
+    return plainSetItem(key, value);
+  });
+
+const events = () => diagnosticRecords.filter((r) => r.kind === 'event').map((r) => r.name);
+
+/** A store, the strip texts it showed, and a continuation that tells when it ran. */
+function setup() {
+  const store = makeStore(undefined, { log: false });
+  const strip: (string | false)[] = [];
+  let shown = store.getState().auth.error;
+  store.subscribe(() => {
+    const { error } = store.getState().auth;
+    if (error !== shown) strip.push(error);
+    shown = error;
+  });
+  let resolveNext: (user: string | undefined) => void = () => undefined;
+  const nextRan = new Promise<string | undefined>((resolve) => (resolveNext = resolve));
+  const next = jest.fn(() => resolveNext(stored()['@user']));
+  return { store, strip, next, nextRan };
+}
+
+async function closedPortBase() {
+  const probe = net.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as net.AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return `http://127.0.0.1:${port}/eu/api/`;
+}
+
+beforeAll(async () => {
+  server = await startDemoServer();
+}, 30_000);
+
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  // only the clock is faked: the requests still travel over loopback
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('@baseUrl', server.euBase);
+  diagnosticRecords.length = 0;
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  setItemMock.mockImplementation(plainSetItem);
+  setLocale('en');
+});
+
+describe('onLogin against the demo server', () => {
+  it('keeps the session, stores it under "@user" and only then goes on', async () => {
+    const { store, next, nextRan } = setup();
+    // a "@user" write held back shows whether next waits for it
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    beforeWrite((key) => (key === '@user' ? held : Promise.resolve()));
+    await store.dispatch(onLogin('manager', DEMO_PASSWORD, next));
+    const user = store.getState().auth.user;
+    expect(user).toMatchObject({ username: 'manager', token: expect.any(String) });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(next).not.toHaveBeenCalled();
+    release();
+    expect(JSON.parse((await nextRan) ?? 'null')).toEqual(user);
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(store.getState().auth).toMatchObject({ error: false, loading: false });
+    expect(stored()['@userBody']).toBe(`{"Username":"manager","Password":"${DEMO_PASSWORD}"}`);
+    expect(events()).toEqual(['getAuth_call']);
+  });
+
+  it('keeps the session but does not go on when "@user" cannot be written', async () => {
+    const { store, next } = setup();
+    beforeWrite(async (key) => {
+      if (key === '@user') throw new Error('disk full');
+    });
+    await store.dispatch(onLogin('manager', DEMO_PASSWORD, next));
+    await AsyncStorage.getItem('@user');
+    expect(store.getState().auth.user).toMatchObject({ username: 'manager' });
+    expect(next).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a wrong password', async () => server.euBase, 'manager', 'wrong-one'],
+    ['an unknown user name of one blank', async () => server.euBase, ' ', DEMO_PASSWORD],
+    ['no connection', closedPortBase, 'manager', DEMO_PASSWORD],
+    ['no server chosen', async () => null, 'manager', DEMO_PASSWORD],
+  ] satisfies [string, () => Promise<string | null>, string, string][])(
+    'fails with the same message for %s, keeping what was tried',
+    async (_case, base, username, password) => {
+      const baseUrl = await base();
+      if (baseUrl) await AsyncStorage.setItem('@baseUrl', baseUrl);
+      else await AsyncStorage.removeItem('@baseUrl');
+      const { store, strip, next } = setup();
+      await store.dispatch(onLogin(username, password, next));
+      expect(strip).toEqual(['Check your info and try again']);
+      expect(store.getState().auth).toMatchObject({ user: null, loading: false });
+      // sent as typed: the stored body is the request body
+      expect(stored()['@userBody']).toBe(
+        JSON.stringify({ Username: username, Password: password }),
+      );
+      expect(stored()['@user']).toBeUndefined();
+      expect(events()).toEqual(['getAuth_call', 'getAuth_error']);
+      expect(next).not.toHaveBeenCalled();
+    },
+  );
+
+  it('never lets the password reach an event', async () => {
+    const { store, next } = setup();
+    await store.dispatch(onLogin('manager', 'not-the-password', next));
+    await store.dispatch(onLogin('manager', DEMO_PASSWORD, next));
+    const sent = JSON.stringify(diagnosticRecords);
+    expect(sent).not.toContain('not-the-password');
+    expect(sent).not.toContain(DEMO_PASSWORD);
+  });
+});
+
+describe('onLogin input checks', () => {
+  it.each([
+    ['', '', 'Name is required'],
+    [undefined, undefined, 'Name is required'],
+    ['manager', '', 'Password is required'],
+    ['manager', null, 'Password is required'],
+  ] satisfies [string | undefined, string | null | undefined, string][])(
+    'user %j, password %j: only "%s", nothing written or sent',
+    async (username, password, message) => {
+      const { store, strip, next } = setup();
+      await store.dispatch(onLogin(username, password, next));
+      expect(strip).toEqual([message]);
+      expect(stored()['@userBody']).toBeUndefined();
+      expect(events()).toEqual([]);
+    },
+  );
+
+  it('words the message in the language of the moment', async () => {
+    setLocale('fr');
+    const { store, strip, next } = setup();
+    await store.dispatch(onLogin('', '', next));
+    expect(strip).toEqual(['Le nom est requis']);
+  });
+});
+
+describe('the two-second clear', () => {
+  it('takes the message away after two seconds', async () => {
+    const { store, strip, next } = setup();
+    await store.dispatch(onLogin('manager', 'wrong-one', next));
+    jest.advanceTimersByTime(ERROR_CLEAR_MS - 1);
+    expect(store.getState().auth.error).toBe('Check your info and try again');
+    jest.advanceTimersByTime(1);
+    expect(strip).toEqual(['Check your info and try again', false]);
+  });
+
+  it('does not undo a later success', async () => {
+    const { store, next, nextRan } = setup();
+    await store.dispatch(onLogin('', DEMO_PASSWORD, next));
+    jest.advanceTimersByTime(ERROR_CLEAR_MS / 2);
+    await store.dispatch(onLogin('manager', DEMO_PASSWORD, next));
+    await nextRan;
+    jest.advanceTimersByTime(ERROR_CLEAR_MS * 2);
+    expect(store.getState().auth.user).toMatchObject({ username: 'manager' });
+  });
+
+  it('does not cut a later message short', async () => {
+    const { store, strip, next } = setup();
+    await store.dispatch(onLogin('', '', next));
+    jest.advanceTimersByTime(ERROR_CLEAR_MS - 500);
+    await store.dispatch(onLogin('manager', '', next));
+    jest.advanceTimersByTime(ERROR_CLEAR_MS - 1);
+    expect(store.getState().auth.error).toBe('Password is required');
+    jest.advanceTimersByTime(1);
+    expect(strip).toEqual(['Name is required', false, 'Password is required', false]);
+  });
+});

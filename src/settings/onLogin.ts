@@ -1,0 +1,79 @@
+import { create } from 'axios';
+import type { Dispatch } from 'redux';
+import {
+  AUTH_ON_LOGIN,
+  AUTH_ON_LOGIN_FAIL,
+  AUTH_ON_LOGIN_SUCCESS,
+  type AppAction,
+} from '../app/actionTypes';
+import type { RootState } from '../app/store';
+import { translate } from '../i18n/translate';
+import { diagnostics } from '../platform/diagnostics';
+import { LOGIN_URL } from '../service/endpoints';
+import type { Credentials, UserRecord } from '../service/records';
+import { BASE_URL_KEY, USER_BODY_KEY, USER_KEY } from './keys';
+import { settingsStore } from './settingsStore';
+
+/** How long the red strip shows a sign-in message. */
+export const ERROR_CLEAR_MS = 2000;
+
+const loginHttp = create({
+  responseType: 'json',
+  // a success answer that is not JSON is no session
+  transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+});
+
+// One pending clear per store. A new attempt drops it, so an old timer can neither cut a later
+// message short nor sign out a session that succeeded meanwhile.
+const pendingClears = new WeakMap<Dispatch<AppAction>, ReturnType<typeof setTimeout>>();
+
+async function postLogin(baseUrl: string | null, body: string): Promise<UserRecord> {
+  if (!baseUrl) throw new Error('no server chosen');
+  const response = await loginHttp.post<UserRecord>(`${baseUrl}${LOGIN_URL}`, body, {
+    headers: { 'Content-Type': 'application/json' },
+  });
+  return response.data;
+}
+
+/** Signs in at the stored server; calls next once the session is stored under "@user". */
+export function onLogin(
+  username: string | null | undefined,
+  password: string | null | undefined,
+  next: () => void,
+) {
+  return async (dispatch: Dispatch<AppAction>, getState: () => RootState): Promise<void> => {
+    clearTimeout(pendingClears.get(dispatch));
+    pendingClears.delete(dispatch);
+
+    const fail = (message: string) => {
+      dispatch({ type: AUTH_ON_LOGIN_FAIL, payload: message });
+      const timer = setTimeout(() => {
+        pendingClears.delete(dispatch);
+        const { user, loading } = getState().auth;
+        // the clearing action also empties the session: never let it end one
+        if (!user && !loading) dispatch({ type: AUTH_ON_LOGIN_FAIL });
+      }, ERROR_CLEAR_MS);
+      pendingClears.set(dispatch, timer);
+    };
+
+    dispatch({ type: AUTH_ON_LOGIN });
+    if (!username) return fail(translate('name_is_required'));
+    if (!password) return fail(translate('password_is_required'));
+
+    const credentials: Credentials = { Username: username, Password: password };
+    const body = JSON.stringify(credentials);
+    settingsStore.write(USER_BODY_KEY, body).catch(() => undefined);
+    diagnostics.logEvent('getAuth_call');
+
+    let user: UserRecord;
+    try {
+      user = await postLogin(await settingsStore.read(BASE_URL_KEY), body);
+    } catch {
+      // the error holds the request body, password included: it goes nowhere
+      diagnostics.logEvent('getAuth_error');
+      return fail(translate('auth_error'));
+    }
+    dispatch({ type: AUTH_ON_LOGIN_SUCCESS, payload: user });
+    settingsStore.write(USER_KEY, JSON.stringify(user)).then(next, () => undefined);
+  };
+}
