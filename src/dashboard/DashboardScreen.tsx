@@ -1,5 +1,157 @@
-import { View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { translate } from '../i18n/translate';
+import { DetailModal } from '../views/detail/DetailModal';
+import { followScrollTarget } from '../views/exceptions/scrollRule';
+import { ConnectionBanner } from './ConnectionBanner';
+import { ConnectionPanel } from './ConnectionPanel';
+import type { HeightSlot } from './dashboardState';
+import { DateSheet } from './DateSheet';
+import { DayStrip } from './DayStrip';
+import { DayView, type DayViewHeights } from './DayView';
+import { HeaderBar } from './HeaderBar';
+import { LoadingLine } from './LoadingLine';
+import { OfflineDatabasesDialog } from './OfflineDatabasesDialog';
+import { PeriodPickerBar } from './PeriodPickerBar';
+import { SalesView } from './SalesView';
+import { useDashboard } from './useDashboard';
 
+const byLayout = (report: (height: number) => void) => (event: LayoutChangeEvent) =>
+  report(event.nativeEvent.layout.height);
+
+/** The screen of route Main: header, day strip, and the day, sales or connection content. */
 export function DashboardScreen() {
-  return <View />;
+  const { state, operations, periods, isLoading, wifiConnection, scrollRef } = useDashboard();
+  const { height: windowHeight } = useWindowDimensions();
+
+  const heights = useMemo(() => {
+    const slot = (name: HeightSlot) => operations.onHeight(name);
+    return {
+      cards: {
+        netSales: slot('netSalesHeight'),
+        checks: slot('checksHeight'),
+        guests: slot('guestsHeight'),
+        comps: slot('compsHeight'),
+        discounts: slot('discountsHeight'),
+        voids: slot('voidsHeight'),
+        cancellations: slot('cancellationsHeight'),
+        openTables: slot('openTablesHeight'),
+      } satisfies DayViewHeights,
+      view: byLayout(slot('scrollHeight')),
+      container: byLayout(slot('scrollContainerHeight')),
+    };
+  }, [operations]);
+
+  // follows the opened exception list after every update until it closes or a row is tapped
+  useEffect(() => {
+    if (state.tableIndex === null || !scrollRef.current) return;
+    scrollRef.current.scrollTo({
+      y: followScrollTarget(state.tableIndex, state, windowHeight),
+      animated: true,
+    });
+  });
+
+  const showBanner = state.showConnectionWarning && !state.isNoConnectionAppear;
+  const content = state.openWifiModel ? (
+    <ConnectionPanel wifiConnection={wifiConnection} onClose={operations.closePanel} />
+  ) : state.changeToSales ? (
+    <SalesView state={state} />
+  ) : (
+    <DayView state={state} operations={operations} heights={heights.cards} />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar
+        wifiConnection={wifiConnection}
+        alertImage={state.alertImage}
+        alertMoadal={operations.alertMoadal}
+        onChoseDatabase={operations.onChoseDatabase}
+        isSales={state.changeToSales}
+        onToggleSales={operations.onToggleSales}
+        onWifiPress={operations.onWifiPress}
+      />
+      {state.dates.length > 0 && (
+        <DayStrip
+          dates={state.dates}
+          currentPage={state.currentPage}
+          selectedLang={state.selectedLang}
+          onDatePress={operations.onDatePress}
+        />
+      )}
+      {isLoading ? (
+        <LoadingLine />
+      ) : (
+        <>
+          <View style={styles.area} onLayout={heights.container}>
+            <ScrollView
+              ref={scrollRef}
+              refreshControl={<RefreshControl refreshing={false} onRefresh={operations.getData} />}
+            >
+              {showBanner && (
+                <ConnectionBanner
+                  message={state.connectionStatusMsg}
+                  wifiConnection={wifiConnection}
+                  onPress={operations.openPanel}
+                  onDismiss={operations.dismissBanner}
+                />
+              )}
+              <View onLayout={heights.view}>{content}</View>
+            </ScrollView>
+          </View>
+          {state.changeToSales && !state.openWifiModel && (
+            <PeriodPickerBar
+              periods={periods}
+              selectedPeriod={state.selectedPeriod}
+              onValueChange={operations.onValueChange}
+              onClose={operations.onClose}
+            />
+          )}
+        </>
+      )}
+      <DetailModal
+        isOpen={state.isOpen}
+        modalData={state.modalData}
+        modalType={state.modalType}
+        onClose={operations.closeModal}
+      />
+      <DateSheet
+        visible={state.showDate}
+        title={translate('date_from')}
+        doneLabel={translate('done')}
+        date={state.fromDate}
+        lang={state.selectedLang}
+        onChange={operations.onFromDateChange}
+        onDone={operations.onFromDateDone}
+        onDismiss={operations.closeSheets}
+      />
+      <DateSheet
+        visible={state.renderToDate}
+        title={translate('date_to')}
+        doneLabel={translate('done')}
+        date={state.toDate}
+        lang={state.selectedLang}
+        onChange={operations.onToDateChange}
+        onDone={operations.onToDateDone}
+        onDismiss={operations.closeSheets}
+      />
+      <OfflineDatabasesDialog
+        visible={state.renderOfflineModal}
+        names={state.offline_dbList}
+        onClose={operations.closeOfflineDialog}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f4f7' },
+  area: { flex: 1 },
+});

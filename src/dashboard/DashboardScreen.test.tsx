@@ -1,0 +1,324 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, Platform } from 'react-native';
+import RNPickerSelect from 'react-native-picker-select';
+import type { Route } from '../app/router';
+import type { RootState } from '../app/store';
+import { diagnosticRecords } from '../platform/diagnosticsSink.web';
+import * as reportClient from '../service/reportClient';
+import { startDemoServer, type DemoServer } from '../testing/demoServer';
+import { renderWithStore } from '../testing/renderWithStore';
+import * as connectionStatus from './connectionStatus';
+import { DashboardScreen } from './DashboardScreen';
+import { dayLabel } from './dayLabel';
+import { updateDatesForChart } from './dayList';
+import type { HeaderBarProps } from './HeaderBar';
+import { serverDate } from './periodBounds';
+
+let mockEuBase = '';
+// the European server is whatever port the demo server got; every reader asks at call time
+jest.mock('../settings/config', () =>
+  // a spread would read the getter once, while the module loads
+  Object.defineProperty({ ...jest.requireActual('../settings/config') }, 'BASE_URL_EU', {
+    get: () => mockEuBase,
+  }),
+);
+jest.mock('../platform/storeVersion', () => ({
+  storeVersion: { needsUpdate: () => Promise.resolve(false) },
+}));
+// the header's own controls are another view's matter; these stand in for its callbacks
+jest.mock('./HeaderBar', () => {
+  const { Pressable: Press, Text: Label, View: Row } = require('react-native');
+  const { createElement: h } = require('react');
+  return {
+    HeaderBar: (props: HeaderBarProps) =>
+      h(
+        Row,
+        null,
+        h(Press, { onPress: props.alertMoadal }, h(Label, null, 'offline icon')),
+        h(Press, { onPress: props.onToggleSales }, h(Label, null, 'view toggle')),
+        h(Press, { onPress: props.onWifiPress }, h(Label, null, 'wifi icon')),
+        h(
+          Press,
+          {
+            onPress: () =>
+              props.onChoseDatabase?.({ label: 'Harbour', value: 'HARBOUR', openingTime: '06' }),
+          },
+          h(Label, null, 'choose Harbour'),
+        ),
+      ),
+  };
+});
+// the charts live in a web view
+jest.mock('../views/metrics/MetricCards', () => ({
+  NetSalesCard: () => null,
+  TicketsCard: () => null,
+  GuestsCard: () => null,
+}));
+// the platform's choice list cannot be opened under jest; the tests call what it reports
+jest.mock('react-native-picker-select', () => {
+  const { View: List } = require('react-native');
+  const { createElement: h } = require('react');
+  return {
+    __esModule: true,
+    default: (props: { children?: unknown }) => h(List, null, props.children),
+  };
+});
+jest.mock('react-native-date-picker', () => {
+  const { View: Wheel } = require('react-native');
+  const { createElement: h } = require('react');
+  return {
+    __esModule: true,
+    default: (props: object) => h(Wheel, { testID: 'date-wheel', ...props }),
+  };
+});
+
+const MAIN: Route = { key: 'Main-test', routeName: 'Main', params: {} };
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await startDemoServer();
+  mockEuBase = server.euBase;
+}, 30000);
+afterAll(() => server.stop());
+
+const spies = () => ({
+  getDatabases: jest.spyOn(reportClient, 'getDatabases'),
+  getOfflineDatabases: jest.spyOn(reportClient, 'getOfflineDatabases'),
+  getAllData: jest.spyOn(reportClient, 'getAllData'),
+  getWifiConnections: jest.spyOn(reportClient, 'getWifiConnections'),
+  getSales: jest.spyOn(reportClient, 'getSales'),
+  status: jest.spyOn(connectionStatus, 'requestConnectionStatus'),
+});
+let spy: ReturnType<typeof spies>;
+
+beforeEach(async () => {
+  await server.clearFaults();
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet([
+    ['@baseUrl', server.euBase],
+    ['@curRegion', '2'],
+    ['@language', 'en'],
+  ]);
+  diagnosticRecords.length = 0;
+  spy = spies();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function showDashboard(token?: string) {
+  const user = {
+    token: token ?? (await server.login('manager')),
+    username: 'manager',
+    Openingtime: '05',
+  };
+  const preloadedState: Partial<RootState> = {
+    auth: { user, error: false, loading: false },
+    nav: { routes: [MAIN], index: 0 },
+  };
+  const rendered = renderWithStore(<DashboardScreen />, { preloadedState, route: MAIN });
+  return { ...rendered, token: user.token };
+}
+
+async function shownReady() {
+  const shown = await showDashboard();
+  await waitFor(() => expect(screen.queryByText('Loading your data, please wait...')).toBeNull(), {
+    timeout: 10000,
+  });
+  const dbName = shown.store.getState().databases.databases?.[0]?.DataBaseName ?? '';
+  const { dates, currentDate } = updateDatesForChart('05', new Date(), null);
+  return { ...shown, dbName, dates, today: serverDate(currentDate) };
+}
+
+const lastArgs = (mock: jest.SpyInstance) => mock.mock.calls[mock.mock.calls.length - 1];
+const picker = () => screen.UNSAFE_getByType(RNPickerSelect).props;
+const salesSettled = (store: ReturnType<typeof renderWithStore>['store']) =>
+  waitFor(() => expect(store.getState().sales.loading).toBe(false), { timeout: 10000 });
+
+describe('DashboardScreen against the demo server', () => {
+  it('requests the lists, then the first database for the newest day', async () => {
+    const { token, dbName, today, store } = await shownReady();
+    expect(dbName).not.toBe('');
+    expect(spy.getOfflineDatabases).toHaveBeenCalledWith(
+      token,
+      expect.any(Function),
+      expect.any(Function),
+    );
+    expect(spy.getDatabases).toHaveBeenCalledWith(
+      token,
+      expect.any(Function),
+      expect.any(Function),
+    );
+    expect(spy.getAllData).toHaveBeenCalledWith(token, today, dbName);
+    expect(spy.getWifiConnections).toHaveBeenCalledWith(token, dbName);
+    expect(spy.status).toHaveBeenCalledWith(token, dbName);
+    expect(store.getState().allData.data).toEqual(
+      expect.objectContaining({ Tables: expect.anything() }),
+    );
+    // the offline answer at first show never opens the dialog
+    expect(screen.queryByText('Offline databases')).toBeNull();
+  }, 20000);
+
+  it('opens the offline dialog only after a tap on its icon, and closes it with ok', async () => {
+    await shownReady();
+    fireEvent.press(screen.getByText('offline icon'));
+    expect(await screen.findByText('Offline databases', {}, { timeout: 10000 })).toBeTruthy();
+    fireEvent.press(screen.getByText('ok'));
+    await waitFor(() => expect(screen.queryByText('Offline databases')).toBeNull());
+    expect(spy.getOfflineDatabases).toHaveBeenCalledTimes(2);
+  }, 20000);
+
+  it('sends the tapped day and period 1', async () => {
+    const { token, dbName, dates, store } = await shownReady();
+    spy.getAllData.mockClear();
+    fireEvent.press(screen.getByText(dayLabel(dates[2], 'en')));
+    expect(spy.getAllData).toHaveBeenCalledWith(token, serverDate(dates[2]), dbName);
+    expect(lastArgs(spy.getSales)).toEqual([
+      token,
+      serverDate(dates[2]),
+      dbName,
+      1,
+      serverDate(new Date()),
+    ]);
+    await salesSettled(store);
+    expect(store.getState().sales.data?.DateFrom).toBe(serverDate(dates[2]));
+  }, 20000);
+
+  it('on iOS applies a period when the picker closes, as the period table says', async () => {
+    const { token, dbName, today, store } = await shownReady();
+    fireEvent.press(screen.getByText('view toggle'));
+    expect(lastArgs(spy.getSales)).toEqual([token, today, dbName, 1]);
+    await salesSettled(store);
+    expect(await screen.findByText(`Showing results for: ${today}`)).toBeTruthy();
+    expect(picker().items.map((item: { value: number }) => item.value)).toEqual([
+      1, 9, 2, 6, 3, 7, 4, 8, 5,
+    ]);
+    expect(picker().items[5].label).toBe('Last month');
+
+    spy.getSales.mockClear();
+    act(() => picker().onValueChange(7, 5));
+    expect(spy.getSales).not.toHaveBeenCalled();
+    act(() => picker().onClose(true));
+    const [, date, , period] = lastArgs(spy.getSales);
+    expect(date).toBeInstanceOf(Date);
+    expect([serverDate(date), period]).toEqual([today, 7]);
+    await salesSettled(store);
+    const { DateFrom, DateTo } = store.getState().sales.data ?? {};
+    expect(DateFrom).toMatch(/^\d\d\/01\/\d{4}$/);
+    expect(await screen.findByText(`Showing results for: ${DateFrom} - ${DateTo}`)).toBeTruthy();
+  }, 30000);
+
+  it('runs the manual range through both sheets', async () => {
+    const { token, dbName, store } = await shownReady();
+    fireEvent.press(screen.getByText('view toggle'));
+    await salesSettled(store);
+    act(() => picker().onValueChange(5, 8));
+    act(() => picker().onClose(true));
+    expect(await screen.findByText('Date From')).toBeTruthy();
+
+    const from = new Date(2024, 0, 8, 12);
+    const to = new Date(2024, 0, 21, 12);
+    act(() => screen.getByTestId('date-wheel').props.onDateChange(from));
+    fireEvent.press(screen.getByText('Done'));
+    expect(await screen.findByText('Date to')).toBeTruthy();
+    act(() => screen.getAllByTestId('date-wheel').at(-1)?.props.onDateChange(to));
+    spy.getSales.mockClear();
+    fireEvent.press(screen.getAllByText('Done').at(-1) as never);
+    expect(lastArgs(spy.getSales)).toEqual([token, '01/08/2024', dbName, 5, '01/21/2024']);
+    await salesSettled(store);
+    expect(store.getState().sales.data).toMatchObject({
+      DateFrom: '01/08/2024',
+      DateTo: '01/21/2024',
+    });
+    expect(await screen.findByText('Showing results for: 01/08/2024 - 01/21/2024')).toBeTruthy();
+  }, 30000);
+
+  it('stores a chosen database and refreshes the day and the period with it', async () => {
+    const { token, today } = await shownReady();
+    spy.getAllData.mockClear();
+    fireEvent.press(screen.getByText('choose Harbour'));
+    expect(spy.getAllData).toHaveBeenCalledWith(token, today, 'HARBOUR');
+    expect(lastArgs(spy.getSales)).toEqual([token, today, 'HARBOUR', 1, today]);
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('@databaseName')).toBe(
+        '{"label":"Harbour","value":"HARBOUR","openingTime":"06"}',
+      ),
+    );
+  }, 20000);
+
+  it('returns to the newest day and period 1 when the app comes back to the foreground', async () => {
+    const listeners: ((next: string) => void)[] = [];
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener as (next: string) => void);
+      return { remove } as never;
+    });
+    const { token, dbName, dates, today, unmount } = await shownReady();
+    fireEvent.press(screen.getByText(dayLabel(dates[3], 'en')));
+    spy.getSales.mockClear();
+    act(() => listeners[0]('active'));
+    act(() => listeners[0]('inactive'));
+    act(() => listeners[0]('background'));
+    expect(spy.getSales).not.toHaveBeenCalled();
+    act(() => listeners[0]('active'));
+    expect(lastArgs(spy.getAllData)).toEqual([token, today, dbName]);
+    expect(lastArgs(spy.getSales)).toEqual([token, today, dbName, 1, serverDate(new Date())]);
+    unmount();
+    expect(remove).toHaveBeenCalled();
+  }, 20000);
+
+  it('keeps the loading line when the database list answers 404', async () => {
+    await server.setFaults({ path: 'reports3/databasesNew', status: 404 });
+    const { store } = await showDashboard();
+    await waitFor(() => expect(store.getState().databases.error).toBeTruthy(), { timeout: 10000 });
+    expect(screen.getByText('Loading your data, please wait...')).toBeTruthy();
+    expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['Main']);
+    expect(spy.getAllData).not.toHaveBeenCalled();
+  }, 20000);
+
+  describe('on Android', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+    it('sends an expired session back to sign-in, with crash lines free of the token', async () => {
+      const token = await server.login('manager');
+      await server.expireTokens();
+      const { store } = await showDashboard(token);
+      await waitFor(() => expect(store.getState().nav.routes[0].routeName).toBe('Login'), {
+        timeout: 10000,
+      });
+      // the offline list fails as well; its later failure finds the route gone
+      await waitFor(() => expect(spy.getOfflineDatabases).toHaveBeenCalled());
+      expect(store.getState().nav.routes.map((r) => [r.routeName, r.params])).toEqual([
+        ['Login', { tokenExpire: true }],
+      ]);
+      expect(diagnosticRecords).toContainEqual({
+        kind: 'userProperties',
+        data: { userId: '', useremail: '', username: 'manager' },
+      });
+      const lines = diagnosticRecords.filter((r) => r.kind === 'crashLog').map((r) => r.name);
+      expect(lines).toContain('Token expire');
+      expect(lines[lines.indexOf('Token expire') - 1]).toMatch(/401/);
+      expect(JSON.stringify(diagnosticRecords)).not.toContain(token);
+    }, 20000);
+
+    it('applies a period at once and opens the from-date sheet a second after the manual range', async () => {
+      const { token, dbName, today, store } = await shownReady();
+      fireEvent.press(screen.getByText('view toggle'));
+      expect(diagnosticRecords).toContainEqual({
+        kind: 'event',
+        name: 'onToggleSales_press',
+        data: {
+          databaseDateFrom: serverDate(new Date()),
+          databaseDateTo: serverDate(new Date()),
+          database: dbName,
+        },
+      });
+      await salesSettled(store);
+      act(() => picker().onValueChange(3, 4));
+      expect(lastArgs(spy.getSales)).toEqual([token, today, dbName, 3, serverDate(new Date())]);
+      await salesSettled(store);
+      act(() => picker().onValueChange(5, 8));
+      expect(screen.queryByText('Date From')).toBeNull();
+      expect(await screen.findByText('Date From', {}, { timeout: 3000 })).toBeTruthy();
+    }, 30000);
+  });
+});

@@ -1,0 +1,25 @@
+import moment from 'moment';
+import type { ChangeEvent } from 'react';
+import type { DateWheelProps } from './DateWheel';
+
+const INPUT_FORMAT = 'YYYY-MM-DD';
+
+/** The browser's own date field in place of the wheel; the time of day stays as it was. */
+export function DateWheel({ date, locale, onChange }: DateWheelProps) {
+  const change = (event: ChangeEvent<HTMLInputElement>) => {
+    const day = moment(event.target.value, INPUT_FORMAT, true);
+    // a cleared or half-typed field is no date
+    if (!day.isValid()) return;
+    const chosen = moment(date).set({ year: day.year(), month: day.month(), date: day.date() });
+    onChange(chosen.toDate());
+  };
+  return (
+    <input
+      type="date"
+      lang={locale || undefined}
+      value={moment(date).format(INPUT_FORMAT)}
+      onChange={change}
+      style={{ fontSize: 18, padding: 8, margin: 16 }}
+    />
+  );
+}

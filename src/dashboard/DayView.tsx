@@ -1,0 +1,47 @@
+import { View } from 'react-native';
+import { ExceptionsSection } from '../views/exceptions/ExceptionsSection';
+import { GuestsCard, NetSalesCard, TicketsCard } from '../views/metrics/MetricCards';
+import type { DashboardState } from './dashboardState';
+import type { DashboardOperations } from './dashboardOperations';
+
+export interface DayViewProps {
+  state: DashboardState;
+  operations: DashboardOperations;
+  heights: DayViewHeights;
+}
+
+/** The height callbacks of the cards and lists, made once by the screen. */
+export type DayViewHeights = Record<
+  | 'netSales'
+  | 'checks'
+  | 'guests'
+  | 'comps'
+  | 'discounts'
+  | 'voids'
+  | 'cancellations'
+  | 'openTables',
+  (height: number) => void
+>;
+
+/** The three metric cards and the day's exception lists. */
+export function DayView({ state, operations, heights }: DayViewProps) {
+  return (
+    <View>
+      <NetSalesCard isEU={state.isEU} date={state.currentDate} onHeight={heights.netSales} />
+      <TicketsCard date={state.currentDate} onHeight={heights.checks} />
+      <GuestsCard date={state.currentDate} onHeight={heights.guests} />
+      <ExceptionsSection
+        isDateToday={state.currentPage === 0}
+        isEU={state.isEU}
+        onOpenTable={operations.onOpenTable}
+        openModal={operations.onOpenModal}
+        onCompsHeight={heights.comps}
+        onDiscountsHeight={heights.discounts}
+        onVoidsHeight={heights.voids}
+        onCancellationsHeight={heights.cancellations}
+        onOpenTablesHeight={heights.openTables}
+        selectedLang={state.selectedLang}
+      />
+    </View>
+  );
+}

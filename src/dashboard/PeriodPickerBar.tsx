@@ -1,0 +1,51 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import RNPickerSelect from 'react-native-picker-select';
+import { Text } from '../views/Text';
+import type { PeriodItem, ReportPeriod } from './reportPeriods';
+
+export interface PeriodPickerBarProps {
+  periods: PeriodItem[];
+  selectedPeriod: ReportPeriod;
+  onValueChange: (value: unknown) => void;
+  onClose: () => void;
+}
+
+const NO_EMPTY_ENTRY = {};
+
+/** The bar below the sales view: the chosen period with a caret; a tap opens the choice list. */
+export function PeriodPickerBar({
+  periods,
+  selectedPeriod,
+  onValueChange,
+  onClose,
+}: PeriodPickerBarProps) {
+  const label = periods.find((item) => item.value === selectedPeriod)?.label ?? '';
+  return (
+    <View style={styles.bar}>
+      <RNPickerSelect
+        items={periods}
+        value={selectedPeriod}
+        placeholder={NO_EMPTY_ENTRY}
+        onValueChange={onValueChange}
+        onClose={() => onClose()}
+        style={pickerStyles}
+      >
+        <View style={styles.shown}>
+          <Text style={styles.label}>{label}</Text>
+          <FontAwesome name="caret-down" size={18} color="#ffffff" />
+        </View>
+      </RNPickerSelect>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#1f2a36', paddingVertical: 12, paddingHorizontal: 16 },
+  shown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  label: { color: '#ffffff', fontSize: 16 },
+});
+
+const pickerStyles = StyleSheet.create({
+  inputWeb: { fontSize: 16, padding: 6, textAlign: 'center' },
+});

@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+import { translate } from '../i18n/translate';
+import { SalesBreakdownTable } from '../views/sales/SalesBreakdownTable';
+import { Text } from '../views/Text';
+import type { DashboardState } from './dashboardState';
+import { resultsLine } from './resultsLine';
+
+/** The results line and the three sales tables. */
+export function SalesView({ state }: { state: DashboardState }) {
+  const { isEU, selectedLang } = state;
+  return (
+    <View style={styles.view}>
+      <Text style={styles.results} numberOfLines={1} adjustsFontSizeToFit>
+        {resultsLine(state)}
+      </Text>
+      <SalesBreakdownTable
+        headData={isEU ? translate('gross_sales_per_category') : state.categoriesTableHead}
+        rowsData={state.categoriesTableData}
+        totalData={state.totalCategory}
+        isEUServer={isEU}
+        selectedLang={selectedLang}
+      />
+      <View style={styles.gap} />
+      <SalesBreakdownTable
+        headData={isEU ? translate('gross_sales_per_sub_category') : state.subCategoriesTableHead}
+        rowsData={state.subCategoriesTableData}
+        totalData={state.totalSubCategory}
+        isEUServer={isEU}
+        selectedLang={selectedLang}
+      />
+      <View style={styles.gap} />
+      <SalesBreakdownTable
+        headData={state.paymentsTableHead}
+        rowsData={state.paymentsTableData}
+        totalData={state.totalPayment}
+        isEUServer={isEU}
+        isPymentTable
+        selectedLang={selectedLang}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { padding: 12 },
+  results: { fontSize: 15, color: '#1f2a36', marginBottom: 12 },
+  gap: { height: 20 },
+});

@@ -1,0 +1,158 @@
+import {
+  dashboardReducer,
+  initialDashboardState,
+  returnsToForeground,
+  type DashboardAction,
+  type DashboardState,
+} from './dashboardState';
+
+const CREATED = new Date(2024, 2, 13, 10, 0, 0);
+const initial = initialDashboardState(CREATED, 'active');
+const run = (actions: DashboardAction[], state: DashboardState = initial) =>
+  actions.reduce(dashboardReducer, state);
+const built: DashboardAction = { type: 'datesRebuilt', openingTime: '05', now: CREATED };
+
+describe('dashboardReducer', () => {
+  it('starts as the screen is created', () => {
+    expect(initial).toMatchObject({
+      database: null,
+      dates: [],
+      currentDate: null,
+      currentPage: 0,
+      selectedPeriod: 1,
+      fromDate: CREATED,
+      toDate: CREATED,
+      selectedLang: 'en',
+      isFirstTime: 0,
+      appState: 'active',
+      tableIndex: null,
+      scrollHeight: 0,
+      DateFrom: '',
+      categoriesTableHead: 'Net Sales Per Category:',
+      paymentsTableHead: 'Gross Sales By Payment:',
+    });
+  });
+
+  it('sets the current day on the first build only; a day tap moves it and resets the period', () => {
+    const first = run([built]);
+    expect(first.currentDate).toEqual(new Date(2024, 2, 13, 23, 59, 59));
+    const nextDay = run(
+      [{ type: 'datesRebuilt', openingTime: '05', now: new Date(2024, 2, 14, 9) }],
+      first,
+    );
+    expect(nextDay.dates[0]).toEqual(new Date(2024, 2, 14, 23, 59, 59));
+    expect(nextDay.currentDate).toBe(first.currentDate);
+
+    const tapped = run(
+      [
+        { type: 'periodSelected', period: 7 },
+        { type: 'dayPressed', position: 3 },
+      ],
+      nextDay,
+    );
+    expect(tapped).toMatchObject({
+      currentPage: 3,
+      currentDate: nextDay.dates[3],
+      selectedPeriod: 1,
+    });
+  });
+
+  it('opens the offline dialog only for answers after a tap on the icon', () => {
+    const report = { ShowImage: true, dbList: ['Harbour', 'Old Town'] };
+    const atFirstShow = run([{ type: 'offlineListReceived', report }]);
+    expect(atFirstShow).toMatchObject({
+      alertImage: true,
+      offline_dbList: ['Harbour', 'Old Town'],
+      renderOfflineModal: false,
+    });
+    const tapped = run(
+      [{ type: 'offlineIconPressed' }, { type: 'offlineListReceived', report }],
+      atFirstShow,
+    );
+    expect(tapped.renderOfflineModal).toBe(true);
+    const closed = run([{ type: 'offlineDialogClosed' }], tapped);
+    expect(closed).toMatchObject({ renderOfflineModal: false, isFirstTime: 1 });
+    expect(run([{ type: 'offlineListReceived', report: null }], closed)).toMatchObject({
+      renderOfflineModal: true,
+      alertImage: false,
+      offline_dbList: [],
+    });
+  });
+
+  it('runs the manual range through both sheets, clearing the highlight', () => {
+    const from = new Date(2024, 1, 1);
+    const to = new Date(2024, 1, 5);
+    const steps = run([
+      { type: 'periodSelected', period: 5 },
+      { type: 'fromSheetOpened' },
+      { type: 'fromDateTurned', date: from },
+      { type: 'fromSheetDone' },
+      { type: 'toDateTurned', date: to },
+    ]);
+    expect(steps).toMatchObject({
+      fromDate: from,
+      toDate: to,
+      currentPage: null,
+      showDate: false,
+      renderToDate: true,
+    });
+    expect(run([{ type: 'sheetsClosed' }], steps).renderToDate).toBe(false);
+  });
+
+  it('closes the panel on every view toggle and keeps the banner away after its "x"', () => {
+    const opened = run([{ type: 'wifiPressed' }]);
+    expect(opened.openWifiModel).toBe(true);
+    expect(run([{ type: 'salesToggled' }], opened)).toMatchObject({
+      changeToSales: true,
+      openWifiModel: false,
+    });
+    const dismissed = run([{ type: 'panelOpened' }, { type: 'bannerDismissed' }]);
+    expect(dismissed).toMatchObject({
+      openWifiModel: false,
+      showConnectionWarning: false,
+      isNoConnectionAppear: true,
+    });
+    expect(run([{ type: 'panelOpened' }, { type: 'panelClosed' }]).openWifiModel).toBe(false);
+  });
+
+  it('stops following the list when a row opens the detail', () => {
+    const line = { Name: 'Burger', Amount: '9.50' };
+    const state = run([
+      { type: 'tableOpened', key: 3 },
+      { type: 'modalOpened', data: line, modalType: 'Voids' },
+    ]);
+    expect(state).toMatchObject({
+      isOpen: true,
+      tableIndex: null,
+      modalData: line,
+      modalType: 'Voids',
+    });
+    expect(run([{ type: 'modalClosed' }], state)).toMatchObject({ isOpen: false, modalData: line });
+  });
+
+  it('returns the same state for a height or app state that did not change', () => {
+    const measured = run([{ type: 'heightMeasured', slot: 'voidsHeight', height: 110 }]);
+    expect(measured.voidsHeight).toBe(110);
+    expect(run([{ type: 'heightMeasured', slot: 'voidsHeight', height: 110 }], measured)).toBe(
+      measured,
+    );
+    expect(run([{ type: 'appStateChanged', appState: 'active' }])).toBe(initial);
+  });
+
+  it('takes the stored language, and none when nothing is stored', () => {
+    expect(run([{ type: 'languageRead', lang: 'fr' }]).selectedLang).toBe('fr');
+    expect(run([{ type: 'languageRead', lang: null }]).selectedLang).toBe('');
+  });
+});
+
+describe('returnsToForeground', () => {
+  it.each([
+    ['background', 'active', true],
+    ['inactive', 'active', true],
+    ['active', 'active', false],
+    ['background', 'inactive', false],
+    ['active', 'background', false],
+  ] satisfies [string, string, boolean][])('%s -> %s: %s', (previous, next, expected) => {
+    expect(returnsToForeground(previous, next)).toBe(expected);
+  });
+});

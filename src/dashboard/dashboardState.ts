@@ -1,0 +1,237 @@
+// The dashboard's own state and every change to it, as a reducer the screen runs locally.
+import { translate } from '../i18n/translate';
+import type {
+  DatabaseChoice,
+  OfflineDatabasesReport,
+  SalesReport,
+  StatusEntry,
+  TicketDetail,
+} from '../service/records';
+import type { ExceptionType } from '../views/exceptions/ExceptionsSection';
+import type { ScrollHeights } from '../views/exceptions/scrollRule';
+import {
+  initialSalesTables,
+  mapSalesReport,
+  type SalesTablesState,
+} from '../views/sales/salesMapping';
+import { applyStatusEntry, setConnectionMsg } from './connectionStatus';
+import { updateDatesForChart } from './dayList';
+import { TODAY, type ReportPeriod } from './reportPeriods';
+
+export type HeightSlot = keyof ScrollHeights;
+
+export interface DashboardState extends SalesTablesState, ScrollHeights {
+  database: DatabaseChoice | null;
+  dates: Date[];
+  currentDate: Date | null;
+  /** null: no day of the strip is highlighted */
+  currentPage: number | null;
+  selectedPeriod: ReportPeriod;
+  fromDate: Date;
+  toDate: Date;
+  showDate: boolean;
+  renderToDate: boolean;
+  changeToSales: boolean;
+  openWifiModel: boolean;
+  isEU: boolean;
+  /** empty when "@language" holds nothing */
+  selectedLang: string;
+  alertImage: boolean;
+  offline_dbList: string[];
+  renderOfflineModal: boolean;
+  isFirstTime: 0 | 1;
+  appState: string;
+  showConnectionWarning: boolean;
+  /** POStatusId as the server sent it; only the number 0 means connected */
+  posConnectionStatus: unknown;
+  gatewayConnectionStatus: unknown;
+  connectionStatusMsg: string;
+  isNoConnectionAppear: boolean;
+  isOpen: boolean;
+  modalData: TicketDetail | null;
+  modalType: ExceptionType | null;
+  tableIndex: number | null;
+  categoriesTableHead: string;
+  subCategoriesTableHead: string;
+  paymentsTableHead: string;
+}
+
+/** The state of a screen created at `now`, with table heads in the current language. */
+export function initialDashboardState(now: Date, appState: string): DashboardState {
+  return {
+    ...initialSalesTables,
+    database: null,
+    dates: [],
+    currentDate: null,
+    currentPage: 0,
+    selectedPeriod: TODAY,
+    fromDate: now,
+    toDate: now,
+    showDate: false,
+    renderToDate: false,
+    changeToSales: false,
+    openWifiModel: false,
+    isEU: false,
+    selectedLang: 'en',
+    alertImage: false,
+    offline_dbList: [],
+    renderOfflineModal: false,
+    isFirstTime: 0,
+    appState,
+    showConnectionWarning: false,
+    posConnectionStatus: 0,
+    gatewayConnectionStatus: 0,
+    connectionStatusMsg: '',
+    isNoConnectionAppear: false,
+    isOpen: false,
+    modalData: null,
+    modalType: null,
+    tableIndex: null,
+    netSalesHeight: 0,
+    checksHeight: 0,
+    guestsHeight: 0,
+    compsHeight: 0,
+    discountsHeight: 0,
+    voidsHeight: 0,
+    cancellationsHeight: 0,
+    openTablesHeight: 0,
+    scrollHeight: 0,
+    scrollContainerHeight: 0,
+    categoriesTableHead: translate('net_sales_per_category'),
+    subCategoriesTableHead: translate('net_sales_per_sub_category'),
+    paymentsTableHead: translate('gross_sales_by_payment'),
+  };
+}
+
+export type DashboardAction =
+  | { type: 'datesRebuilt'; openingTime: string | number | null | undefined; now: Date }
+  | { type: 'dayPressed'; position: number }
+  | { type: 'databaseChosen'; choice: DatabaseChoice }
+  | { type: 'serverRead'; isEU: boolean }
+  | { type: 'languageRead'; lang: string | null }
+  | { type: 'offlineListReceived'; report: OfflineDatabasesReport | null | undefined }
+  | { type: 'offlineIconPressed' }
+  | { type: 'offlineDialogClosed' }
+  | { type: 'appStateChanged'; appState: string }
+  | { type: 'salesToggled' }
+  | { type: 'periodSelected'; period: ReportPeriod }
+  | { type: 'fromSheetOpened' }
+  | { type: 'fromDateTurned'; date: Date }
+  | { type: 'fromSheetDone' }
+  | { type: 'toDateTurned'; date: Date }
+  | { type: 'sheetsClosed' }
+  | { type: 'connectionMessageRecomputed' }
+  | { type: 'statusEntryReceived'; entry: StatusEntry }
+  | { type: 'bannerDismissed' }
+  | { type: 'panelOpened' }
+  | { type: 'panelClosed' }
+  | { type: 'wifiPressed' }
+  | { type: 'tableOpened'; key: number | null }
+  | { type: 'modalOpened'; data: TicketDetail; modalType: ExceptionType }
+  | { type: 'modalClosed' }
+  | { type: 'heightMeasured'; slot: HeightSlot; height: number }
+  | { type: 'salesReportSeen'; report: SalesReport | null | undefined };
+
+const SALES_TABLE_FIELDS = Object.keys(initialSalesTables) as (keyof SalesTablesState)[];
+
+function withSalesTables(state: DashboardState, tables: SalesTablesState): DashboardState {
+  // layout effects send this on every sales change; an unchanged mapping must not redraw
+  if (SALES_TABLE_FIELDS.every((field) => tables[field] === state[field])) return state;
+  return { ...state, ...tables };
+}
+
+const namesOf = (list: unknown): string[] =>
+  Array.isArray(list) ? list.map((name) => (typeof name === 'string' ? name : String(name))) : [];
+
+export function dashboardReducer(state: DashboardState, action: DashboardAction): DashboardState {
+  switch (action.type) {
+    case 'datesRebuilt': {
+      const { dates, currentDate } = updateDatesForChart(
+        action.openingTime,
+        action.now,
+        state.currentDate,
+      );
+      return { ...state, dates, currentDate };
+    }
+    case 'dayPressed':
+      return {
+        ...state,
+        currentPage: action.position,
+        currentDate: state.dates[action.position] ?? state.currentDate,
+        selectedPeriod: TODAY,
+      };
+    case 'databaseChosen':
+      return { ...state, database: action.choice };
+    case 'serverRead':
+      return { ...state, isEU: action.isEU };
+    case 'languageRead':
+      // nothing stored leaves no language: the day labels then take the non-English pattern
+      return { ...state, selectedLang: action.lang ?? '' };
+    case 'offlineListReceived':
+      return {
+        ...state,
+        alertImage: action.report?.ShowImage === true,
+        offline_dbList: namesOf(action.report?.dbList),
+        renderOfflineModal: state.isFirstTime === 1 ? true : state.renderOfflineModal,
+      };
+    case 'offlineIconPressed':
+      return { ...state, isFirstTime: 1 };
+    case 'offlineDialogClosed':
+      return { ...state, renderOfflineModal: false };
+    case 'appStateChanged':
+      return action.appState === state.appState ? state : { ...state, appState: action.appState };
+    case 'salesToggled':
+      return { ...state, changeToSales: !state.changeToSales, openWifiModel: false };
+    case 'periodSelected':
+      return { ...state, selectedPeriod: action.period };
+    case 'fromSheetOpened':
+      return { ...state, showDate: true };
+    case 'fromDateTurned':
+      return { ...state, fromDate: action.date, currentPage: null };
+    case 'fromSheetDone':
+      return { ...state, showDate: false, renderToDate: true };
+    case 'toDateTurned':
+      return { ...state, toDate: action.date };
+    case 'sheetsClosed':
+      return { ...state, showDate: false, renderToDate: false };
+    case 'connectionMessageRecomputed':
+      return setConnectionMsg(state);
+    case 'statusEntryReceived':
+      return applyStatusEntry(state, action.entry);
+    case 'bannerDismissed':
+      return {
+        ...state,
+        showConnectionWarning: false,
+        openWifiModel: false,
+        isNoConnectionAppear: true,
+      };
+    case 'panelOpened':
+      return { ...state, openWifiModel: true };
+    case 'panelClosed':
+      return { ...state, openWifiModel: false, showConnectionWarning: false };
+    case 'wifiPressed':
+      return { ...state, openWifiModel: !state.openWifiModel };
+    case 'tableOpened':
+      return { ...state, tableIndex: action.key };
+    case 'modalOpened':
+      return {
+        ...state,
+        isOpen: true,
+        tableIndex: null,
+        modalData: action.data,
+        modalType: action.modalType,
+      };
+    case 'modalClosed':
+      return { ...state, isOpen: !state.isOpen };
+    case 'heightMeasured':
+      return state[action.slot] === action.height
+        ? state
+        : { ...state, [action.slot]: action.height };
+    case 'salesReportSeen':
+      return withSalesTables(state, mapSalesReport(action.report, state.isEU, state));
+  }
+}
+
+/** A return from the background or an inactive state to the foreground. */
+export const returnsToForeground = (previous: string, next: string): boolean =>
+  (previous === 'inactive' || previous === 'background') && next === 'active';

@@ -1,0 +1,51 @@
+import moment from 'moment';
+
+/** How many days the strip offers, today included. */
+export const DAY_COUNT = 20;
+/** Before this hour the day that has just begun has no data yet. */
+const NEW_DAY_HOUR = 4;
+const TIME_24H = /^([01]\d|2[0-3]):([0-5]\d)(:[0-5]\d)?$/;
+
+/** A 24-hour time text as a 12-hour one ("13:05:09" -> "1:05:09pm"); any other text unchanged. */
+export function tConvert(time: string): string {
+  const match = TIME_24H.exec(time);
+  if (!match) return time;
+  const hour = Number(match[1]);
+  return `${hour % 12 || 12}:${match[2]}${match[3] ?? ''}${hour < 12 ? 'am' : 'pm'}`;
+}
+
+/** The opening hour 0 to 23, or null when it cannot be read. */
+function openingHour(openingTime: string | number | null | undefined): number | null {
+  if (openingTime === null || openingTime === undefined || openingTime === '') return null;
+  let text = String(openingTime);
+  if (text.length === 2) text += ':00';
+  // read back with English markers so the hour does not depend on the date locale
+  const read = moment(tConvert(text), 'h:mm:ssa', 'en');
+  return read.isValid() ? read.hour() : null;
+}
+
+export interface DayList {
+  dates: Date[];
+  currentDate: Date;
+}
+
+/**
+ * The selectable days, newest first, each at 23:59:59. Today is left out before 04:00 and before
+ * the opening hour. currentDate keeps the given day, else becomes the newest one.
+ */
+export function updateDatesForChart(
+  openingTime: string | number | null | undefined,
+  now: Date,
+  currentDate: Date | null,
+): DayList {
+  const hourNow = now.getHours();
+  const hourOpen = openingHour(openingTime);
+  const offset = hourOpen !== null && hourNow < hourOpen ? 1 : 0;
+  const dates: Date[] = [];
+  for (let k = offset; k < DAY_COUNT; k += 1) {
+    const day = moment(now).subtract(k, 'days');
+    if (day.date() === now.getDate() && hourNow < NEW_DAY_HOUR) continue;
+    dates.push(day.set({ hour: 23, minute: 59, second: 59, millisecond: 0 }).toDate());
+  }
+  return { dates, currentDate: currentDate ?? dates[0] };
+}

@@ -1,0 +1,42 @@
+import { Alert, Linking, type AlertButton } from 'react-native';
+import { storeVersion } from '../platform/storeVersion';
+import { UPDATE_MESSAGE, updatePopUp } from './updatePrompt';
+
+jest.mock('../platform/storeVersion', () => ({ storeVersion: { needsUpdate: jest.fn() } }));
+jest.mock('../settings/config', () => ({
+  APP_STORE_URL: 'https://apps.example/kestrova',
+  PLAY_STORE_URL: 'https://play.example/kestrova',
+}));
+
+const needsUpdate = storeVersion.needsUpdate as jest.Mock;
+
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const buttons = () => (Alert.alert as jest.Mock).mock.calls[0][2] as AlertButton[];
+
+describe('updatePopUp', () => {
+  it('offers the store page when the store has a newer version', async () => {
+    needsUpdate.mockResolvedValue(true);
+    await updatePopUp();
+    expect(Alert.alert).toHaveBeenCalledWith('', UPDATE_MESSAGE, expect.any(Array));
+    expect(buttons().map((button) => button.text)).toEqual(['Cancel', 'Update']);
+    buttons()[0].onPress?.();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    buttons()[1].onPress?.();
+    // jest runs as iOS
+    expect(Linking.openURL).toHaveBeenCalledWith('https://apps.example/kestrova');
+  });
+
+  it.each([
+    ['no update is needed', () => needsUpdate.mockResolvedValue(false)],
+    ['the check fails', () => needsUpdate.mockRejectedValue(new Error('store unreachable'))],
+  ])('shows nothing when %s', async (_, arrange) => {
+    arrange();
+    await updatePopUp();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});

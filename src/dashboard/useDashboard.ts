@@ -1,0 +1,79 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { AppState, type ScrollView } from 'react-native';
+import type { AppAction } from '../app/actionTypes';
+import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
+import { useNavigation } from '../app/navigation';
+import type { ReportThunk } from '../service/reportClient';
+import { settingsStore } from '../settings/settingsStore';
+import { initialDashboardState } from './dashboardState';
+import { dashboardOperations } from './dashboardOperations';
+import { periodItems } from './reportPeriods';
+import { useDashboardState } from './useDashboardState';
+
+/** The dashboard's state and operations, wired to the store, settings, timers and the platform. */
+export function useDashboard() {
+  const appDispatch = useAppDispatch();
+  const store = useAppStore();
+  const navigation = useNavigation();
+  const { state, dispatch, getState } = useDashboardState(() =>
+    initialDashboardState(new Date(), AppState.currentState ?? 'active'),
+  );
+  // labelled once, in the language current when the screen is created
+  const [periods] = useState(periodItems);
+  const scrollRef = useRef<ScrollView>(null);
+  const alive = useRef(true);
+  const timers = useRef<Set<ReturnType<typeof setTimeout>>>(new Set());
+
+  const operations = useMemo(
+    () =>
+      dashboardOperations({
+        getState,
+        dispatch,
+        // the store's thunk middleware takes these; its dispatch type only names plain actions
+        send: (request: ReportThunk) => appDispatch(request as unknown as AppAction),
+        user: () => store.getState().auth.user,
+        settings: settingsStore,
+        toLogin: () => navigation.replace('Login', { tokenExpire: true }),
+        scrollTo: (y) => scrollRef.current?.scrollTo({ y, animated: true }),
+        isAlive: () => alive.current,
+        now: () => new Date(),
+        later(run, ms) {
+          const timer = setTimeout(() => {
+            timers.current.delete(timer);
+            run();
+          }, ms);
+          timers.current.add(timer);
+        },
+      }),
+    [appDispatch, dispatch, getState, navigation, store],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    const pending = timers.current;
+    const unsubscribe = operations.start((listener) => {
+      const subscription = AppState.addEventListener('change', listener);
+      return () => subscription.remove();
+    });
+    return () => {
+      alive.current = false;
+      unsubscribe();
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, [operations]);
+
+  const isLoading = useAppSelector(
+    (root) =>
+      root.allData.loading || root.sales.loading || root.auth.loading || root.databases.loading,
+  );
+  const sales = useAppSelector((root) => root.sales.data);
+  const wifiConnection = useAppSelector((root) => root.wifiConnection.data);
+
+  // the tables are mapped before the sales view is drawn
+  useLayoutEffect(() => {
+    dispatch({ type: 'salesReportSeen', report: sales });
+  }, [dispatch, sales, state.isEU]);
+
+  return { state, operations, periods, isLoading, wifiConnection, scrollRef };
+}
