@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, type ScrollView } from 'react-native';
-import type { AppAction } from '../app/actionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
 import { useNavigation } from '../app/navigation';
 import type { ReportThunk } from '../service/reportClient';
@@ -29,8 +28,7 @@ export function useDashboard() {
       dashboardOperations({
         getState,
         dispatch,
-        // the store's thunk middleware takes these; its dispatch type only names plain actions
-        send: (request: ReportThunk) => appDispatch(request as unknown as AppAction),
+        send: (request: ReportThunk) => appDispatch(request),
         user: () => store.getState().auth.user,
         settings: settingsStore,
         toLogin: () => navigation.replace('Login', { tokenExpire: true }),
