@@ -33,6 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['expo-secure-store', { configureAndroidBackup: true }],
     './plugins/withMainComponentName',
+    './plugins/withChartScripts',
     ...analyticsPlugins,
   ],
 });

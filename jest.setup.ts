@@ -4,3 +4,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // tests use the same in-memory debug sinks as the web build
 jest.mock('./src/platform/diagnosticsSink', () => require('./src/platform/diagnosticsSink.web'));
 jest.mock('./src/platform/secureStorage', () => require('./src/platform/secureStorage.web'));
+// the web view's native module does not exist under jest; the view itself renders as a host view
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: async () => false,
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+  },
+}));

@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { copyChartScripts, PUBLIC_WEB_DIR } from './chartScripts';
 
 /** Exports the web build into outDir, talking to the report servers at the given origin. */
 export function exportWeb(
@@ -6,6 +7,7 @@ export function exportWeb(
   serverOrigin: string,
   extraEnv: Record<string, string> = {},
 ) {
+  copyChartScripts(PUBLIC_WEB_DIR);
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     stdio: 'inherit',
     env: {

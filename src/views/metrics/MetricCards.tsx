@@ -1,4 +1,7 @@
-import { View } from 'react-native';
+import { useAppSelector } from '../../app/hooks';
+import { translate } from '../../i18n/translate';
+import { MetricCard } from './MetricCard';
+import { metricCardData, metricRecord } from './metricSeries';
 
 export interface CardProps {
   /** the dashboard's current day; only its weekday is used */
@@ -6,14 +9,33 @@ export interface CardProps {
   onHeight?: (height: number) => void;
 }
 
-export function NetSalesCard(_props: CardProps & { isEU: boolean }) {
-  return <View />;
+interface BoundCardProps extends CardProps {
+  member: 'NetSales' | 'Checks' | 'Guests';
+  title: string;
 }
 
-export function TicketsCard(_props: CardProps) {
-  return <View />;
+/** A metric card over its record of the allData slice; nothing while loading or without one. */
+function BoundMetricCard({ member, title, date, onHeight }: BoundCardProps) {
+  const loading = useAppSelector((state) => state.allData.loading);
+  const record = useAppSelector((state) => metricRecord(state.allData.data, member));
+  if (loading || !record) return null;
+  return <MetricCard title={title} date={date} onHeight={onHeight} {...metricCardData(record)} />;
 }
 
-export function GuestsCard(_props: CardProps) {
-  return <View />;
+export function NetSalesCard({ isEU, ...props }: CardProps & { isEU: boolean }) {
+  return (
+    <BoundMetricCard
+      member="NetSales"
+      title={translate(isEU ? 'gross_sales' : 'net_sales')}
+      {...props}
+    />
+  );
+}
+
+export function TicketsCard(props: CardProps) {
+  return <BoundMetricCard member="Checks" title={translate('tickets')} {...props} />;
+}
+
+export function GuestsCard(props: CardProps) {
+  return <BoundMetricCard member="Guests" title={translate('guests')} {...props} />;
 }

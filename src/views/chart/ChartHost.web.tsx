@@ -1,0 +1,31 @@
+import { useState, type CSSProperties } from 'react';
+import { View } from 'react-native';
+import type { ChartHostProps } from './chartHostProps';
+import { CHART_SCRIPTS_FOLDER } from './chartPage';
+import { useChartPage } from './useChartPage';
+
+// a srcdoc frame takes the app page's address as its base, so the scripts' folder is named
+const scriptsBase = (): string => new URL(CHART_SCRIPTS_FOLDER, window.location.origin).href;
+
+/**
+ * The browser build's chart host: the same page in a frame that may run scripts but has no
+ * access to the app's origin, storage or top window.
+ */
+export function ChartHost({ config, options, stock, more, guage, style, testID }: ChartHostProps) {
+  const [baseHref] = useState(scriptsBase);
+  const html = useChartPage({ config, options, stock, more, guage, baseHref });
+  return (
+    <View style={style} testID={testID}>
+      <iframe srcDoc={html} sandbox="allow-scripts" title="chart" style={frameStyle} />
+    </View>
+  );
+}
+
+// a DOM element takes CSS, not a native style sheet
+const frameStyle: CSSProperties = {
+  flex: 1,
+  width: '100%',
+  height: '100%',
+  border: 0,
+  backgroundColor: 'transparent',
+};

@@ -1,0 +1,72 @@
+import { readChartValue } from '../../service/rules';
+import { ScriptFunction, type ChartRecord } from '../chart/chartConfigWriter';
+
+export type ChartConfig = ChartRecord;
+export type ChartOptions = ChartRecord;
+
+const HIDE_TOOLTIP = new ScriptFunction('function () { this.tooltip.hide(); }');
+const FORGET_HOVER_POINT = new ScriptFunction(
+  'function () { this.series.chart.pointer.prevKDPoint = null; }',
+);
+
+// Highcharts reads label texts as a little HTML; these are the entities it turns back into text
+const LABEL_ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** A server text as a chart label that shows exactly as received, never as markup. */
+export function chartLabel(value: unknown): string {
+  const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return text.replace(/[&<>"']/g, (char) => LABEL_ENTITIES[char]);
+}
+
+/** The x labels: the day's categories, or none when the list is missing or empty. */
+export const chartCategories = (xAxis: unknown): string[] =>
+  Array.isArray(xAxis) ? xAxis.map(chartLabel) : [];
+
+/** The day's values; a text that is no number gives NaN, which the page draws as no point. */
+export const chartData = (yAxis: unknown, language: string): number[] =>
+  Array.isArray(yAxis) ? yAxis.map((text) => readChartValue(text, language)) : [];
+
+export function chartConfig(xAxis: unknown, yAxis: unknown, language: string): ChartConfig {
+  return {
+    chart: { type: 'areaspline', events: { click: HIDE_TOOLTIP } },
+    title: { text: '' },
+    xAxis: {
+      gridLineWidth: 0,
+      categories: chartCategories(xAxis),
+      labels: { rotation: 0, style: { fontSize: '11px', textOverflow: 'none' } },
+    },
+    yAxis: {
+      tickAmount: 3,
+      allowDecimals: false,
+      lineWidth: 1,
+      min: 0,
+      gridLineWidth: 0,
+      title: { text: '' },
+      labels: { style: { fontSize: '10px' } },
+    },
+    legend: { enabled: false },
+    exporting: { enabled: false },
+    credits: { enabled: false },
+    plotOptions: {
+      areaspline: { fillOpacity: 0.1 },
+      series: { lineWidth: 3, pointPlacement: 'on' },
+    },
+    point: { events: { mouseOut: FORGET_HOVER_POINT } },
+    options: { clickOutside: true },
+    series: [{ data: chartData(yAxis, language), marker: { enabled: false } }],
+    tooltip: { enabled: true, pointFormat: '{point.y:,.2f}' },
+    responsive: { rules: [{ condition: { maxWidth: 500 } }] },
+  };
+}
+
+/** Applied before the chart is built: local times, and 1.234,50 in every language. */
+export const CHART_OPTIONS: ChartOptions = {
+  global: { useUTC: false },
+  lang: { decimalPoint: ',', thousandsSep: '.' },
+};

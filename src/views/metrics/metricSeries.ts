@@ -1,0 +1,42 @@
+import type { AllDataReport, MetricSeries } from '../../service/records';
+
+export interface MetricCardData {
+  sum: string;
+  prevSum: string;
+  /** the server's own lists, kept as they are so a chart is rebuilt only for a new report */
+  currentXAxis: readonly unknown[];
+  currentYAxis: readonly unknown[];
+}
+
+const NO_VALUES: readonly unknown[] = [];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const field = (record: unknown, name: string): unknown =>
+  isRecord(record) ? record[name] : undefined;
+
+const shownText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+const list = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : NO_VALUES);
+
+/** A card's record in the allData slice, or undefined when there is none to show. */
+export function metricRecord(
+  data: AllDataReport | [] | null | undefined,
+  member: 'NetSales' | 'Checks' | 'Guests',
+): MetricSeries | undefined {
+  const record = field(data, member);
+  return isRecord(record) ? (record as MetricSeries) : undefined;
+}
+
+/** What a card shows of its record; a missing day shows empty texts and an empty chart. */
+export function metricCardData(record: MetricSeries): MetricCardData {
+  const current = field(record, 'InfoCurrentDate');
+  return {
+    sum: shownText(field(current, 'title')),
+    prevSum: shownText(field(field(record, 'Info7DaysAgo'), 'title')),
+    currentXAxis: list(field(current, 'xAxis')),
+    currentYAxis: list(field(current, 'yAxis')),
+  };
+}
