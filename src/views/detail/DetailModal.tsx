@@ -1,6 +1,24 @@
-import { View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import Modal from 'react-native-modal';
 import type { TicketDetail } from '../../service/records';
+import { isTicketType } from '../exceptions/exceptionLists';
 import type { ExceptionType } from '../exceptions/ExceptionsSection';
+import { ItemDetailView } from './ItemDetailView';
+import { TicketView } from './TicketView';
+
+const CLOSE_PICTURE: ImageSourcePropType = require('../../images/closeIcon.png');
+
+const BOX_WIDTH_SHARE = 0.8;
+const BOX_MAX_WIDTH = 400;
+const CLOSE_SIZE = 32;
 
 export interface DetailModalProps {
   isOpen: boolean;
@@ -10,6 +28,51 @@ export interface DetailModalProps {
   onClose: () => void;
 }
 
-export function DetailModal(_props: DetailModalProps) {
-  return <View />;
+/** A line's details or its whole bill; only the close button closes it. */
+export function DetailModal({ isOpen, modalData, modalType, onClose }: DetailModalProps) {
+  const { width } = useWindowDimensions();
+  const content =
+    modalData === null ? null : isTicketType(modalType) ? (
+      <TicketView data={modalData} />
+    ) : (
+      <ItemDetailView data={modalData} />
+    );
+
+  return (
+    <Modal isVisible={isOpen} backdropOpacity={0.75} style={styles.modal}>
+      <View style={[styles.box, { width: Math.min(width * BOX_WIDTH_SHARE, BOX_MAX_WIDTH) }]}>
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+          <View style={styles.panel}>
+            <Pressable
+              style={styles.close}
+              onPress={onClose}
+              accessibilityRole="button"
+              testID="detail-close"
+            >
+              <Image source={CLOSE_PICTURE} style={styles.closeIcon} />
+            </Pressable>
+            {content}
+          </View>
+        </ScrollView>
+      </View>
+    </Modal>
+  );
 }
+
+const styles = StyleSheet.create({
+  modal: { alignItems: 'center', justifyContent: 'center' },
+  box: { maxHeight: '90%' },
+  scroll: { paddingTop: 20 },
+  panel: { backgroundColor: '#fff', borderRadius: 6, paddingBottom: 10 },
+  close: {
+    alignSelf: 'flex-end',
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
+    margin: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#eee',
+  },
+  closeIcon: { width: CLOSE_SIZE - 12, height: CLOSE_SIZE - 12 },
+});

@@ -1,5 +1,13 @@
-import { View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppSelector } from '../../app/hooks';
+import { translate } from '../../i18n/translate';
 import type { TicketLine } from '../../service/records';
+import { Text } from '../Text';
+import { ExceptionList } from './ExceptionList';
+import { EXCEPTION_LISTS, listLines, listTotals, OPEN_TABLE_KEY } from './exceptionLists';
+import { ExceptionsHeader } from './ExceptionsHeader';
+import { field, isRecord } from './shownText';
 
 /** "Comps", "Discounts", "Voids", "Cancellations", "Ticket Cancellations" or "Open Table". */
 export type ExceptionType =
@@ -18,6 +26,47 @@ export interface ExceptionsSectionProps {
   selectedLang: string;
 }
 
-export function ExceptionsSection(_props: ExceptionsSectionProps) {
-  return <View />;
+// the one text of the report views that stays in English
+const NO_DATA_FOUND = 'No Data Found';
+
+/** The day's exception lists over the Tables of the allData slice; at most one list is open. */
+export function ExceptionsSection(props: ExceptionsSectionProps) {
+  const { isDateToday, onOpenTable, openModal, selectedLang } = props;
+  const loading = useAppSelector((state) => state.allData.loading);
+  const tables = useAppSelector((state) => field(state.allData.data, 'Tables'));
+  const [openTableIndex, setOpenTableIndex] = useState<number | null>(null);
+
+  const openTable = (key: number) => {
+    const next = openTableIndex === key ? null : key;
+    onOpenTable(next);
+    setOpenTableIndex(next);
+  };
+
+  if (loading) return null;
+  if (!isRecord(tables)) return <Text style={styles.noData}>{NO_DATA_FOUND}</Text>;
+
+  const shown = EXCEPTION_LISTS.filter((list) => isDateToday || list.key !== OPEN_TABLE_KEY);
+  return (
+    <View>
+      <ExceptionsHeader />
+      {shown.map((list) => (
+        <ExceptionList
+          key={list.key}
+          name={translate(list.title)}
+          {...listTotals(tables, list.totalsIndex)}
+          type={list.type}
+          data={listLines(tables, list.member)}
+          isOpen={openTableIndex === list.key}
+          openTable={() => openTable(list.key)}
+          onHeight={props[list.onHeight]}
+          openModal={openModal}
+          selectedLang={selectedLang}
+        />
+      ))}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  noData: { textAlign: 'center', color: 'grey', marginVertical: 20, fontSize: 15 },
+});

@@ -1,0 +1,89 @@
+import { StyleSheet, View } from 'react-native';
+import { translate } from '../../i18n/translate';
+import type { DishEntry, TicketDetail } from '../../service/records';
+import { addressLines, guestLabelKey, isQuickSale, taxLines } from '../../service/rules';
+import { field, shownText } from '../exceptions/shownText';
+import { Text } from '../Text';
+import { DishLine } from './DishLine';
+import { TaxLine } from './TaxLine';
+import { ticketDateLine } from './detailDates';
+import { typeTotals } from './typeTotals';
+
+interface Props {
+  data: TicketDetail;
+}
+
+const tableText = (table: unknown): string =>
+  isQuickSale(table) ? translate('quic_sale') : shownText(table);
+
+/** A whole bill, laid out like the printed receipt. */
+export function TicketView({ data }: Props) {
+  const [firstAddressLine, secondAddressLine] = addressLines(field(data, 'Address'));
+  const guest = field(data, 'Guest');
+  const dishes = field(data, 'Dishes');
+  const dishList: DishEntry[] = Array.isArray(dishes) ? dishes : [];
+
+  return (
+    <View style={styles.receipt}>
+      <Text style={[styles.centred, styles.heading]}>{shownText(field(data, 'Name'))}</Text>
+      <Text style={styles.centred}>{firstAddressLine}</Text>
+      <Text style={styles.centred}>{secondAddressLine}</Text>
+
+      <View style={styles.line}>
+        <Text>{`${translate('TABLE')} ${tableText(field(data, 'Table'))}`}</Text>
+        <Text>{`${shownText(guest)} ${translate(guestLabelKey(guest))}`}</Text>
+      </View>
+      <Text>{shownText(field(data, 'Server'))}</Text>
+
+      <View style={styles.dishes}>
+        {dishList.map((dish, index) => (
+          <DishLine key={index} dish={dish} />
+        ))}
+      </View>
+
+      <View style={styles.taxBlock}>
+        <Text style={[styles.centred, styles.rule]}>{translate('tax_detail')}</Text>
+        {taxLines(field(data, 'TaxDetails')).map((entry, index) => (
+          <TaxLine key={index} entry={entry} withLabels={index === 0} />
+        ))}
+      </View>
+
+      {typeTotals(dishes).map(({ type, total }, index) => (
+        <View style={styles.line} key={index}>
+          <Text>{type}</Text>
+          <Text>{total}</Text>
+        </View>
+      ))}
+
+      <View style={styles.line}>
+        <Text style={styles.bold}>{translate('full_total')}</Text>
+        <Text style={styles.bold}>{shownText(field(data, 'TotalSum'))}</Text>
+      </View>
+      <Text style={styles.dateLine}>{ticketDateLine(data)}</Text>
+      <Text style={[styles.centred, styles.thanks]}>{`${translate('thank_you')} !`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  receipt: { paddingHorizontal: 16, paddingBottom: 16 },
+  centred: { textAlign: 'center' },
+  heading: { fontWeight: 'bold', fontSize: 16 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
+  dishes: { marginVertical: 8 },
+  taxBlock: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#999',
+    paddingBottom: 4,
+    marginBottom: 6,
+  },
+  rule: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#999',
+    paddingBottom: 4,
+    marginBottom: 4,
+  },
+  bold: { fontWeight: 'bold' },
+  dateLine: { marginTop: 8, textTransform: 'capitalize' },
+  thanks: { marginTop: 8 },
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import { translate } from '../../i18n/translate';
+import { Text } from '../Text';
+import type { ExceptionType } from './ExceptionsSection';
+import { isTicketType } from './exceptionLists';
+import { columns, ROW_HEIGHT } from './listLayout';
+import { amountColumnTitle } from './regionDisplay';
+
+interface Props {
+  type: ExceptionType;
+  regionId: number;
+}
+
+export function ExceptionListHeader({ type, regionId }: Props) {
+  return (
+    <View style={styles.header}>
+      <Text style={[columns.label, styles.title]}>
+        {translate(isTicketType(type) ? 'table' : 'name')}
+      </Text>
+      <Text style={[columns.amount, styles.title]}>{amountColumnTitle(regionId)}</Text>
+      <Text style={[columns.time, styles.title]}>{translate('time')}</Text>
+      <View style={columns.icon} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: '#f2f2f2',
+  },
+  title: { fontWeight: 'bold', color: '#555' },
+});

@@ -1,0 +1,52 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { translate } from '../../i18n/translate';
+import type { TicketLine } from '../../service/records';
+import { isQuickSale, lineAmount } from '../../service/rules';
+import { Text } from '../Text';
+import type { ExceptionType } from './ExceptionsSection';
+import { isTicketType } from './exceptionLists';
+import { columns, ROW_HEIGHT } from './listLayout';
+import { shownTime } from './regionDisplay';
+import { field, shownText } from './shownText';
+
+export interface ExceptionRowProps {
+  data: TicketLine;
+  type: ExceptionType;
+  openModal: (line: TicketLine, type: ExceptionType) => void;
+  selectedLang: string;
+  /** read once by the opened list, so that a long list does not read storage per row */
+  regionId: number;
+}
+
+function rowLabel(line: TicketLine, type: ExceptionType): string {
+  if (!isTicketType(type)) return shownText(field(line, 'Name'));
+  const table = field(line, 'Table');
+  return isQuickSale(table) ? translate('quic_sale') : shownText(table);
+}
+
+export function ExceptionRow({ data, type, openModal, selectedLang, regionId }: ExceptionRowProps) {
+  return (
+    <Pressable style={styles.row} onPress={() => openModal(data, type)} accessibilityRole="button">
+      <Text style={columns.label} numberOfLines={2}>
+        {rowLabel(data, type)}
+      </Text>
+      <Text style={columns.amount}>{lineAmount(data)}</Text>
+      <Text style={columns.time}>{shownTime(field(data, 'Time'), regionId, selectedLang)}</Text>
+      <View style={columns.icon}>
+        <FontAwesome name="search" size={16} color="#777" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+});

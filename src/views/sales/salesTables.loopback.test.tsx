@@ -1,0 +1,120 @@
+import { screen, within } from '@testing-library/react-native';
+import axios from 'axios';
+import moment from 'moment';
+import { ON_GET_SALES_FAIL, ON_GET_SALES_SUCCESS } from '../../app/actionTypes';
+import { makeStore } from '../../app/store';
+import type { SalesReport } from '../../service/records';
+import { startDemoServer, type DemoServer } from '../../testing/demoServer';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { capitalizeWords } from './capitalizeWords';
+import { SalesBreakdownTable } from './SalesBreakdownTable';
+import { initialSalesTables, mapSalesReport, type SalesTablesState } from './salesMapping';
+
+// The tables as the dashboard draws them from the sales slice, fed by the demo server's answers.
+let server: DemoServer;
+let euToken: string;
+let usToken: string;
+
+const THIS_MONTH = 3;
+const TODAY = moment().format('MM/DD/YYYY');
+
+beforeAll(async () => {
+  server = await startDemoServer();
+  [euToken, usToken] = await Promise.all([
+    server.login('manager'),
+    server.login('manager', undefined, 'us'),
+  ]);
+}, 30000);
+
+afterAll(() => server.stop());
+afterEach(() => server.clearFaults());
+
+/** One sales request as the client sends it; a failure gives the fail action, as the client does. */
+async function salesAction(base: string, token: string, dbName: string, countryid: number) {
+  try {
+    const { data } = await axios.get<SalesReport>(`${base}reports3/salesNew`, {
+      params: { date: TODAY, dbName, period: THIS_MONTH, countryid },
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return { type: ON_GET_SALES_SUCCESS, payload: data };
+  } catch (error) {
+    return { type: ON_GET_SALES_FAIL, payload: error };
+  }
+}
+
+function drawCategories(tables: SalesTablesState, isEU: boolean) {
+  renderWithStore(
+    <SalesBreakdownTable
+      headData="Categories"
+      rowsData={tables.categoriesTableData}
+      totalData={tables.totalCategory}
+      isEUServer={isEU}
+      selectedLang="en"
+    />,
+  );
+  return screen.queryAllByTestId('sales-row').map((row) =>
+    within(row)
+      .getAllByText(/.*/)
+      .map((node) => node.props.children),
+  );
+}
+
+describe('sales tables over the demo server', () => {
+  it('keep the last rows, totals and bounds through a failed request', async () => {
+    const store = makeStore(undefined, { log: false });
+    store.dispatch(await salesAction(server.euBase, euToken, 'FR_BRASSERIE_DU_MARCHE', 3));
+    const report = store.getState().sales.data!;
+    const first = mapSalesReport(store.getState().sales.data, true, initialSalesTables);
+    expect(first.categoriesTableData.length).toBeGreaterThan(0);
+    expect(first.DateFrom).toBe(report.DateFrom);
+
+    await server.setFaults({ path: 'reports3/salesNew', status: 500, times: 1 });
+    store.dispatch(await salesAction(server.euBase, euToken, 'FR_BRASSERIE_DU_MARCHE', 3));
+    expect(store.getState().sales.data).toBeNull();
+    const after = mapSalesReport(store.getState().sales.data, true, first);
+    expect(after).toEqual(first);
+
+    expect(drawCategories(after, true)).toEqual(
+      report.Category!.map((entry) => [capitalizeWords(entry.CategoryName!), entry.GrossSales]),
+    );
+    expect(
+      within(screen.getByTestId('sales-total')).getByText(report.TotalCategory!.GrossSales!),
+    ).toBeTruthy();
+  });
+
+  it('keep the categories of the last report when an answer lacks them', async () => {
+    const first = mapSalesReport(
+      (await salesAction(server.euBase, euToken, 'FR_BRASSERIE_DU_MARCHE', 3))
+        .payload as SalesReport,
+      true,
+      initialSalesTables,
+    );
+    await server.setFaults({ path: 'reports3/salesNew', dropMembers: ['Category'], times: 1 });
+    const partial = (await salesAction(server.euBase, euToken, 'ES_TABERNA_EL_RINCON', 6))
+      .payload as SalesReport;
+    expect(partial.Category).toBeUndefined();
+    const next = mapSalesReport(partial, true, first);
+    expect(next.categoriesTableData).toBe(first.categoriesTableData);
+    expect(next.paymentsTableData).toEqual(
+      partial.Payment!.map((entry) => [entry.PaymentName, entry.Sales]),
+    );
+  });
+
+  it('show net sales from the US server', async () => {
+    const action = await salesAction(server.usBase, usToken, 'US_BROOKLYN_DINER', 1);
+    const report = action.payload as SalesReport;
+    const tables = mapSalesReport(report, false, initialSalesTables);
+    expect(drawCategories(tables, false)).toEqual(
+      report.Category!.map((entry) => [capitalizeWords(entry.CategoryName!), entry.NetSales]),
+    );
+  });
+
+  it('draw an answer with odd forms in every member without failing', async () => {
+    await server.setFaults({ path: 'reports3/salesNew', wrongTypes: true, times: 1 });
+    const action = await salesAction(server.euBase, euToken, 'FR_BRASSERIE_DU_MARCHE', 3);
+    expect(action.type).toBe(ON_GET_SALES_SUCCESS);
+    const tables = mapSalesReport(action.payload as SalesReport, true, initialSalesTables);
+    expect(() => drawCategories(tables, true)).not.toThrow();
+    expect(screen.getByText('TOTAL')).toBeTruthy();
+  });
+});
