@@ -2,20 +2,11 @@
 import axios from 'axios';
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
+import type { FaultRule } from '../../server/faults';
 
 const ROOT = path.resolve(__dirname, '../..');
 
-export interface FaultRule {
-  path: string;
-  region?: 'us' | 'eu';
-  status?: number;
-  delayMs?: number;
-  malformed?: boolean;
-  dropMembers?: string[];
-  wrongTypes?: boolean;
-  dropConnection?: boolean;
-  times?: number;
-}
+export type { FaultRule };
 
 export interface DemoServer {
   /** origin with a trailing slash, e.g. http://127.0.0.1:40123/ */
