@@ -21,14 +21,20 @@ export function PeriodPickerBar({
   onClose,
 }: PeriodPickerBarProps) {
   const label = periods.find((item) => item.value === selectedPeriod)?.label ?? '';
+  // a web <select> reports its values as text; the item at the reported position has the code
+  const onPicked = (_value: unknown, at: number) => {
+    const item = periods[at];
+    if (item) onValueChange(item.value);
+  };
   return (
     <View style={styles.bar}>
       <RNPickerSelect
         items={periods}
         value={selectedPeriod}
         placeholder={NO_EMPTY_ENTRY}
-        onValueChange={onValueChange}
+        onValueChange={onPicked}
         onClose={() => onClose()}
+        pickerProps={{ accessibilityLabel: 'Report period' }}
         style={pickerStyles}
       >
         <View style={styles.shown}>

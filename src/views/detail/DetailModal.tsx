@@ -47,6 +47,7 @@ export function DetailModal({ isOpen, modalData, modalType, onClose }: DetailMod
               style={styles.close}
               onPress={onClose}
               accessibilityRole="button"
+              accessibilityLabel="Close"
               testID="detail-close"
             >
               <Image source={CLOSE_PICTURE} style={styles.closeIcon} />

@@ -1,0 +1,132 @@
+import type { Page } from 'playwright-core';
+import { en } from '../src/i18n/en';
+import {
+  dialog,
+  expectCount,
+  labelled,
+  lastRequest,
+  startSignedIn,
+  tap,
+  tapLocator,
+  visibleText,
+} from './flows';
+import { describeInBrowser, useBrowserApp } from './harness';
+
+const usDate = (day: Date) =>
+  `${String(day.getMonth() + 1).padStart(2, '0')}/${String(day.getDate()).padStart(2, '0')}/${day.getFullYear()}`;
+const isoDate = (day: Date) => usDate(day).replace(/^(\d\d)\/(\d\d)\/(\d{4})$/, '$3-$1-$2');
+const daysBefore = (day: Date, count: number) => {
+  const shifted = new Date(day);
+  shifted.setDate(shifted.getDate() - count);
+  return shifted;
+};
+
+const periodPicker = (page: Page) =>
+  page.locator('select', { has: page.locator('option', { hasText: en.manual_date }) });
+const salesAnswer = (page: Page, code: string) =>
+  page.waitForResponse(
+    (response) =>
+      response.url().includes('/reports3/salesNew') &&
+      new URL(response.url()).searchParams.get('period') === code,
+    { timeout: 10_000 },
+  );
+const resultsLine = (page: Page) => visibleText(page, new RegExp(`^${en.showing_results_for}: `));
+
+async function enterSalesView(page: Page) {
+  await tapLocator(labelled(page, 'Switch view'));
+  await resultsLine(page).waitFor();
+}
+
+describeInBrowser('the sales view', () => {
+  const app = useBrowserApp();
+
+  it('shows the day of the dashboard in three tables with totals', async () => {
+    const { page } = await startSignedIn(app, 'USA');
+    const day = lastRequest(app, 'reports3/fetchAll')?.searchParams.get('date');
+    await enterSalesView(page);
+    await expect(resultsLine(page).textContent()).resolves.toBe(
+      `${en.showing_results_for}: ${day}`,
+    );
+    for (const head of [
+      en.net_sales_per_category,
+      en.net_sales_per_sub_category,
+      en.gross_sales_by_payment,
+    ]) {
+      await visibleText(page, head).waitFor();
+    }
+    await expectCount(visibleText(page, en.full_total), 3);
+    await expect(
+      page.getByTestId('sales-row').filter({ visible: true }).count(),
+    ).resolves.toBeGreaterThan(3);
+    const sales = lastRequest(app, 'reports3/salesNew');
+    expect([sales?.searchParams.get('date'), sales?.searchParams.get('period')]).toEqual([
+      day,
+      '1',
+    ]);
+
+    await tapLocator(labelled(page, 'Switch view'));
+    await visibleText(page, en.net_sales).waitFor();
+    await expectCount(periodPicker(page), 0);
+  });
+
+  it('every period sends its code for the day and names its range in the results line', async () => {
+    const { page } = await startSignedIn(app, 'USA');
+    const day = lastRequest(app, 'reports3/fetchAll')?.searchParams.get('date') ?? '';
+    const current = new Date(`${day} 12:00`);
+    await enterSalesView(page);
+
+    const periods: [label: string, code: string, fixedRange?: string][] = [
+      [en.yesterday, '9', usDate(daysBefore(current, 1))],
+      [en.this_week, '2'],
+      [en.last_week, '6'],
+      [en.this_month, '3'],
+      [en.last_month, '7'],
+      [en.this_year, '4'],
+      [en.last_year, '8'],
+      [en.today, '1', day],
+    ];
+    for (const [label, code, fixedRange] of periods) {
+      const answered = salesAnswer(page, code);
+      await periodPicker(page).selectOption({ label });
+      const answer = (await (await answered).json()) as { DateFrom?: string; DateTo?: string };
+      const request = lastRequest(app, 'reports3/salesNew');
+      expect([
+        label,
+        request?.searchParams.get('date'),
+        request?.searchParams.get('dateTo'),
+      ]).toEqual([label, day, null]);
+      const range = fixedRange ?? `${answer.DateFrom} - ${answer.DateTo}`;
+      await visibleText(page, `${en.showing_results_for}: ${range}`).waitFor();
+      await visibleText(page, en.net_sales_per_category).waitFor();
+    }
+  });
+
+  it('the manual range goes through both sheets and asks for the chosen days', async () => {
+    const { page } = await startSignedIn(app, 'USA');
+    const day = lastRequest(app, 'reports3/fetchAll')?.searchParams.get('date') ?? '';
+    const current = new Date(`${day} 12:00`);
+    const from = daysBefore(current, 12);
+    const to = daysBefore(current, 3);
+    await enterSalesView(page);
+
+    await periodPicker(page).selectOption({ label: en.manual_date });
+    await visibleText(dialog(page), en.date_from).waitFor({ timeout: 5_000 });
+    await dialog(page).locator('input[type="date"]').fill(isoDate(from));
+    await tap(page, en.done);
+
+    await visibleText(dialog(page), en.date_to).waitFor();
+    await dialog(page).locator('input[type="date"]').fill(isoDate(to));
+    const answered = salesAnswer(page, '5');
+    await tap(page, en.done);
+    await answered;
+    await expectCount(dialog(page), 0);
+
+    const request = lastRequest(app, 'reports3/salesNew');
+    expect([request?.searchParams.get('date'), request?.searchParams.get('dateTo')]).toEqual([
+      usDate(from),
+      usDate(to),
+    ]);
+    await visibleText(page, `${en.showing_results_for}: ${usDate(from)} - ${usDate(to)}`).waitFor();
+    await visibleText(page, en.net_sales_per_category).waitFor();
+  });
+});

@@ -1,0 +1,87 @@
+import { en } from '../src/i18n/en';
+import { fr } from '../src/i18n/fr';
+import {
+  chooseCountry,
+  COUNTRY_TITLE,
+  DEMO_PASSWORD,
+  expectCount,
+  labelled,
+  lastRequest,
+  nameField,
+  passwordField,
+  startSignedIn,
+  tap,
+  tapLocator,
+  visibleText,
+  waitForDashboard,
+} from './flows';
+import { control, describeInBrowser, useBrowserApp } from './harness';
+
+const loginPosts = (urls: URL[]) =>
+  urls.filter((url) => url.pathname.endsWith('/api/account/login'));
+
+describeInBrowser('the session', () => {
+  const app = useBrowserApp();
+
+  it('sign-out shows the sign-in form with the stored credentials, which sign in again', async () => {
+    const { page } = await startSignedIn(app, 'USA');
+    await tapLocator(labelled(page, 'Logout'));
+    await visibleText(page, en.log_me_in).waitFor();
+    await expect(nameField(page, en).inputValue()).resolves.toBe('manager');
+    await expect(passwordField(page, en).inputValue()).resolves.toBe(DEMO_PASSWORD);
+    // the form waits for the user
+    await page.waitForTimeout(500);
+    expect(loginPosts(app.requests())).toHaveLength(1);
+
+    await tap(page, en.log_me_in);
+    await waitForDashboard(page, en, false);
+    expect(loginPosts(app.requests())).toHaveLength(2);
+  });
+
+  it('a token that expired on the server is renewed with the stored credentials, without typing', async () => {
+    const { page } = await startSignedIn(app, 'USA');
+    await control.expireTokens();
+    const renewed = page.waitForResponse((response) =>
+      response.url().endsWith('/api/account/login'),
+    );
+    await page.reload();
+    expect((await renewed).ok()).toBe(true);
+    await waitForDashboard(page, en, false);
+    expect(loginPosts(app.requests())).toHaveLength(2);
+    // the renewed session reads the day again
+    const databases = app
+      .requests()
+      .filter((url) => url.pathname.endsWith('/reports3/databasesNew'));
+    expect(databases.length).toBeGreaterThanOrEqual(2);
+    await expectCount(visibleText(page, en.auth_error), 0);
+  });
+
+  it('Torvik changes to the European server by the globe and lands on its dashboard in French', async () => {
+    const { page } = await startSignedIn(app, 'USA', 'Torvik');
+    await tapLocator(labelled(page, 'Change server'));
+    await chooseCountry(page, 'France');
+    await waitForDashboard(page, fr, true);
+    expect(lastRequest(app, 'reports3/fetchAll')?.pathname).toMatch(/^\/eu\/api\//);
+    expect(lastRequest(app, 'reports3/fetchAll')?.searchParams.get('countryid')).toBe('3');
+    expect(loginPosts(app.requests()).map((url) => url.pathname)).toEqual([
+      '/us/api/account/login',
+      '/eu/api/account/login',
+    ]);
+    await expectCount(visibleText(page, COUNTRY_TITLE), 0);
+  });
+
+  it.each([
+    ['manager', false],
+    ['solo', true],
+  ] satisfies [string, boolean][])(
+    '%s sees no globe; the one-database picker is disabled: %s',
+    async (user, disabled) => {
+      const { page } = await startSignedIn(app, 'USA', user);
+      await labelled(page, 'Switch view').waitFor();
+      await expectCount(labelled(page, 'Change server'), 0);
+      await expect(page.getByLabel('Database', { exact: true }).isDisabled()).resolves.toBe(
+        disabled,
+      );
+    },
+  );
+});
