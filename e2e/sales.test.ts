@@ -113,6 +113,8 @@ describeInBrowser('the sales view', () => {
     await visibleText(dialog(page), en.date_from).waitFor({ timeout: 5_000 });
     await dialog(page).locator('input[type="date"]').fill(isoDate(from));
     await tap(page, en.done);
+    // the from-date sheet slides away while the to-date sheet comes up; its "Done" goes with it
+    await expectCount(visibleText(page, en.date_from), 0);
 
     await visibleText(dialog(page), en.date_to).waitFor();
     await dialog(page).locator('input[type="date"]').fill(isoDate(to));

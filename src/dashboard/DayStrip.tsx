@@ -17,6 +17,8 @@ export function DayStrip({ dates, currentPage, selectedLang, onDatePress }: DayS
       horizontal
       inverted
       data={dates}
+      // twenty short labels: lay them all out at once so the strip never fills in late
+      initialNumToRender={dates.length}
       extraData={`${currentPage}-${selectedLang}`}
       keyExtractor={(day) => String(day.getTime())}
       showsHorizontalScrollIndicator={false}
