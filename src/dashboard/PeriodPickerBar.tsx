@@ -1,4 +1,5 @@
-import { FontAwesome } from '@expo/vector-icons';
+// the package's index pulls in the glyph maps of every icon font
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 import { Text } from '../views/Text';

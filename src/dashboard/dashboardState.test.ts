@@ -72,6 +72,13 @@ describe('dashboardReducer', () => {
     expect(tapped.renderOfflineModal).toBe(true);
     const closed = run([{ type: 'offlineDialogClosed' }], tapped);
     expect(closed).toMatchObject({ renderOfflineModal: false, isFirstTime: 1 });
+    const odd = { ShowImage: true, dbList: ['Harbour', 7, { toString: 0 }, null] } as never;
+    expect(run([{ type: 'offlineListReceived', report: odd }]).offline_dbList).toEqual([
+      'Harbour',
+      '7',
+      '',
+      '',
+    ]);
     expect(run([{ type: 'offlineListReceived', report: null }], closed)).toMatchObject({
       renderOfflineModal: true,
       alertImage: false,

@@ -1,5 +1,6 @@
 // The dashboard's own state and every change to it, as a reducer the screen runs locally.
 import { translate } from '../i18n/translate';
+import { asText } from '../service/rules';
 import type {
   DatabaseChoice,
   OfflineDatabasesReport,
@@ -140,8 +141,8 @@ function withSalesTables(state: DashboardState, tables: SalesTablesState): Dashb
   return { ...state, ...tables };
 }
 
-const namesOf = (list: unknown): string[] =>
-  Array.isArray(list) ? list.map((name) => (typeof name === 'string' ? name : String(name))) : [];
+// a name that is not a text or number shows empty; String() of an odd record can throw
+const namesOf = (list: unknown): string[] => (Array.isArray(list) ? list.map(asText) : []);
 
 export function dashboardReducer(state: DashboardState, action: DashboardAction): DashboardState {
   switch (action.type) {

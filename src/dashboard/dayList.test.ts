@@ -36,7 +36,9 @@ describe('updateDatesForChart', () => {
     ['04:30 with the number 5', 5, at(4, 30), YESTERDAY, 19],
     ['05:00 with the number 5', 5, at(5), TODAY, 20],
     ['04:00 with an unreadable opening time', 'soon', at(4), TODAY, 20],
-  ] satisfies [string, string | number | undefined, Date, Date, number][])(
+    // JSON cannot carry a function, but a record may name its own toString
+    ['04:00 with a record as opening time', { toString: 0 }, at(4), TODAY, 20],
+  ] satisfies [string, unknown, Date, Date, number][])(
     '%s',
     (_, openingTime, now, first, count) => {
       const { dates, currentDate } = updateDatesForChart(openingTime, now, null);

@@ -1,4 +1,5 @@
 import moment from 'moment';
+import { asText } from '../service/rules';
 
 /** How many days the strip offers, today included. */
 export const DAY_COUNT = 20;
@@ -15,9 +16,9 @@ export function tConvert(time: string): string {
 }
 
 /** The opening hour 0 to 23, or null when it cannot be read. */
-function openingHour(openingTime: string | number | null | undefined): number | null {
-  if (openingTime === null || openingTime === undefined || openingTime === '') return null;
-  let text = String(openingTime);
+function openingHour(openingTime: unknown): number | null {
+  let text = asText(openingTime);
+  if (text === '') return null;
   if (text.length === 2) text += ':00';
   // read back with English markers so the hour does not depend on the date locale
   const read = moment(tConvert(text), 'h:mm:ssa', 'en');
@@ -34,7 +35,8 @@ export interface DayList {
  * the opening hour. currentDate keeps the given day, else becomes the newest one.
  */
 export function updateDatesForChart(
-  openingTime: string | number | null | undefined,
+  /** as the server sent it: text, number, or anything else, which counts as none */
+  openingTime: unknown,
   now: Date,
   currentDate: Date | null,
 ): DayList {

@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
-import { failureLogLine, isSessionRejected } from './listFailure';
+import { crashUserOf, failureLogLine, isSessionRejected } from './listFailure';
 
 const statusError = (status: number) => {
   const config = { headers: new AxiosHeaders({ Authorization: 'Bearer secret-token' }) };
@@ -34,5 +34,19 @@ describe('list request failures', () => {
 
   it('never writes the request headers into the crash line', () => {
     expect(failureLogLine(statusError(401))).not.toContain('secret-token');
+  });
+});
+
+describe('crash reporter identity', () => {
+  it('takes texts and numbers as sent and leaves odd members empty', () => {
+    expect(crashUserOf({ token: 't', userId: 1001, username: 'manager', email: 'm@x.eu' })).toEqual(
+      {
+        id: '1001',
+        name: 'manager',
+        email: 'm@x.eu',
+      },
+    );
+    const odd = { token: 't', userId: { toString: 0 }, username: 7, email: null };
+    expect(crashUserOf(odd as never)).toEqual({ id: '', name: '7', email: '' });
   });
 });

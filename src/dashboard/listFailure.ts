@@ -1,4 +1,5 @@
 import type { UserRecord } from '../service/records';
+import { asText } from '../service/rules';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
@@ -26,7 +27,7 @@ export function isSessionRejected(error: unknown): boolean {
 
 /** The crash reporter's identity from the signed-in user. */
 export const crashUserOf = (user: UserRecord) => ({
-  id: user.userId === undefined || user.userId === null ? '' : String(user.userId),
-  name: typeof user.username === 'string' ? user.username : '',
-  email: typeof user.email === 'string' ? user.email : '',
+  id: asText(user.userId),
+  name: asText(user.username),
+  email: asText(user.email),
 });

@@ -14,17 +14,17 @@ const CONNECTED_HEADER = 'Connection successful';
 const GATEWAY_REACHED_BODY = 'We can connect to';
 const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A shown text: texts as they are, numbers written out, anything else empty. */
-const asText = (value: unknown): string => {
+export const asText = (value: unknown): string => {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 };
 
-const field = (record: unknown, name: string): unknown =>
+export const field = (record: unknown, name: string): unknown =>
   isRecord(record) ? record[name] : undefined;
 
 /** The amount shown for a line: Amount, else AmountSum trimmed and without one leading minus. */
