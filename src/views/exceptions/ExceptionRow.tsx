@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '../../i18n/translate';
@@ -25,7 +26,14 @@ function rowLabel(line: TicketLine, type: ExceptionType): string {
   return isQuickSale(table) ? translate('quic_sale') : shownText(table);
 }
 
-export function ExceptionRow({ data, type, openModal, selectedLang, regionId }: ExceptionRowProps) {
+// the dashboard re-renders on every height report; thousands of unchanged rows must not follow
+export const ExceptionRow = memo(function ExceptionRow({
+  data,
+  type,
+  openModal,
+  selectedLang,
+  regionId,
+}: ExceptionRowProps) {
   return (
     <Pressable style={styles.row} onPress={() => openModal(data, type)} accessibilityRole="button">
       <Text style={columns.label} numberOfLines={2}>
@@ -38,7 +46,7 @@ export function ExceptionRow({ data, type, openModal, selectedLang, regionId }: 
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

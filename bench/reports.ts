@@ -1,0 +1,59 @@
+// What the benchmark waits for, read from the demo server with the same parameters the app sends.
+import type { AllDataReport, SalesReport, TicketLine } from '../src/service/records';
+import { lineAmount } from '../src/service/rules';
+import { capitalizeWords } from '../src/views/sales/capitalizeWords';
+import { BENCH_REGION } from './session';
+
+export class ReportReader {
+  constructor(
+    private readonly serverUrl: string,
+    private readonly token: string,
+  ) {}
+
+  private async get<T>(path: string, params: Record<string, string | number>): Promise<T> {
+    const search = new URLSearchParams(
+      Object.entries(params).map(([key, value]) => [key, String(value)]),
+    );
+    const response = await fetch(`${this.serverUrl}eu/api/${path}?${search}`, {
+      headers: { Authorization: `Bearer ${this.token}` },
+    });
+    if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+    return (await response.json()) as T;
+  }
+
+  day(date: string, dbName: string) {
+    return this.get<AllDataReport>('reports3/fetchAll', {
+      date,
+      dbName,
+      countryid: BENCH_REGION,
+    });
+  }
+
+  sales(date: string, dbName: string, period: number) {
+    return this.get<SalesReport>('reports3/salesNew', {
+      date,
+      dbName,
+      period,
+      countryid: BENCH_REGION,
+    });
+  }
+}
+
+/** The three card totals: net (or gross) sales, tickets, guests. */
+export function dayTotals(report: AllDataReport): string[] {
+  return [report.NetSales, report.Checks, report.Guests].map((series) =>
+    String(series?.InfoCurrentDate?.title ?? ''),
+  );
+}
+
+/** The cells of an exception row as the app shows them on the EU server in English. */
+export function voidRowCells(line: TicketLine): string[] {
+  return [String(line.Name ?? ''), lineAmount(line), String(line.Time ?? '')];
+}
+
+/** The first category row of the sales view on the EU server: its name and gross sales. */
+export function firstCategoryCells(report: SalesReport): string[] {
+  const first = report.Category?.[0];
+  if (!first) throw new Error('the sales report has no category');
+  return [capitalizeWords(String(first.CategoryName ?? '')), String(first.GrossSales ?? '')];
+}

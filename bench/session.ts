@@ -1,0 +1,36 @@
+// The stored session the web build finds at start: AsyncStorage on the web keeps each key as it is
+// in localStorage, and the secure keys live there too.
+import type { UserRecord } from '../src/service/records';
+import { BASE_URL_KEY, CUR_REGION_KEY, LANGUAGE_KEY, USER_KEY } from '../src/settings/keys';
+
+export const BENCH_USER = 'manager';
+const BENCH_PASSWORD = 'kestrova';
+/** United Kingdom: the European server, where the benchmark database lives. */
+export const BENCH_REGION = 2;
+
+export async function signIn(serverUrl: string): Promise<UserRecord> {
+  const response = await fetch(`${serverUrl}eu/api/account/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ Username: BENCH_USER, Password: BENCH_PASSWORD }),
+  });
+  if (!response.ok) throw new Error(`sign-in answered ${response.status}`);
+  return (await response.json()) as UserRecord;
+}
+
+/** The settings entries as the app writes them after choosing the country and signing in. */
+export function storedSession(serverUrl: string, user: UserRecord): Record<string, string> {
+  return {
+    [BASE_URL_KEY]: `${serverUrl}eu/api/`,
+    [CUR_REGION_KEY]: JSON.stringify(BENCH_REGION),
+    [LANGUAGE_KEY]: 'en',
+    [USER_KEY]: JSON.stringify(user),
+  };
+}
+
+/** A page script that stores the entries before the page's own scripts run, on one origin only. */
+export function sessionScript(origin: string, entries: Record<string, string>): string {
+  return `if (location.origin === ${JSON.stringify(origin)}) {
+    for (const [key, value] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(key, value);
+  }`;
+}
