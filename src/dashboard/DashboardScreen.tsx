@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -19,9 +19,13 @@ import { DayView, type DayViewHeights } from './DayView';
 import { HeaderBar } from './HeaderBar';
 import { LoadingLine } from './LoadingLine';
 import { OfflineDatabasesDialog } from './OfflineDatabasesDialog';
+import { makeOuterScroll, OuterScrollContext } from './outerScroll';
 import { PeriodPickerBar } from './PeriodPickerBar';
 import { SalesView } from './SalesView';
 import { useDashboard } from './useDashboard';
+
+// at most one scroll event per frame
+const SCROLL_EVENT_MS = 16;
 
 const byLayout = (report: (height: number) => void) => (event: LayoutChangeEvent) =>
   report(event.nativeEvent.layout.height);
@@ -30,6 +34,7 @@ const byLayout = (report: (height: number) => void) => (event: LayoutChangeEvent
 export function DashboardScreen() {
   const { state, operations, periods, isLoading, wifiConnection, scrollRef } = useDashboard();
   const { height: windowHeight } = useWindowDimensions();
+  const [outerScroll] = useState(makeOuterScroll);
 
   const heights = useMemo(() => {
     const slot = (name: HeightSlot) => operations.onHeight(name);
@@ -94,6 +99,8 @@ export function DashboardScreen() {
             <ScrollView
               ref={scrollRef}
               refreshControl={<RefreshControl refreshing={false} onRefresh={operations.getData} />}
+              onScroll={outerScroll.notify}
+              scrollEventThrottle={SCROLL_EVENT_MS}
             >
               {showBanner && (
                 <ConnectionBanner
@@ -103,7 +110,9 @@ export function DashboardScreen() {
                   onDismiss={operations.dismissBanner}
                 />
               )}
-              <View onLayout={heights.view}>{content}</View>
+              <OuterScrollContext.Provider value={outerScroll}>
+                <View onLayout={heights.view}>{content}</View>
+              </OuterScrollContext.Provider>
             </ScrollView>
           </View>
           {state.changeToSales && !state.openWifiModel && (

@@ -1,16 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { TicketLine } from '../../service/records';
 import { Text } from '../Text';
 import type { ExceptionType } from './ExceptionsSection';
 import { ExceptionListHeader } from './ExceptionListHeader';
 import { ExceptionRow } from './ExceptionRow';
-import { columns, openedListHeight, ROW_HEIGHT } from './listLayout';
+import { columns, openedListHeight, ROW_HEIGHT, rowTop } from './listLayout';
 import { useCurRegion } from './useCurRegion';
-
-// a busy site has thousands of lines: rows mount in batches, never all at once
-const FIRST_ROWS = 12;
-const ROWS_PER_BATCH = 20;
+import { useRowWindow } from './useRowWindow';
 
 export interface ExceptionListProps {
   name: string;
@@ -31,43 +28,37 @@ type OpenedProps = Pick<
   'type' | 'data' | 'onHeight' | 'openModal' | 'selectedLang'
 >;
 
-const rowLayout = (_lines: ArrayLike<TicketLine> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
-
-const rowKey = (_line: TicketLine, index: number) => String(index);
-
 function OpenedList({ type, data, onHeight, openModal, selectedLang }: OpenedProps) {
   const regionId = useCurRegion();
-  const reportHeight = (event: LayoutChangeEvent) => onHeight(event.nativeEvent.layout.height);
+  // a busy site has thousands of lines: only those near the window are mounted
+  const { area, range, measure } = useRowWindow(data.length);
+  const onLayout = (event: LayoutChangeEvent) => {
+    onHeight(event.nativeEvent.layout.height);
+    measure();
+  };
 
   return (
     <View
+      ref={area}
       style={{ height: openedListHeight(data.length) }}
-      onLayout={reportHeight}
+      onLayout={onLayout}
       testID="opened-list"
     >
       <ExceptionListHeader type={type} regionId={regionId} />
-      <FlatList
-        data={data}
-        keyExtractor={rowKey}
-        getItemLayout={rowLayout}
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        // the dashboard's scroll area moves the list; the list itself never scrolls
-        scrollEnabled={false}
-        renderItem={({ item }) => (
-          <ExceptionRow
-            data={item}
-            type={type}
-            openModal={openModal}
-            selectedLang={selectedLang}
-            regionId={regionId}
-          />
-        )}
-      />
+      {data.slice(range.start, range.end).map((line, offset) => {
+        const index = range.start + offset;
+        return (
+          <View key={index} style={[styles.slot, { top: rowTop(index) }]}>
+            <ExceptionRow
+              data={line}
+              type={type}
+              openModal={openModal}
+              selectedLang={selectedLang}
+              regionId={regionId}
+            />
+          </View>
+        );
+      })}
     </View>
   );
 }
@@ -104,4 +95,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   name: { fontWeight: 'bold', color: '#333' },
+  slot: { position: 'absolute', left: 0, right: 0 },
 });

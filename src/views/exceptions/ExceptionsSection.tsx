@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import { translate } from '../../i18n/translate';
@@ -29,8 +29,11 @@ export interface ExceptionsSectionProps {
 // the one text of the report views that stays in English
 const NO_DATA_FOUND = 'No Data Found';
 
-/** The day's exception lists over the Tables of the allData slice; at most one list is open. */
-export function ExceptionsSection(props: ExceptionsSectionProps) {
+/**
+ * The day's exception lists over the Tables of the allData slice; at most one list is open.
+ * Memoised: the dashboard re-renders on every height report, an open list's included.
+ */
+export const ExceptionsSection = memo(function ExceptionsSection(props: ExceptionsSectionProps) {
   const { isDateToday, onOpenTable, openModal, selectedLang } = props;
   const loading = useAppSelector((state) => state.allData.loading);
   const tables = useAppSelector((state) => field(state.allData.data, 'Tables'));
@@ -65,7 +68,7 @@ export function ExceptionsSection(props: ExceptionsSectionProps) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   noData: { textAlign: 'center', color: 'grey', marginVertical: 20, fontSize: 15 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useAppSelector } from '../../app/hooks';
 import { translate } from '../../i18n/translate';
 import { MetricCard } from './MetricCard';
@@ -22,7 +23,11 @@ function BoundMetricCard({ member, title, date, onHeight }: BoundCardProps) {
   return <MetricCard title={title} date={date} onHeight={onHeight} {...metricCardData(record)} />;
 }
 
-export function NetSalesCard({ isEU, ...props }: CardProps & { isEU: boolean }) {
+// the dashboard re-renders on every height report; the cards follow only their props and data
+export const NetSalesCard = memo(function NetSalesCard({
+  isEU,
+  ...props
+}: CardProps & { isEU: boolean }) {
   return (
     <BoundMetricCard
       member="NetSales"
@@ -30,12 +35,12 @@ export function NetSalesCard({ isEU, ...props }: CardProps & { isEU: boolean }) 
       {...props}
     />
   );
-}
+});
 
-export function TicketsCard(props: CardProps) {
+export const TicketsCard = memo(function TicketsCard(props: CardProps) {
   return <BoundMetricCard member="Checks" title={translate('tickets')} {...props} />;
-}
+});
 
-export function GuestsCard(props: CardProps) {
+export const GuestsCard = memo(function GuestsCard(props: CardProps) {
   return <BoundMetricCard member="Guests" title={translate('guests')} {...props} />;
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import { translate } from '../../i18n/translate';
@@ -16,8 +17,11 @@ export interface SalesBreakdownTableProps {
   selectedLang: string;
 }
 
-/** One sales table: heading, a name and amount per row, and the total line. */
-export function SalesBreakdownTable({
+/**
+ * One sales table: heading, a name and amount per row, and the total line. Memoised: a busy
+ * site has hundreds of rows, and the dashboard re-renders on every height report.
+ */
+export const SalesBreakdownTable = memo(function SalesBreakdownTable({
   headData = '',
   rowsData = [],
   totalData,
@@ -53,7 +57,7 @@ export function SalesBreakdownTable({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   busy: { marginVertical: 20 },
