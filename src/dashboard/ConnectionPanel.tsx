@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { LAST_CONNECTION, translate } from '../i18n/translate';
 import type { ConnectionReport, StatusEntry } from '../service/records';
-import { connectionHeadingKey, isGateway, statusDotColor } from '../service/rules';
+import { connectionHeadingKey, isGateway, shownText, statusDotColor } from '../service/rules';
 import { Text } from '../views/Text';
 
 const GATEWAY_PICTURE: ImageSourcePropType = require('../images/Wifi-cloud.png');
@@ -20,12 +20,6 @@ export interface ConnectionPanelProps {
   /** the close icon */
   onClose: () => void;
 }
-
-/** A value the server sends for showing: texts as they are, numbers written out, else nothing. */
-const shownText = (value: unknown): string => {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-};
 
 function statusEntries(report: unknown): Partial<Record<keyof StatusEntry, unknown>>[] {
   const list: unknown =

@@ -1,6 +1,6 @@
 // The dashboard's own state and every change to it, as a reducer the screen runs locally.
 import { translate } from '../i18n/translate';
-import { asText } from '../service/rules';
+import { shownText } from '../service/rules';
 import type {
   DatabaseChoice,
   OfflineDatabasesReport,
@@ -142,7 +142,7 @@ function withSalesTables(state: DashboardState, tables: SalesTablesState): Dashb
 }
 
 // a name that is not a text or number shows empty; String() of an odd record can throw
-const namesOf = (list: unknown): string[] => (Array.isArray(list) ? list.map(asText) : []);
+const namesOf = (list: unknown): string[] => (Array.isArray(list) ? list.map(shownText) : []);
 
 export function dashboardReducer(state: DashboardState, action: DashboardAction): DashboardState {
   switch (action.type) {

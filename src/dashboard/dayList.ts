@@ -1,5 +1,5 @@
 import moment from 'moment';
-import { asText } from '../service/rules';
+import { shownText } from '../service/rules';
 
 /** How many days the strip offers, today included. */
 export const DAY_COUNT = 20;
@@ -17,7 +17,7 @@ export function tConvert(time: string): string {
 
 /** The opening hour 0 to 23, or null when it cannot be read. */
 function openingHour(openingTime: unknown): number | null {
-  let text = asText(openingTime);
+  let text = shownText(openingTime);
   if (text === '') return null;
   if (text.length === 2) text += ':00';
   // read back with English markers so the hour does not depend on the date locale

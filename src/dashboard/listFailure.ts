@@ -1,5 +1,5 @@
 import type { UserRecord } from '../service/records';
-import { asText } from '../service/rules';
+import { shownText } from '../service/rules';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
@@ -27,7 +27,7 @@ export function isSessionRejected(error: unknown): boolean {
 
 /** The crash reporter's identity from the signed-in user. */
 export const crashUserOf = (user: UserRecord) => ({
-  id: asText(user.userId),
-  name: asText(user.username),
-  email: asText(user.email),
+  id: shownText(user.userId),
+  name: shownText(user.username),
+  email: shownText(user.email),
 });

@@ -407,8 +407,8 @@ describe('getSales', () => {
     onPlatform('ios');
     await sales(euToken, `3/15/${LAST_YEAR}`, EU_DB, 1);
     await sales(euToken, ides, EU_DB, 5, ides);
-    const [asText, asDate] = seenOn('salesNew').map((request) => request.query);
-    expect(asText.date).toBe(`3/15/${LAST_YEAR}`);
+    const [shownText, asDate] = seenOn('salesNew').map((request) => request.query);
+    expect(shownText.date).toBe(`3/15/${LAST_YEAR}`);
     expect(asDate).toMatchObject({ date: ides.toISOString(), dateTo: ides.toISOString() });
   });
 

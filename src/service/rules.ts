@@ -18,7 +18,7 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A shown text: texts as they are, numbers written out, anything else empty. */
-export const asText = (value: unknown): string => {
+export const shownText = (value: unknown): string => {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
@@ -29,9 +29,9 @@ export const field = (record: unknown, name: string): unknown =>
 
 /** The amount shown for a line: Amount, else AmountSum trimmed and without one leading minus. */
 export function lineAmount(line: TicketLine | null | undefined): string {
-  const amount = asText(field(line, 'Amount'));
+  const amount = shownText(field(line, 'Amount'));
   if (amount !== '') return amount;
-  const sum = asText(field(line, 'AmountSum')).trim();
+  const sum = shownText(field(line, 'AmountSum')).trim();
   return sum.startsWith('-') ? sum.slice(1) : sum;
 }
 
@@ -42,8 +42,8 @@ export function databaseChoice(entry: DatabaseEntry | null | undefined): Databas
   if (!isRecord(entry)) return EMPTY_DATABASE_CHOICE;
   const openingTime = entry.OpeningTime;
   return {
-    label: asText(entry.DataBaseText),
-    value: asText(entry.DataBaseName),
+    label: shownText(entry.DataBaseText),
+    value: shownText(entry.DataBaseName),
     // either form is read by the day list; anything else counts as no opening hour
     openingTime:
       typeof openingTime === 'number' || typeof openingTime === 'string' ? openingTime : '',
@@ -58,7 +58,7 @@ export function taxLines(details: unknown): TaxEntry[] {
 
 /** The first two lines of a bill's address; further lines are not shown. */
 export function addressLines(address: unknown): [string, string] {
-  const [first = '', second = ''] = asText(address).split(ADDRESS_SEPARATOR);
+  const [first = '', second = ''] = shownText(address).split(ADDRESS_SEPARATOR);
   return [first, second];
 }
 

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { DishEntry } from '../../service/records';
-import { isCompedDish } from '../../service/rules';
-import { field, shownText } from '../exceptions/shownText';
+import { isCompedDish, field, shownText } from '../../service/rules';
 import { Text } from '../Text';
 
 interface Props {

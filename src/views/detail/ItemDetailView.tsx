@@ -2,8 +2,7 @@ import { View } from 'react-native';
 import type { TranslationKey } from '../../i18n/en';
 import { translate } from '../../i18n/translate';
 import type { TicketLine } from '../../service/records';
-import { lineAmount } from '../../service/rules';
-import { field, shownText } from '../exceptions/shownText';
+import { lineAmount, field, shownText } from '../../service/rules';
 import { DetailRow } from './DetailRow';
 import { itemDate } from './detailDates';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { TranslationKey } from '../../i18n/en';
 import { translate } from '../../i18n/translate';
 import type { TaxEntry } from '../../service/records';
-import { field, shownText } from '../exceptions/shownText';
+import { field, shownText } from '../../service/rules';
 import { Text } from '../Text';
 
 interface Props {

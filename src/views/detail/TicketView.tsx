@@ -1,8 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { translate } from '../../i18n/translate';
 import type { DishEntry, TicketDetail } from '../../service/records';
-import { addressLines, guestLabelKey, isQuickSale, taxLines } from '../../service/rules';
-import { field, shownText } from '../exceptions/shownText';
+import {
+  addressLines,
+  guestLabelKey,
+  isQuickSale,
+  taxLines,
+  field,
+  shownText,
+} from '../../service/rules';
 import { Text } from '../Text';
 import { DishLine } from './DishLine';
 import { TaxLine } from './TaxLine';

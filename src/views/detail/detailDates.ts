@@ -1,6 +1,6 @@
 import moment from 'moment';
 import { translate } from '../../i18n/translate';
-import { field, shownText } from '../exceptions/shownText';
+import { field, shownText } from '../../service/rules';
 
 const readDate = (value: unknown): moment.Moment | null => {
   if (typeof value !== 'string') return null;

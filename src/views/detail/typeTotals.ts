@@ -1,5 +1,4 @@
-import { isCompedDish } from '../../service/rules';
-import { field, shownText } from '../exceptions/shownText';
+import { isCompedDish, field, shownText } from '../../service/rules';
 
 export interface TypeTotal {
   type: string;

@@ -3,13 +3,12 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '../../i18n/translate';
 import type { TicketLine } from '../../service/records';
-import { isQuickSale, lineAmount } from '../../service/rules';
+import { isQuickSale, lineAmount, field, shownText } from '../../service/rules';
 import { Text } from '../Text';
 import type { ExceptionType } from './ExceptionsSection';
 import { isTicketType } from './exceptionLists';
 import { columns, ROW_HEIGHT } from './listLayout';
 import { shownTime } from './regionDisplay';
-import { field, shownText } from './shownText';
 
 export interface ExceptionRowProps {
   data: TicketLine;

@@ -7,7 +7,7 @@ import { Text } from '../Text';
 import { ExceptionList } from './ExceptionList';
 import { EXCEPTION_LISTS, listLines, listTotals, OPEN_TABLE_KEY } from './exceptionLists';
 import { ExceptionsHeader } from './ExceptionsHeader';
-import { field, isRecord } from './shownText';
+import { field, isRecord } from '../../service/rules';
 
 /** "Comps", "Discounts", "Voids", "Cancellations", "Ticket Cancellations" or "Open Table". */
 export type ExceptionType =

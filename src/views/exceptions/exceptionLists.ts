@@ -1,7 +1,7 @@
 import type { TranslationKey } from '../../i18n/en';
 import type { TablesReport, TicketLine } from '../../service/records';
 import type { ExceptionsSectionProps, ExceptionType } from './ExceptionsSection';
-import { field, shownText } from './shownText';
+import { field, shownText } from '../../service/rules';
 
 export type HeightCallback =
   | 'onCompsHeight'

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { RootState } from '../../app/store';
 import type { TicketLine } from '../../service/records';
-import { asText } from '../../service/rules';
+import { shownText } from '../../service/rules';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { ExceptionList } from './ExceptionList';
 import { ExceptionRow } from './ExceptionRow';
@@ -70,7 +70,7 @@ describe('exception views fed with arbitrary JSON render without throwing', () =
         render(
           <ExceptionList
             name="Voids"
-            qty={asText(figure)}
+            qty={shownText(figure)}
             amount=""
             type={listType}
             data={data}

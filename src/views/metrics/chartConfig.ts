@@ -1,4 +1,4 @@
-import { readChartValue } from '../../service/rules';
+import { readChartValue, shownText } from '../../service/rules';
 import { ScriptFunction, type ChartRecord } from '../chart/chartConfigWriter';
 
 export type ChartConfig = ChartRecord;
@@ -20,8 +20,7 @@ const LABEL_ENTITIES: Record<string, string> = {
 
 /** A server text as a chart label that shows exactly as received, never as markup. */
 export function chartLabel(value: unknown): string {
-  const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-  return text.replace(/[&<>"']/g, (char) => LABEL_ENTITIES[char]);
+  return shownText(value).replace(/[&<>"']/g, (char) => LABEL_ENTITIES[char]);
 }
 
 /** The x labels: the day's categories, or none when the list is missing or empty. */

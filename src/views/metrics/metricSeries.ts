@@ -1,4 +1,5 @@
 import type { AllDataReport, MetricSeries } from '../../service/records';
+import { field, isRecord, shownText } from '../../service/rules';
 
 export interface MetricCardData {
   sum: string;
@@ -9,15 +10,6 @@ export interface MetricCardData {
 }
 
 const NO_VALUES: readonly unknown[] = [];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const field = (record: unknown, name: string): unknown =>
-  isRecord(record) ? record[name] : undefined;
-
-const shownText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 const list = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : NO_VALUES);
 

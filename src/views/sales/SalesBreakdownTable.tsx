@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import { translate } from '../../i18n/translate';
 import type { SalesTotal } from '../../service/records';
-import { shownText } from '../exceptions/shownText';
+import { shownText } from '../../service/rules';
 import { Text } from '../Text';
 import { capitalizeWords } from './capitalizeWords';
 import { shownSalesTotal, type SalesRow } from './salesMapping';

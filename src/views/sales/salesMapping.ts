@@ -1,5 +1,5 @@
 import type { SalesReport, SalesTotal } from '../../service/records';
-import { field, isRecord } from '../exceptions/shownText';
+import { field, isRecord } from '../../service/rules';
 
 export type SalesRow = [name: unknown, amount: unknown];
 
