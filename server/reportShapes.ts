@@ -1,3 +1,5 @@
+import type { SalesReport } from './salesReport';
+
 /** Readers for report answers in tests: regional number texts back to cents. */
 export const centsOfEu = (text: string): number =>
   Math.round(Number(text.trim().replace(',', '.')) * 100);
@@ -78,14 +80,4 @@ export interface AllData {
   Guests: MetricSeries;
   Tables: Tables;
 }
-export interface Sales {
-  Category: { CategoryName: string; NetSales: string; GrossSales: string }[];
-  SubCategory: { SubCategoryName: string; NetSales: string; GrossSales: string }[];
-  Payment: { PaymentName: string; Sales: string }[];
-  Statistic: { StatisticName: string; Amount: string }[];
-  TotalCategory: { NetSales: string; GrossSales: string };
-  TotalSubCategory: { NetSales: string; GrossSales: string };
-  TotalPayment: { Sales: string };
-  DateFrom: string;
-  DateTo: string;
-}
+export type Sales = SalesReport;
