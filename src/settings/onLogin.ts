@@ -1,4 +1,3 @@
-import { create } from 'axios';
 import type { Dispatch } from 'redux';
 import {
   AUTH_ON_LOGIN,
@@ -10,6 +9,7 @@ import type { RootState } from '../app/store';
 import { translate } from '../i18n/translate';
 import { diagnostics } from '../platform/diagnostics';
 import { LOGIN_URL } from '../service/endpoints';
+import { postJson } from '../service/http';
 import type { Credentials, UserRecord } from '../service/records';
 import { BASE_URL_KEY, USER_BODY_KEY, USER_KEY } from './keys';
 import { settingsStore } from './settingsStore';
@@ -17,22 +17,13 @@ import { settingsStore } from './settingsStore';
 /** How long the red strip shows a sign-in message. */
 export const ERROR_CLEAR_MS = 2000;
 
-const loginHttp = create({
-  responseType: 'json',
-  // a success answer that is not JSON is no session
-  transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
-});
-
 // One pending clear per store. A new attempt drops it, so an old timer can neither cut a later
 // message short nor sign out a session that succeeded meanwhile.
 const pendingClears = new WeakMap<Dispatch<AppAction>, ReturnType<typeof setTimeout>>();
 
 async function postLogin(baseUrl: string | null, body: string): Promise<UserRecord> {
   if (!baseUrl) throw new Error('no server chosen');
-  const response = await loginHttp.post<UserRecord>(`${baseUrl}${LOGIN_URL}`, body, {
-    headers: { 'Content-Type': 'application/json' },
-  });
-  return response.data;
+  return postJson<UserRecord>(`${baseUrl}${LOGIN_URL}`, body);
 }
 
 /** Signs in at the stored server; calls next once the session is stored under "@user". */
