@@ -1,18 +1,8 @@
 // The demo server's test controls: fault rules and token expiry.
 import http from 'node:http';
+import type { FaultRule } from '../server/faults';
 
-export interface FaultRule {
-  /** endpoint below the regional base, e.g. "reports3/fetchAll" */
-  path: string;
-  region?: 'us' | 'eu';
-  status?: number;
-  delayMs?: number;
-  malformed?: boolean;
-  dropMembers?: string[];
-  wrongTypes?: boolean;
-  dropConnection?: boolean;
-  times?: number;
-}
+export type { FaultRule };
 
 function send(serverUrl: string, method: 'POST' | 'DELETE', route: string, body?: unknown) {
   const payload = body === undefined ? '' : JSON.stringify(body);
