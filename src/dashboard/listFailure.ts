@@ -1,8 +1,5 @@
 import type { UserRecord } from '../service/records';
-import { shownText } from '../service/rules';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
+import { isRecord, shownText } from '../service/rules';
 
 const messageOf = (error: unknown): string =>
   isRecord(error) && typeof error.message === 'string' ? error.message : '';
