@@ -2,6 +2,31 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const typedHooks = {
+  name: 'react-redux',
+  importNames: ['useDispatch', 'useSelector', 'useStore'],
+  message: 'Use the typed hooks of src/app/hooks.ts.',
+};
+const nativeText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message:
+    'Use the Text of src/views/Text.tsx: it switches font scaling off and applies the theme.',
+};
+const restrictImports = (...paths) => ['error', { paths }];
+
+// colours come from the palette of src/theme; 'transparent' is no colour and stays allowed
+const COLOR_VALUE = '/^(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|(rgb|hsl)a?\\(.*\\))$/i';
+const COLOR_SLOT =
+  ':matches(Property[key.name=/[cC]olor$/], JSXAttribute[name.name=/[cC]olor$/], JSXAttribute[name.name=/[cC]olor$/] > JSXExpressionContainer)';
+const colorLiterals = [
+  `Literal[value=${COLOR_VALUE}]`,
+  `${COLOR_SLOT} > Literal[value!="transparent"]:not([value=${COLOR_VALUE}])`,
+].map((selector) => ({
+  selector,
+  message: 'Take colours from the theme (makeStyles or useTheme).',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -18,19 +43,13 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-redux',
-              importNames: ['useDispatch', 'useSelector', 'useStore'],
-              message: 'Use the typed hooks of src/app/hooks.ts.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': restrictImports(typedHooks, nativeText),
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...colorLiterals] },
   },
   {
     // jest.mock factories must require their replacements
@@ -39,6 +58,10 @@ module.exports = defineConfig([
   },
   {
     files: ['src/app/hooks.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': restrictImports(nativeText) },
+  },
+  {
+    files: ['src/views/Text.tsx'],
+    rules: { 'no-restricted-imports': restrictImports(typedHooks) },
   },
 ]);

@@ -2,10 +2,10 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { translate } from '../i18n/translate';
 import type { ConnectionReport } from '../service/records';
 import { connectionBodyKey } from '../service/rules';
+import { fontSize, HIT_SLOP, makeStyles, space } from '../theme';
 import { Text } from '../views/Text';
 
 const WARNING_PICTURE: ImageSourcePropType = require('../images/Wifi-Error_1-512.png');
-const DISMISS_SLOP = 12;
 
 export interface ConnectionBannerProps {
   /** the first line: connectionStatusMsg */
@@ -24,6 +24,7 @@ export function ConnectionBanner({
   onPress,
   onDismiss,
 }: ConnectionBannerProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -40,7 +41,7 @@ export function ConnectionBanner({
         accessibilityRole="button"
         accessibilityLabel="Dismiss connection warning"
         onPress={onDismiss}
-        hitSlop={DISMISS_SLOP}
+        hitSlop={HIT_SLOP}
         style={styles.dismiss}
       >
         <Text style={styles.dismissText}>x</Text>
@@ -49,18 +50,20 @@ export function ConnectionBanner({
   );
 }
 
-const styles = StyleSheet.create({
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#d32f2f',
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-  },
-  picture: { width: 32, height: 32, tintColor: '#ffffff', resizeMode: 'contain' },
-  texts: { flex: 1, marginHorizontal: 10 },
-  message: { color: '#ffffff', fontSize: 15, fontWeight: 'bold' },
-  body: { color: '#ffffff', fontSize: 13, marginTop: 2 },
-  dismiss: { paddingHorizontal: 6, paddingVertical: 2 },
-  dismissText: { color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
-});
+const useStyles = makeStyles((c) =>
+  StyleSheet.create({
+    strip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: c.danger,
+      paddingVertical: space.md,
+      paddingHorizontal: space.md,
+    },
+    picture: { width: 32, height: 32, tintColor: c.onDanger, resizeMode: 'contain' },
+    texts: { flex: 1, marginHorizontal: space.md },
+    message: { color: c.onDanger, fontWeight: 'bold' },
+    body: { color: c.onDanger, fontSize: fontSize.small, marginTop: space.xxs },
+    dismiss: { paddingHorizontal: space.sm, paddingVertical: space.xxs },
+    dismissText: { color: c.onDanger, fontSize: fontSize.amount, fontWeight: 'bold' },
+  }),
+);

@@ -3,7 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { LAST_CONNECTION, setLocale, translate } from '../i18n/translate';
 import type { ConnectionReport, StatusEntry } from '../service/records';
-import { ConnectionPanel, DOT_COLORS } from './ConnectionPanel';
+import { light } from '../theme';
+import { ConnectionPanel } from './ConnectionPanel';
 
 function renderPanel(wifiConnection: ConnectionReport | null | undefined) {
   const onClose = jest.fn();
@@ -78,10 +79,10 @@ describe('ConnectionPanel', () => {
     expect(pictures('Gateway')).toEqual([expect.stringMatching(/Wifi-cloud\.png$/)]);
     expect(pictures('POS terminal')).toEqual(Array(3).fill(expect.stringMatching(/spin\.png$/)));
     expect(dotColors()).toEqual([
-      DOT_COLORS.red,
-      DOT_COLORS.green,
-      DOT_COLORS.orange,
-      DOT_COLORS.orange,
+      light.statusRed,
+      light.statusGreen,
+      light.statusOrange,
+      light.statusOrange,
     ]);
   });
 

@@ -3,17 +3,19 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { LAST_CONNECTION, translate } from '../i18n/translate';
 import type { ConnectionReport, StatusEntry } from '../service/records';
 import { connectionHeadingKey, isGateway, shownText, statusDotColor } from '../service/rules';
+import { fontSize, HIT_SLOP, makeStyles, radius, space, useTheme, type Palette } from '../theme';
 import { Text } from '../views/Text';
 
 const GATEWAY_PICTURE: ImageSourcePropType = require('../images/Wifi-cloud.png');
 const TERMINAL_PICTURE: ImageSourcePropType = require('../images/spin.png');
-const INK = '#1f2d3d';
+const DOT_SIZE = 14;
 
-export const DOT_COLORS: Record<ReturnType<typeof statusDotColor>, string> = {
-  green: '#2e9e4f',
-  red: '#d32f2f',
-  orange: '#f08c00',
-};
+// the dot colours carry meaning and are kept exactly in every palette
+const DOT_KEYS = {
+  green: 'statusGreen',
+  red: 'statusRed',
+  orange: 'statusOrange',
+} as const satisfies Record<ReturnType<typeof statusDotColor>, keyof Palette>;
 
 export interface ConnectionPanelProps {
   wifiConnection: ConnectionReport | null | undefined;
@@ -31,18 +33,22 @@ function statusEntries(report: unknown): Partial<Record<keyof StatusEntry, unkno
 }
 
 export function ConnectionPanel({ wifiConnection, onClose }: ConnectionPanelProps) {
+  const colors = useTheme();
+  const styles = useStyles();
   const entries = statusEntries(wifiConnection);
   return (
     <View style={styles.panel}>
       <View style={styles.titleRow}>
-        <Text style={styles.title}>{translate(connectionHeadingKey(wifiConnection))}</Text>
+        <Text preset="title" style={styles.title}>
+          {translate(connectionHeadingKey(wifiConnection))}
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close connection status"
           onPress={onClose}
-          hitSlop={8}
+          hitSlop={HIT_SLOP}
         >
-          <FontAwesome name="close" size={22} color={INK} />
+          <FontAwesome name="close" size={22} color={colors.ink} />
         </Pressable>
       </View>
       <View style={[styles.row, styles.headRow]}>
@@ -67,14 +73,17 @@ export function ConnectionPanel({ wifiConnection, onClose }: ConnectionPanelProp
               <Text style={styles.name}>
                 {gateway ? translate('tessel_gateway') : shownText(entry.Name)}
               </Text>
-              <Text style={styles.ip}>{shownText(entry.Ip)}</Text>
+              <Text preset="caption">{shownText(entry.Ip)}</Text>
             </View>
             <Text style={styles.lastCell}>{shownText(entry.LastConnection)}</Text>
             <View style={styles.statusCell}>
               <View
                 testID="status-dot"
                 accessibilityLabel={status}
-                style={[styles.dot, { backgroundColor: DOT_COLORS[statusDotColor(entry.Status)] }]}
+                style={[
+                  styles.dot,
+                  { backgroundColor: colors[DOT_KEYS[statusDotColor(entry.Status)]] },
+                ]}
               />
             </View>
           </View>
@@ -84,30 +93,36 @@ export function ConnectionPanel({ wifiConnection, onClose }: ConnectionPanelProp
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { margin: 10, padding: 10, backgroundColor: '#ffffff', borderRadius: 6 },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 8,
-  },
-  title: { flex: 1, color: INK, fontSize: 17, fontWeight: 'bold' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d5d9de',
-  },
-  headRow: { paddingVertical: 6 },
-  head: { fontWeight: 'bold' },
-  pictureCell: { width: 40 },
-  nameCell: { flex: 2, paddingRight: 6 },
-  lastCell: { flex: 2, color: INK, fontSize: 13 },
-  statusCell: { width: 56, alignItems: 'center', color: INK, fontSize: 13 },
-  picture: { width: 28, height: 28, resizeMode: 'contain' },
-  name: { color: INK, fontSize: 14, fontWeight: '600' },
-  ip: { color: '#5b6773', fontSize: 12 },
-  dot: { width: 14, height: 14, borderRadius: 7 },
-});
+const useStyles = makeStyles((c) =>
+  StyleSheet.create({
+    panel: {
+      margin: space.md,
+      padding: space.md,
+      backgroundColor: c.surface,
+      borderRadius: radius.md,
+    },
+    titleRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginBottom: space.sm,
+    },
+    title: { flex: 1 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: space.sm,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.separator,
+    },
+    headRow: { paddingVertical: space.xs },
+    head: { fontWeight: 'bold' },
+    pictureCell: { width: 40 },
+    nameCell: { flex: 2, paddingRight: space.sm },
+    lastCell: { flex: 2, color: c.ink, fontSize: fontSize.small },
+    statusCell: { width: 56, alignItems: 'center', color: c.ink, fontSize: fontSize.small },
+    picture: { width: 28, height: 28, resizeMode: 'contain' },
+    name: { color: c.ink, fontWeight: '600' },
+    dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
+  }),
+);

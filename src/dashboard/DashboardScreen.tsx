@@ -8,6 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { translate } from '../i18n/translate';
+import { makeStyles } from '../theme';
 import { DetailModal } from '../views/detail/DetailModal';
 import { followScrollTarget } from '../views/exceptions/scrollRule';
 import { ConnectionBanner } from './ConnectionBanner';
@@ -35,6 +36,7 @@ export function DashboardScreen() {
   const { state, operations, periods, isLoading, wifiConnection, scrollRef } = useDashboard();
   const { height: windowHeight } = useWindowDimensions();
   const [outerScroll] = useState(makeOuterScroll);
+  const styles = useStyles();
 
   const heights = useMemo(() => {
     const slot = (name: HeightSlot) => operations.onHeight(name);
@@ -160,7 +162,9 @@ export function DashboardScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f4f7' },
-  area: { flex: 1 },
-});
+const useStyles = makeStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.background },
+    area: { flex: 1 },
+  }),
+);

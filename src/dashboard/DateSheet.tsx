@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Modal from 'react-native-modal';
+import { fontSize, makeStyles, radius, space } from '../theme';
 import { Text } from '../views/Text';
 import { DateWheel } from './DateWheel';
 
@@ -18,6 +19,7 @@ export interface DateSheetProps {
 /** A bottom sheet, a third of the window high, with a title, "Done" and a date wheel. */
 export function DateSheet(props: DateSheetProps) {
   const { height } = useWindowDimensions();
+  const styles = useStyles();
   return (
     <Modal
       isVisible={props.visible}
@@ -28,7 +30,7 @@ export function DateSheet(props: DateSheetProps) {
     >
       <View style={[styles.sheet, { height: height / 3 }]}>
         <View style={styles.top}>
-          <Text style={styles.title}>{props.title}</Text>
+          <Text preset="title">{props.title}</Text>
           <Pressable onPress={props.onDone} accessibilityRole="button">
             <Text style={styles.done}>{props.doneLabel}</Text>
           </Pressable>
@@ -41,19 +43,24 @@ export function DateSheet(props: DateSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { justifyContent: 'flex-end', margin: 0 },
-  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  top: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#c8c8c8',
-  },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#1f2a36' },
-  done: { fontSize: 16, color: '#1a73e8' },
-  wheel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = makeStyles((c) =>
+  StyleSheet.create({
+    frame: { justifyContent: 'flex-end', margin: 0 },
+    sheet: {
+      backgroundColor: c.surface,
+      borderTopLeftRadius: radius.lg,
+      borderTopRightRadius: radius.lg,
+    },
+    top: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingHorizontal: space.lg,
+      paddingVertical: space.md,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.separator,
+    },
+    done: { fontSize: fontSize.label, color: c.accent },
+    wheel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

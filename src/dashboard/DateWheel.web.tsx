@@ -1,5 +1,6 @@
 import moment from 'moment';
 import type { ChangeEvent } from 'react';
+import { fontSize, space } from '../theme';
 import type { DateWheelProps } from './DateWheel';
 
 const INPUT_FORMAT = 'YYYY-MM-DD';
@@ -19,7 +20,7 @@ export function DateWheel({ date, locale, onChange }: DateWheelProps) {
       lang={locale || undefined}
       value={moment(date).format(INPUT_FORMAT)}
       onChange={change}
-      style={{ fontSize: 18, padding: 8, margin: 16 }}
+      style={{ fontSize: fontSize.amount, padding: space.sm, margin: space.lg }}
     />
   );
 }

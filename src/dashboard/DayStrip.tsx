@@ -1,4 +1,5 @@
 import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { makeStyles, space } from '../theme';
 import { Text } from '../views/Text';
 import { dayLabel } from './dayLabel';
 
@@ -12,6 +13,7 @@ export interface DayStripProps {
 
 /** The selectable days in a row; inverted, so the newest stands at the right end and shows first. */
 export function DayStrip({ dates, currentPage, selectedLang, onDatePress }: DayStripProps) {
+  const styles = useStyles();
   return (
     <FlatList
       horizontal
@@ -32,7 +34,7 @@ export function DayStrip({ dates, currentPage, selectedLang, onDatePress }: DayS
             accessibilityState={{ selected: chosen }}
             style={styles.day}
           >
-            <Text style={[styles.label, chosen ? styles.chosen : styles.dimmed]}>
+            <Text style={chosen ? styles.chosen : styles.dimmed}>
               {dayLabel(item, selectedLang)}
             </Text>
           </Pressable>
@@ -42,10 +44,11 @@ export function DayStrip({ dates, currentPage, selectedLang, onDatePress }: DayS
   );
 }
 
-const styles = StyleSheet.create({
-  strip: { flexGrow: 0, backgroundColor: '#1f2a36' },
-  day: { paddingHorizontal: 14, paddingVertical: 12 },
-  label: { fontSize: 14, color: '#ffffff' },
-  chosen: { fontWeight: 'bold', opacity: 1 },
-  dimmed: { opacity: 0.45 },
-});
+const useStyles = makeStyles((c) =>
+  StyleSheet.create({
+    strip: { flexGrow: 0, backgroundColor: c.ink },
+    day: { paddingHorizontal: space.md, paddingVertical: space.md },
+    chosen: { color: c.onInk, fontWeight: 'bold' },
+    dimmed: { color: c.onInkMuted },
+  }),
+);

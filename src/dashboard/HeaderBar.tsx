@@ -16,6 +16,7 @@ import { translate } from '../i18n/translate';
 import { isAndroidLike } from '../platform/os';
 import type { ConnectionReport, DatabaseChoice } from '../service/records';
 import { databaseChoice, EMPTY_DATABASE_CHOICE } from '../service/rules';
+import { fontSize, makeStyles, space, useTheme } from '../theme';
 import { Text } from '../views/Text';
 import { signOut } from './signOut';
 
@@ -26,7 +27,6 @@ const CONNECTION_ICON: ImageSourcePropType = require('../images/Wifi-Red.png');
 const CHANGE_SERVER_USERS: readonly string[] = ['Torvik', 'torvik', 'pilotuk'];
 
 const ICON_SIZE = 24;
-const INK = '#1f2d3d';
 const DATABASE_LABEL = 'Database';
 
 export interface HeaderBarProps {
@@ -52,6 +52,8 @@ export function HeaderBar({
 }: HeaderBarProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
+  const colors = useTheme();
+  const styles = useStyles();
   const list: unknown = useAppSelector((state) => state.databases.databases);
   const username: unknown = useAppSelector((state) => state.auth.user?.username);
   const [database, setDatabase] = useState<DatabaseChoice | null>(null);
@@ -125,7 +127,7 @@ export function HeaderBar({
             onClose={onPickerClose}
             // Android draws the label itself under an invisible picker: no drop-down arrow
             useNativeAndroidPickerStyle={false}
-            style={pickerStyle}
+            style={styles.picker}
             touchableWrapperProps={{
               accessibilityRole: 'button',
               accessibilityLabel: DATABASE_LABEL,
@@ -161,7 +163,7 @@ export function HeaderBar({
             onPress={() => navigation.navigate('Start')}
             style={styles.control}
           >
-            <FontAwesome name="globe" size={ICON_SIZE} color={INK} />
+            <FontAwesome name="globe" size={ICON_SIZE} color={colors.ink} />
           </Pressable>
         ) : null}
         <Pressable
@@ -170,7 +172,7 @@ export function HeaderBar({
           onPress={onToggleSales}
           style={styles.control}
         >
-          <FontAwesome name={isSales ? 'home' : 'list-alt'} size={ICON_SIZE} color={INK} />
+          <FontAwesome name={isSales ? 'home' : 'list-alt'} size={ICON_SIZE} color={colors.ink} />
         </Pressable>
       </View>
     </View>
@@ -180,42 +182,44 @@ export function HeaderBar({
 // CSS of the web <select> that React Native's style type does not know: no arrow, centred text
 const WEB_SELECT = { appearance: 'none', textAlignLast: 'center' } as unknown as TextStyle;
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    backgroundColor: '#ffffff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#c8cdd3',
-  },
-  side: { flexDirection: 'row', alignItems: 'center' },
-  middle: { flex: 1, marginHorizontal: 6 },
-  control: { paddingHorizontal: 6, paddingVertical: 4 },
-  logout: { color: INK, fontSize: 15, fontWeight: '600' },
-  icon: { width: ICON_SIZE, height: ICON_SIZE, resizeMode: 'contain' },
-  pickerLabel: {
-    color: INK,
-    fontSize: 16,
-    fontWeight: '600',
-    textAlign: 'center',
-    paddingVertical: 6,
-    paddingHorizontal: 8,
-  },
-  pickerWeb: {
-    color: INK,
-    fontSize: 16,
-    fontWeight: '600',
-    textAlign: 'center',
-    paddingVertical: 6,
-    backgroundColor: 'transparent',
-    borderWidth: 0,
-  },
+const useStyles = makeStyles((c) => {
+  const styles = StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: space.sm,
+      paddingVertical: space.xs,
+      backgroundColor: c.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.separator,
+    },
+    side: { flexDirection: 'row', alignItems: 'center' },
+    middle: { flex: 1, marginHorizontal: space.xs },
+    control: { paddingHorizontal: space.sm, paddingVertical: space.xs },
+    logout: { color: c.ink, fontWeight: '600' },
+    icon: { width: ICON_SIZE, height: ICON_SIZE, resizeMode: 'contain' },
+    pickerLabel: {
+      color: c.ink,
+      fontSize: fontSize.label,
+      fontWeight: '600',
+      textAlign: 'center',
+      paddingVertical: space.sm,
+      paddingHorizontal: space.sm,
+    },
+    pickerWeb: {
+      color: c.ink,
+      fontSize: fontSize.label,
+      fontWeight: '600',
+      textAlign: 'center',
+      paddingVertical: space.sm,
+      backgroundColor: 'transparent',
+      borderWidth: 0,
+    },
+  });
+  const picker: PickerStyle = {
+    inputIOS: styles.pickerLabel,
+    inputAndroid: styles.pickerLabel,
+    inputWeb: [styles.pickerWeb, WEB_SELECT],
+  };
+  return { ...styles, picker };
 });
-
-const pickerStyle: PickerStyle = {
-  inputIOS: styles.pickerLabel,
-  inputAndroid: styles.pickerLabel,
-  inputWeb: [styles.pickerWeb, WEB_SELECT],
-};

@@ -1,17 +1,22 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { translate } from '../i18n/translate';
+import { makeStyles, space, useTheme } from '../theme';
 import { Text } from '../views/Text';
 
 export function LoadingLine() {
+  const colors = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.line}>
-      <ActivityIndicator size="small" color="#1f2a36" />
+      <ActivityIndicator size="small" color={colors.ink} />
       <Text style={styles.text}>{translate('loading_your_data_please_wait')}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  line: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  text: { fontSize: 15, color: '#1f2a36' },
-});
+const useStyles = makeStyles((c) =>
+  StyleSheet.create({
+    line: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.md },
+    text: { color: c.ink },
+  }),
+);

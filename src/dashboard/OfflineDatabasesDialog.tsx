@@ -1,4 +1,5 @@
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { fontSize, makeStyles, radius, space } from '../theme';
 import { Text } from '../views/Text';
 
 export interface OfflineDatabasesDialogProps {
@@ -10,11 +11,14 @@ export interface OfflineDatabasesDialogProps {
 /** The offline databases, one per line; "ok" and the back request close it. */
 export function OfflineDatabasesDialog({ visible, names, onClose }: OfflineDatabasesDialogProps) {
   const { height } = useWindowDimensions();
+  const styles = useStyles();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.box}>
-          <Text style={styles.title}>Offline databases</Text>
+          <Text preset="title" style={styles.title}>
+            Offline databases
+          </Text>
           <ScrollView style={{ maxHeight: height / 2 }}>
             {names.map((name, position) => (
               <Text key={`${position}-${name}`} style={styles.name}>
@@ -31,16 +35,23 @@ export function OfflineDatabasesDialog({ visible, names, onClose }: OfflineDatab
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { width: '80%', backgroundColor: '#ffffff', borderRadius: 8, padding: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 12, color: '#1f2a36' },
-  name: { fontSize: 15, paddingVertical: 4, color: '#333333' },
-  button: { alignSelf: 'flex-end', marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
-  buttonLabel: { fontSize: 16, color: '#1a73e8' },
-});
+const useStyles = makeStyles((c) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: c.backdrop,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    box: { width: '80%', backgroundColor: c.surface, borderRadius: radius.md, padding: space.xl },
+    title: { marginBottom: space.md },
+    name: { paddingVertical: space.xs },
+    button: {
+      alignSelf: 'flex-end',
+      marginTop: space.lg,
+      paddingHorizontal: space.lg,
+      paddingVertical: space.sm,
+    },
+    buttonLabel: { fontSize: fontSize.label, color: c.accent },
+  }),
+);

@@ -2,6 +2,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
+import { fontSize, makeStyles, space, useTheme } from '../theme';
 import { Text } from '../views/Text';
 import type { PeriodItem, ReportPeriod } from './reportPeriods';
 
@@ -21,6 +22,8 @@ export function PeriodPickerBar({
   onValueChange,
   onClose,
 }: PeriodPickerBarProps) {
+  const colors = useTheme();
+  const styles = useStyles();
   const label = periods.find((item) => item.value === selectedPeriod)?.label ?? '';
   // a web <select> reports its values as text; the item at the reported position has the code
   const onPicked = (_value: unknown, at: number) => {
@@ -36,23 +39,23 @@ export function PeriodPickerBar({
         onValueChange={onPicked}
         onClose={() => onClose()}
         pickerProps={{ accessibilityLabel: 'Report period' }}
-        style={pickerStyles}
+        style={styles.picker}
       >
         <View style={styles.shown}>
           <Text style={styles.label}>{label}</Text>
-          <FontAwesome name="caret-down" size={18} color="#ffffff" />
+          <FontAwesome name="caret-down" size={18} color={colors.onInk} />
         </View>
       </RNPickerSelect>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: '#1f2a36', paddingVertical: 12, paddingHorizontal: 16 },
-  shown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  label: { color: '#ffffff', fontSize: 16 },
-});
-
-const pickerStyles = StyleSheet.create({
-  inputWeb: { fontSize: 16, padding: 6, textAlign: 'center' },
+const useStyles = makeStyles((c) => {
+  const styles = StyleSheet.create({
+    bar: { backgroundColor: c.ink, paddingVertical: space.md, paddingHorizontal: space.lg },
+    shown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.sm },
+    label: { color: c.onInk, fontSize: fontSize.label },
+    inputWeb: { fontSize: fontSize.label, padding: space.sm, textAlign: 'center' },
+  });
+  return { ...styles, picker: { inputWeb: styles.inputWeb } };
 });

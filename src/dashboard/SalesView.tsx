@@ -1,13 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { translate } from '../i18n/translate';
+import { makeStyles, space } from '../theme';
 import { SalesBreakdownTable } from '../views/sales/SalesBreakdownTable';
 import { Text } from '../views/Text';
 import type { DashboardState } from './dashboardState';
 import { resultsLine } from './resultsLine';
 
+const TABLE_GAP = 20;
+
 /** The results line and the three sales tables. */
 export function SalesView({ state }: { state: DashboardState }) {
   const { isEU, selectedLang } = state;
+  const styles = useStyles();
   return (
     <View style={styles.view}>
       <Text style={styles.results} numberOfLines={1} adjustsFontSizeToFit>
@@ -41,8 +45,10 @@ export function SalesView({ state }: { state: DashboardState }) {
   );
 }
 
-const styles = StyleSheet.create({
-  view: { padding: 12 },
-  results: { fontSize: 15, color: '#1f2a36', marginBottom: 12 },
-  gap: { height: 20 },
-});
+const useStyles = makeStyles((c) =>
+  StyleSheet.create({
+    view: { padding: space.md },
+    results: { color: c.ink, marginBottom: space.md },
+    gap: { height: TABLE_GAP },
+  }),
+);

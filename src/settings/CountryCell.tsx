@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
+import { makeStyles, space } from '../theme';
 import { Text } from '../views/Text';
 import type { FlagPicture } from './flagPictures';
 
@@ -10,6 +11,7 @@ interface Props {
 
 /** One country: its flag with the label beneath; the whole cell answers a tap, without feedback. */
 export function CountryCell({ label, flag, onPress }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,7 +29,9 @@ export function CountryCell({ label, flag, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  cell: { alignItems: 'center', width: 100 },
-  label: { color: '#ffffff', marginTop: 8, fontSize: 14, textAlign: 'center' },
-});
+const useStyles = makeStyles((c) =>
+  StyleSheet.create({
+    cell: { alignItems: 'center', width: 100 },
+    label: { color: c.onInk, marginTop: space.sm, textAlign: 'center' },
+  }),
+);

@@ -2,6 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppDispatch } from '../app/hooks';
 import { useNavigation } from '../app/navigation';
 import { setLocale } from '../i18n/translate';
+import { fontSize, makeStyles, space } from '../theme';
 import { Text } from '../views/Text';
 import { chooseLanguage, chooseRegion } from './chooseRegion';
 import { CountryCell } from './CountryCell';
@@ -19,6 +20,7 @@ export function CountryScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
+  const styles = useStyles();
 
   // both writes of a tap call this; the second finds Start gone and the router ignores it
   const goToMain = () => navigation.replace('Login', { isFromLanguageScreen: true });
@@ -49,18 +51,25 @@ export function CountryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#1f3a5f',
-  },
-  title: { color: '#ffffff', fontSize: 22, fontWeight: 'bold', marginBottom: 30 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-    marginBottom: 30,
-  },
-});
+const useStyles = makeStyles((c) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.ink,
+    },
+    title: {
+      color: c.onInk,
+      fontSize: fontSize.title,
+      fontWeight: 'bold',
+      marginBottom: space.xxl,
+    },
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'flex-start',
+      marginBottom: space.xxl,
+    },
+  }),
+);

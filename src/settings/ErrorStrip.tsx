@@ -1,4 +1,5 @@
 import { Platform, StyleSheet, View } from 'react-native';
+import { makeStyles, space } from '../theme';
 import { Text } from '../views/Text';
 
 // on iOS the strip starts under the status bar
@@ -6,6 +7,7 @@ const TOP = Platform.OS === 'ios' ? 40 : 0;
 
 /** A red strip across the top of the screen, over whatever lies beneath. */
 export function ErrorStrip({ message }: { message: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.strip} accessibilityRole="alert">
       <Text style={styles.text}>{message}</Text>
@@ -13,17 +15,19 @@ export function ErrorStrip({ message }: { message: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  strip: {
-    position: 'absolute',
-    top: TOP,
-    left: 0,
-    right: 0,
-    zIndex: 10,
-    elevation: 10,
-    backgroundColor: '#d32f2f',
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-  },
-  text: { color: '#ffffff', fontSize: 15, textAlign: 'center' },
-});
+const useStyles = makeStyles((c) =>
+  StyleSheet.create({
+    strip: {
+      position: 'absolute',
+      top: TOP,
+      left: 0,
+      right: 0,
+      zIndex: 10,
+      elevation: 10,
+      backgroundColor: c.danger,
+      paddingVertical: space.md,
+      paddingHorizontal: space.lg,
+    },
+    text: { color: c.onDanger, textAlign: 'center' },
+  }),
+);

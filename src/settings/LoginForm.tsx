@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { translate } from '../i18n/translate';
+import { fontSize, makeStyles, radius, space } from '../theme';
 import { Text } from '../views/Text';
 
 interface Props {
@@ -14,13 +15,16 @@ interface Props {
 /** The form box; while signing in the indicator takes the button's place. */
 export function LoginForm(props: Props) {
   const { username, password, loading } = props;
+  const styles = useStyles();
   const userNameLabel = translate('user_name');
   const passwordLabel = translate('password');
   const submitLabel = translate('log_me_in');
 
   return (
     <View style={styles.box}>
-      <Text style={styles.heading}>{translate('login')}</Text>
+      <Text preset="title" style={styles.heading}>
+        {translate('login')}
+      </Text>
       <TextInput
         style={styles.field}
         value={username}
@@ -63,29 +67,31 @@ export function LoginForm(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    marginHorizontal: 24,
-    padding: 20,
-    borderRadius: 8,
-    backgroundColor: '#ffffff',
-  },
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#1f3a5f', marginBottom: 16 },
-  field: {
-    height: 44,
-    borderBottomWidth: 1,
-    borderBottomColor: '#b0bec5',
-    marginBottom: 16,
-    fontSize: 16,
-    color: '#263238',
-  },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 40 },
-  indicator: { marginRight: 24 },
-  button: {
-    paddingVertical: 10,
-    paddingHorizontal: 20,
-    borderRadius: 4,
-    backgroundColor: '#1f3a5f',
-  },
-  buttonText: { color: '#ffffff', fontSize: 15, fontWeight: 'bold' },
-});
+const useStyles = makeStyles((c) =>
+  StyleSheet.create({
+    box: {
+      marginHorizontal: space.xl,
+      padding: space.xl,
+      borderRadius: radius.md,
+      backgroundColor: c.surface,
+    },
+    heading: { marginBottom: space.lg },
+    field: {
+      height: 44,
+      borderBottomWidth: 1,
+      borderBottomColor: c.separator,
+      marginBottom: space.lg,
+      fontSize: fontSize.label,
+      color: c.text,
+    },
+    actions: { flexDirection: 'row', justifyContent: 'flex-end', minHeight: 40 },
+    indicator: { marginRight: space.xl },
+    button: {
+      paddingVertical: space.md,
+      paddingHorizontal: space.xl,
+      borderRadius: radius.sm,
+      backgroundColor: c.ink,
+    },
+    buttonText: { color: c.onInk, fontWeight: 'bold' },
+  }),
+);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useNavigation } from '../app/navigation';
+import { fontSize, makeStyles } from '../theme';
 import { Text } from '../views/Text';
 import { ErrorStrip } from './ErrorStrip';
 import { USER_BODY_KEY } from './keys';
@@ -13,6 +14,7 @@ import { readCredentials } from './storedCredentials';
 export function LoginScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
+  const styles = useStyles();
   const error = useAppSelector((state) => state.auth.error);
   const loading = useAppSelector((state) => state.auth.loading);
   const [username, setUsername] = useState('');
@@ -68,9 +70,11 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#1f3a5f' },
-  titleArea: { flex: 2, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#ffffff', fontSize: 30, fontWeight: 'bold' },
-  formArea: { flex: 3 },
-});
+const useStyles = makeStyles((c) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.ink },
+    titleArea: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+    title: { color: c.onInk, fontSize: fontSize.display, fontWeight: 'bold' },
+    formArea: { flex: 3 },
+  }),
+);

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import Modal from 'react-native-modal';
 import type { TicketDetail } from '../../service/records';
+import { makeStyles, radius, space } from '../../theme';
 import { isTicketType } from '../exceptions/exceptionLists';
 import type { ExceptionType } from '../exceptions/ExceptionsSection';
 import { ItemDetailView } from './ItemDetailView';
@@ -19,6 +20,8 @@ const CLOSE_PICTURE: ImageSourcePropType = require('../../images/closeIcon.png')
 const BOX_WIDTH_SHARE = 0.8;
 const BOX_MAX_WIDTH = 400;
 const CLOSE_SIZE = 32;
+// space above the panel inside the scroll area
+const CONTENT_TOP = 20;
 
 export interface DetailModalProps {
   isOpen: boolean;
@@ -31,6 +34,7 @@ export interface DetailModalProps {
 /** A line's details or its whole bill; only the close button closes it. */
 export function DetailModal({ isOpen, modalData, modalType, onClose }: DetailModalProps) {
   const { width } = useWindowDimensions();
+  const styles = useStyles();
   const content =
     modalData === null ? null : isTicketType(modalType) ? (
       <TicketView data={modalData} />
@@ -60,20 +64,22 @@ export function DetailModal({ isOpen, modalData, modalType, onClose }: DetailMod
   );
 }
 
-const styles = StyleSheet.create({
-  modal: { alignItems: 'center', justifyContent: 'center' },
-  box: { maxHeight: '90%' },
-  scroll: { paddingTop: 20 },
-  panel: { backgroundColor: '#fff', borderRadius: 6, paddingBottom: 10 },
-  close: {
-    alignSelf: 'flex-end',
-    width: CLOSE_SIZE,
-    height: CLOSE_SIZE,
-    borderRadius: CLOSE_SIZE / 2,
-    margin: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#eee',
-  },
-  closeIcon: { width: CLOSE_SIZE - 12, height: CLOSE_SIZE - 12 },
-});
+const useStyles = makeStyles((c) =>
+  StyleSheet.create({
+    modal: { alignItems: 'center', justifyContent: 'center' },
+    box: { maxHeight: '90%' },
+    scroll: { paddingTop: CONTENT_TOP },
+    panel: { backgroundColor: c.surface, borderRadius: radius.md, paddingBottom: space.md },
+    close: {
+      alignSelf: 'flex-end',
+      width: CLOSE_SIZE,
+      height: CLOSE_SIZE,
+      borderRadius: CLOSE_SIZE / 2,
+      margin: space.sm,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.background,
+    },
+    closeIcon: { width: CLOSE_SIZE - 12, height: CLOSE_SIZE - 12 },
+  }),
+);

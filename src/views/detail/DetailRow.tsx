@@ -1,4 +1,5 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { makeStyles, space } from '../../theme';
 import { Text } from '../Text';
 
 const ROW_WIDTH_SHARE = 0.7;
@@ -11,6 +12,7 @@ interface Props {
 
 export function DetailRow({ label, value }: Props) {
   const { width } = useWindowDimensions();
+  const styles = useStyles();
   return (
     <View
       style={[styles.row, { width: Math.min(width * ROW_WIDTH_SHARE, ROW_MAX_WIDTH) }]}
@@ -22,15 +24,17 @@ export function DetailRow({ label, value }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignSelf: 'center',
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
-  },
-  label: { color: '#555', paddingRight: 10 },
-  value: { flexShrink: 1, color: '#222', fontWeight: 'bold', textAlign: 'right' },
-});
+const useStyles = makeStyles((c) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignSelf: 'center',
+      paddingVertical: space.sm,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.separator,
+    },
+    label: { color: c.muted, paddingRight: space.md },
+    value: { flexShrink: 1, fontWeight: 'bold', textAlign: 'right' },
+  }),
+);

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { DishEntry } from '../../service/records';
 import { isCompedDish, field, shownText } from '../../service/rules';
+import { space } from '../../theme';
 import { Text } from '../Text';
 
 interface Props {
@@ -20,6 +21,6 @@ export function DishLine({ dish }: Props) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
-  dish: { flex: 1, paddingRight: 8 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.xxs },
+  dish: { flex: 1, paddingRight: space.sm },
 });

@@ -3,6 +3,7 @@ import type { TranslationKey } from '../../i18n/en';
 import { translate } from '../../i18n/translate';
 import type { TaxEntry } from '../../service/records';
 import { field, shownText } from '../../service/rules';
+import { makeStyles, space } from '../../theme';
 import { Text } from '../Text';
 
 interface Props {
@@ -23,21 +24,23 @@ const TAX_COLUMNS: readonly [TranslationKey, (entry: TaxEntry) => string][] = [
 ];
 
 export function TaxLine({ entry, withLabels }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.line}>
       {TAX_COLUMNS.map(([label, value], index) => (
         <View style={styles.column} key={index}>
           {withLabels && <Text style={styles.label}>{translate(label)}</Text>}
-          <Text style={styles.value}>{value(entry)}</Text>
+          <Text>{value(entry)}</Text>
         </View>
       ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  line: { flexDirection: 'row', paddingVertical: 2 },
-  column: { flex: 1, alignItems: 'center' },
-  label: { fontWeight: 'bold', color: '#555' },
-  value: { color: '#222' },
-});
+const useStyles = makeStyles((c) =>
+  StyleSheet.create({
+    line: { flexDirection: 'row', paddingVertical: space.xxs },
+    column: { flex: 1, alignItems: 'center' },
+    label: { fontWeight: 'bold', color: c.muted },
+  }),
+);

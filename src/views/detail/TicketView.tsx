@@ -9,6 +9,7 @@ import {
   field,
   shownText,
 } from '../../service/rules';
+import { makeStyles, space } from '../../theme';
 import { Text } from '../Text';
 import { DishLine } from './DishLine';
 import { TaxLine } from './TaxLine';
@@ -24,6 +25,7 @@ const tableText = (table: unknown): string =>
 
 /** A whole bill, laid out like the printed receipt. */
 export function TicketView({ data }: Props) {
+  const styles = useStyles();
   const [firstAddressLine, secondAddressLine] = addressLines(field(data, 'Address'));
   const guest = field(data, 'Guest');
   const dishes = field(data, 'Dishes');
@@ -31,7 +33,9 @@ export function TicketView({ data }: Props) {
 
   return (
     <View style={styles.receipt}>
-      <Text style={[styles.centred, styles.heading]}>{shownText(field(data, 'Name'))}</Text>
+      <Text preset="title" style={styles.centred}>
+        {shownText(field(data, 'Name'))}
+      </Text>
       <Text style={styles.centred}>{firstAddressLine}</Text>
       <Text style={styles.centred}>{secondAddressLine}</Text>
 
@@ -71,25 +75,26 @@ export function TicketView({ data }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  receipt: { paddingHorizontal: 16, paddingBottom: 16 },
-  centred: { textAlign: 'center' },
-  heading: { fontWeight: 'bold', fontSize: 16 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
-  dishes: { marginVertical: 8 },
-  taxBlock: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#999',
-    paddingBottom: 4,
-    marginBottom: 6,
-  },
-  rule: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#999',
-    paddingBottom: 4,
-    marginBottom: 4,
-  },
-  bold: { fontWeight: 'bold' },
-  dateLine: { marginTop: 8, textTransform: 'capitalize' },
-  thanks: { marginTop: 8 },
-});
+const useStyles = makeStyles((c) =>
+  StyleSheet.create({
+    receipt: { paddingHorizontal: space.lg, paddingBottom: space.lg },
+    centred: { textAlign: 'center' },
+    line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.xxs },
+    dishes: { marginVertical: space.sm },
+    taxBlock: {
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.separator,
+      paddingBottom: space.xs,
+      marginBottom: space.sm,
+    },
+    rule: {
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.separator,
+      paddingBottom: space.xs,
+      marginBottom: space.xs,
+    },
+    bold: { fontWeight: 'bold' },
+    dateLine: { marginTop: space.sm, textTransform: 'capitalize' },
+    thanks: { marginTop: space.sm },
+  }),
+);

@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { TicketLine } from '../../service/records';
+import { makeStyles, space, useTheme } from '../../theme';
 import { Text } from '../Text';
 import type { ExceptionType } from './ExceptionsSection';
 import { ExceptionListHeader } from './ExceptionListHeader';
@@ -29,6 +30,7 @@ type OpenedProps = Pick<
 >;
 
 function OpenedList({ type, data, onHeight, openModal, selectedLang }: OpenedProps) {
+  const styles = useStyles();
   const regionId = useCurRegion();
   // a busy site has thousands of lines: only those near the window are mounted
   const { area, range, measure } = useRowWindow(data.length);
@@ -71,6 +73,8 @@ export function ExceptionList({
   openTable,
   ...opened
 }: ExceptionListProps) {
+  const colors = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.list}>
       <Pressable style={styles.collapsed} onPress={openTable} accessibilityRole="button">
@@ -78,7 +82,7 @@ export function ExceptionList({
         <Text style={columns.figure}>{qty}</Text>
         <Text style={columns.amount}>{amount}</Text>
         <View style={columns.icon}>
-          <FontAwesome name="caret-down" size={18} color="#555" />
+          <FontAwesome name="caret-down" size={18} color={colors.muted} />
         </View>
       </Pressable>
       {isOpen && <OpenedList {...opened} />}
@@ -86,14 +90,16 @@ export function ExceptionList({
   );
 }
 
-const styles = StyleSheet.create({
-  list: { backgroundColor: '#fff', marginHorizontal: 10, marginTop: 6 },
-  collapsed: {
-    minHeight: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  name: { fontWeight: 'bold', color: '#333' },
-  slot: { position: 'absolute', left: 0, right: 0 },
-});
+const useStyles = makeStyles((c) =>
+  StyleSheet.create({
+    list: { backgroundColor: c.surface, marginHorizontal: space.md, marginTop: space.sm },
+    collapsed: {
+      minHeight: ROW_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: space.md,
+    },
+    name: { fontWeight: 'bold' },
+    slot: { position: 'absolute', left: 0, right: 0 },
+  }),
+);

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { translate } from '../../i18n/translate';
+import { makeStyles, space } from '../../theme';
 import { Text } from '../Text';
 import type { ExceptionType } from './ExceptionsSection';
 import { isTicketType } from './exceptionLists';
@@ -12,6 +13,7 @@ interface Props {
 }
 
 export function ExceptionListHeader({ type, regionId }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <Text style={[columns.label, styles.title]}>
@@ -24,13 +26,15 @@ export function ExceptionListHeader({ type, regionId }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  header: {
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: '#f2f2f2',
-  },
-  title: { fontWeight: 'bold', color: '#555' },
-});
+const useStyles = makeStyles((c) =>
+  StyleSheet.create({
+    header: {
+      height: ROW_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: space.md,
+      backgroundColor: c.background,
+    },
+    title: { fontWeight: 'bold', color: c.muted },
+  }),
+);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '../../i18n/translate';
 import type { TicketLine } from '../../service/records';
 import { isQuickSale, lineAmount, field, shownText } from '../../service/rules';
+import { makeStyles, space, useTheme } from '../../theme';
 import { Text } from '../Text';
 import type { ExceptionType } from './ExceptionsSection';
 import { isTicketType } from './exceptionLists';
@@ -33,6 +34,8 @@ export const ExceptionRow = memo(function ExceptionRow({
   selectedLang,
   regionId,
 }: ExceptionRowProps) {
+  const colors = useTheme();
+  const styles = useStyles();
   return (
     <Pressable style={styles.row} onPress={() => openModal(data, type)} accessibilityRole="button">
       <Text style={columns.label} numberOfLines={2}>
@@ -41,19 +44,21 @@ export const ExceptionRow = memo(function ExceptionRow({
       <Text style={columns.amount}>{lineAmount(data)}</Text>
       <Text style={columns.time}>{shownTime(field(data, 'Time'), regionId, selectedLang)}</Text>
       <View style={columns.icon}>
-        <FontAwesome name="search" size={16} color="#777" />
+        <FontAwesome name="search" size={16} color={colors.muted} />
       </View>
     </Pressable>
   );
 });
 
-const styles = StyleSheet.create({
-  row: {
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
-});
+const useStyles = makeStyles((c) =>
+  StyleSheet.create({
+    row: {
+      height: ROW_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: space.md,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.separator,
+    },
+  }),
+);

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { translate } from '../../i18n/translate';
+import { makeStyles, space } from '../../theme';
 import { Text } from '../Text';
 import { columns } from './listLayout';
 import { amountColumnTitle } from './regionDisplay';
@@ -7,6 +8,7 @@ import { useCurRegion } from './useCurRegion';
 
 export function ExceptionsHeader() {
   const regionId = useCurRegion();
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <Text style={[columns.label, styles.title]}>{translate('name')}</Text>
@@ -17,7 +19,14 @@ export function ExceptionsHeader() {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { flexDirection: 'row', marginHorizontal: 10, marginTop: 14, paddingHorizontal: 12 },
-  title: { fontWeight: 'bold', color: '#555' },
-});
+const useStyles = makeStyles((c) =>
+  StyleSheet.create({
+    header: {
+      flexDirection: 'row',
+      marginHorizontal: space.md,
+      marginTop: space.lg,
+      paddingHorizontal: space.md,
+    },
+    title: { fontWeight: 'bold', color: c.muted },
+  }),
+);

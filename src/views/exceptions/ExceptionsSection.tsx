@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import { translate } from '../../i18n/translate';
 import type { TicketLine } from '../../service/records';
+import { makeStyles, space } from '../../theme';
 import { Text } from '../Text';
 import { ExceptionList } from './ExceptionList';
 import { EXCEPTION_LISTS, listLines, listTotals, OPEN_TABLE_KEY } from './exceptionLists';
@@ -35,6 +36,7 @@ const NO_DATA_FOUND = 'No Data Found';
  */
 export const ExceptionsSection = memo(function ExceptionsSection(props: ExceptionsSectionProps) {
   const { isDateToday, onOpenTable, openModal, selectedLang } = props;
+  const styles = useStyles();
   const loading = useAppSelector((state) => state.allData.loading);
   const tables = useAppSelector((state) => field(state.allData.data, 'Tables'));
   const [openTableIndex, setOpenTableIndex] = useState<number | null>(null);
@@ -70,6 +72,8 @@ export const ExceptionsSection = memo(function ExceptionsSection(props: Exceptio
   );
 });
 
-const styles = StyleSheet.create({
-  noData: { textAlign: 'center', color: 'grey', marginVertical: 20, fontSize: 15 },
-});
+const useStyles = makeStyles((c) =>
+  StyleSheet.create({
+    noData: { textAlign: 'center', color: c.muted, marginVertical: space.xl },
+  }),
+);

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { space } from '../../theme';
 
 /** Every line of an opened list, and its header, is this high. */
 export const ROW_HEIGHT = 55;
@@ -11,9 +12,9 @@ export const rowTop = (index: number): number => ROW_HEIGHT * (index + 1);
 
 /** Column widths shared by the headers and the rows below them. */
 export const columns = StyleSheet.create({
-  label: { flex: 2, paddingRight: 6 },
-  figure: { flex: 1, paddingRight: 6 },
-  amount: { flex: 1.3, paddingRight: 6, textAlign: 'right' },
-  time: { flex: 1, paddingLeft: 6 },
+  label: { flex: 2, paddingRight: space.sm },
+  figure: { flex: 1, paddingRight: space.sm },
+  amount: { flex: 1.3, paddingRight: space.sm, textAlign: 'right' },
+  time: { flex: 1, paddingLeft: space.sm },
   icon: { width: 28, alignItems: 'center' },
 });

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { getCurrentLocale } from '../../i18n/translate';
+import { makeStyles, space } from '../../theme';
 import { ChartHost } from '../chart/ChartHost';
 import { Text } from '../Text';
 import { CHART_OPTIONS, chartConfig } from './chartConfig';
@@ -33,6 +34,7 @@ export function MetricCard({
   onHeight,
 }: Props) {
   const language = getCurrentLocale();
+  const styles = useStyles();
   const config = useMemo(
     () => chartConfig(currentXAxis, currentYAxis, language),
     [currentXAxis, currentYAxis, language],
@@ -43,10 +45,10 @@ export function MetricCard({
   return (
     <View style={styles.card} onLayout={reportHeight}>
       <View style={styles.topRow}>
-        <Text style={styles.title}>{title}</Text>
+        <Text preset="title">{title}</Text>
         <View style={styles.totals}>
-          <Text style={styles.sum}>{sum}</Text>
-          <Text style={styles.prior}>{priorLine(date, prevSum)}</Text>
+          <Text preset="amount">{sum}</Text>
+          <Text preset="caption">{priorLine(date, prevSum)}</Text>
         </View>
       </View>
       <ChartHost
@@ -59,12 +61,16 @@ export function MetricCard({
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', marginHorizontal: 10, marginTop: 10, padding: 10 },
-  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333' },
-  totals: { alignItems: 'flex-end' },
-  sum: { fontSize: 18, fontWeight: 'bold', color: '#333' },
-  prior: { fontSize: 12, color: '#888' },
-  chart: { height: CHART_HEIGHT, backgroundColor: 'transparent' },
-});
+const useStyles = makeStyles((c) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: c.surface,
+      marginHorizontal: space.md,
+      marginTop: space.md,
+      padding: space.md,
+    },
+    topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+    totals: { alignItems: 'flex-end' },
+    chart: { height: CHART_HEIGHT, backgroundColor: 'transparent' },
+  }),
+);

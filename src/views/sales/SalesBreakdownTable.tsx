@@ -4,6 +4,7 @@ import { useAppSelector } from '../../app/hooks';
 import { translate } from '../../i18n/translate';
 import type { SalesTotal } from '../../service/records';
 import { shownText } from '../../service/rules';
+import { makeStyles, space } from '../../theme';
 import { Text } from '../Text';
 import { capitalizeWords } from './capitalizeWords';
 import { shownSalesTotal, type SalesRow } from './salesMapping';
@@ -28,13 +29,16 @@ export const SalesBreakdownTable = memo(function SalesBreakdownTable({
   isEUServer,
   isPymentTable = false,
 }: SalesBreakdownTableProps) {
+  const styles = useStyles();
   const loading = useAppSelector((state) => state.sales.loading);
   if (loading) return <ActivityIndicator style={styles.busy} />;
 
   const rows = Array.isArray(rowsData) ? rowsData : [];
   return (
     <View style={styles.table}>
-      <Text style={styles.heading}>{shownText(headData)}</Text>
+      <Text preset="title" style={styles.heading}>
+        {shownText(headData)}
+      </Text>
       {rows.length === 0 ? (
         <Text style={styles.noData}>{translate('no_data')}</Text>
       ) : (
@@ -59,14 +63,20 @@ export const SalesBreakdownTable = memo(function SalesBreakdownTable({
   );
 });
 
-const styles = StyleSheet.create({
-  busy: { marginVertical: 20 },
-  table: { backgroundColor: '#fff', padding: 12 },
-  heading: { fontWeight: 'bold', fontSize: 16, color: '#1f2a36', marginBottom: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  name: { flex: 1, color: '#333', paddingRight: 8 },
-  amount: { color: '#333', textAlign: 'right' },
-  noData: { color: '#777', paddingVertical: 4 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#999', marginVertical: 6 },
-  total: { fontWeight: 'bold' },
-});
+const useStyles = makeStyles((c) =>
+  StyleSheet.create({
+    busy: { marginVertical: space.xl },
+    table: { backgroundColor: c.surface, padding: space.md },
+    heading: { marginBottom: space.sm },
+    row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.xs },
+    name: { flex: 1, paddingRight: space.sm },
+    amount: { textAlign: 'right' },
+    noData: { color: c.muted, paddingVertical: space.xs },
+    line: {
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: c.separator,
+      marginVertical: space.sm,
+    },
+    total: { fontWeight: 'bold' },
+  }),
+);
