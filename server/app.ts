@@ -73,7 +73,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       },
     );
   }
-  await app.register((scope) => registerControl(scope, { faults, tokens, counts }), { prefix: '/__control' });
+  await app.register((scope) => registerControl(scope, { faults, tokens, counts }), {
+    prefix: '/__control',
+  });
 
   app.addHook('onClose', async () => store.close());
   await app.listen({ host: HOST, port: options.port ?? 0 });

@@ -275,6 +275,22 @@ describe('DashboardScreen against the demo server', () => {
     expect(spy.getAllData).not.toHaveBeenCalled();
   }, 20000);
 
+  it.each([
+    [401, 'html'],
+    [500, 'empty'],
+  ] as const)(
+    'takes a %i with an %s body on the database list as a refused session',
+    async (status, body) => {
+      await server.setFaults({ path: 'reports3/databasesNew', status, body });
+      const { store } = await showDashboard();
+      await waitFor(() => expect(store.getState().nav.routes[0].routeName).toBe('Login'), {
+        timeout: 10000,
+      });
+      expect(store.getState().nav.routes[0].params).toEqual({ tokenExpire: true });
+    },
+    20000,
+  );
+
   describe('on Android', () => {
     beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 
