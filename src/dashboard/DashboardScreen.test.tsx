@@ -275,6 +275,24 @@ describe('DashboardScreen against the demo server', () => {
     expect(spy.getAllData).not.toHaveBeenCalled();
   }, 20000);
 
+  it('goes on as if nothing were stored when "@databaseName" cannot be read', async () => {
+    const getItem = AsyncStorage.getItem as jest.MockedFunction<typeof AsyncStorage.getItem>;
+    const plain = getItem.getMockImplementation() as typeof AsyncStorage.getItem;
+    getItem.mockImplementation((key) =>
+      key === '@databaseName' ? Promise.reject(new Error('storage unavailable')) : plain(key),
+    );
+    try {
+      const { store } = await showDashboard();
+      await waitFor(() => expect(spy.getAllData).toHaveBeenCalled(), { timeout: 10000 });
+      expect(spy.getDatabases).toHaveBeenCalledTimes(1);
+      expect(lastArgs(spy.getAllData)[2]).toBe(
+        store.getState().databases.databases?.[0]?.DataBaseName,
+      );
+    } finally {
+      getItem.mockImplementation(plain);
+    }
+  }, 20000);
+
   it.each([
     [401, 'html'],
     [500, 'empty'],
