@@ -1,11 +1,14 @@
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { translate } from '../i18n/translate';
+import { fontSize, makeStyles, space } from '../theme';
 import { Text } from '../views/Text';
 
 interface Props {
   username: string;
   password: string;
   loading: boolean;
+  /** a standing message above the button, or null */
+  notice?: string | null;
   onChangeUsername(text: string): void;
   onChangePassword(text: string): void;
   onSubmit(): void;
@@ -13,7 +16,8 @@ interface Props {
 
 /** The form box; while signing in the indicator takes the button's place. */
 export function LoginForm(props: Props) {
-  const { username, password, loading } = props;
+  const { username, password, loading, notice } = props;
+  const noticeStyles = useNoticeStyles();
   const userNameLabel = translate('user_name');
   const passwordLabel = translate('password');
   const submitLabel = translate('log_me_in');
@@ -40,6 +44,11 @@ export function LoginForm(props: Props) {
         autoCorrect={false}
         secureTextEntry
       />
+      {notice ? (
+        <Text style={noticeStyles.notice} accessibilityRole="alert">
+          {notice}
+        </Text>
+      ) : null}
       <View style={styles.actions}>
         {loading ? (
           <ActivityIndicator
@@ -62,6 +71,12 @@ export function LoginForm(props: Props) {
     </View>
   );
 }
+
+const useNoticeStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    notice: { color: colors.danger, fontSize: fontSize.small, marginBottom: space.md },
+  }),
+);
 
 const styles = StyleSheet.create({
   box: {
