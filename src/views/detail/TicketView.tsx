@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   bold: { fontWeight: 'bold' },
-  dateLine: { marginTop: 8, textTransform: 'capitalize' },
+  dateLine: { marginTop: 8 },
   thanks: { marginTop: 8 },
 });

@@ -5,7 +5,7 @@ import { translate } from '../../i18n/translate';
 import type { SalesTotal } from '../../service/records';
 import { shownText } from '../../service/rules';
 import { Text } from '../Text';
-import { capitalizeWords } from './capitalizeWords';
+import { capitalizeWords } from '../../i18n/capitalize';
 import { shownSalesTotal, type SalesRow } from './salesMapping';
 
 export interface SalesBreakdownTableProps {
