@@ -137,7 +137,13 @@ export function HeaderBar({
                 : // Android reports the closing of its dialog as a blur
                   { onBlur: Platform.OS === 'android' ? onPickerClose : undefined }
             }
-          />
+          >
+            {/* a label of ours in place of the picker's text input: the phone's font size does
+                not scale it, and a long name ends in an ellipsis */}
+            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.pickerLabel}>
+              {shown.label}
+            </Text>
+          </RNPickerSelect>
         ) : null}
       </View>
       <View style={styles.side}>
@@ -214,8 +220,5 @@ const styles = StyleSheet.create({
   },
 });
 
-const pickerStyle: PickerStyle = {
-  inputIOS: styles.pickerLabel,
-  inputAndroid: styles.pickerLabel,
-  inputWeb: [styles.pickerWeb, WEB_SELECT],
-};
+// phones show the label above; the web shows its <select>
+const pickerStyle: PickerStyle = { inputWeb: [styles.pickerWeb, WEB_SELECT] };
