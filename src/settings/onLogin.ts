@@ -31,7 +31,7 @@ async function postLogin(baseUrl: string | null, body: string): Promise<UserReco
 
 const ignore = () => undefined;
 
-/** Signs in at the stored server; calls next once the session is stored under "@user". */
+/** Signs in at the stored server; calls next once the write of the session to "@user" has ended. */
 export function onLogin(
   username: string | null | undefined,
   password: string | null | undefined,
