@@ -1,7 +1,7 @@
 // What the benchmark waits for, read from the demo server with the same parameters the app sends.
 import type { AllDataReport, SalesReport, TicketLine } from '../src/service/records';
 import { lineAmount } from '../src/service/rules';
-import { capitalizeWords } from '../src/views/sales/capitalizeWords';
+import { capitalizeWords } from '../src/i18n/capitalize';
 import { BENCH_REGION } from './session';
 
 export class ReportReader {

@@ -4,6 +4,7 @@ import { DailyReport } from './dailyReport';
 import { DataStore } from './dataStore';
 import { FaultBook, type FaultRule } from './faults';
 import { registerRegion } from './reportRoutes';
+import { RequestCounts } from './requestCounts';
 import { RequestError } from './requestParams';
 import { SalesReportBuilder } from './salesReport';
 import { TokenStore } from './tokens';
@@ -36,6 +37,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const tokens = new TokenStore(tokenTtlSeconds, now);
   const faults = new FaultBook();
   if (options.faults) faults.add(options.faults);
+  const counts = new RequestCounts();
   const daily = new DailyReport(store);
   const sales = new SalesReportBuilder(store);
 
@@ -60,6 +62,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           store,
           tokens,
           faults,
+          counts,
           daily,
           sales,
           tokenTtlSeconds,
@@ -70,7 +73,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       },
     );
   }
-  await app.register((scope) => registerControl(scope, faults, tokens), { prefix: '/__control' });
+  await app.register((scope) => registerControl(scope, { faults, tokens, counts }), {
+    prefix: '/__control',
+  });
 
   app.addHook('onClose', async () => store.close());
   await app.listen({ host: HOST, port: options.port ?? 0 });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { type FaultBook, parseFaultRules } from './faults';
+import type { RequestCounts } from './requestCounts';
 import { RequestError } from './requestParams';
 import type { TokenStore } from './tokens';
 
@@ -10,11 +11,16 @@ export function isLoopback(address: string | undefined): boolean {
   return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }
 
-/** Test controls: fault injection and token expiry. Loopback only, and never from a web page. */
+interface Controlled {
+  faults: FaultBook;
+  tokens: TokenStore;
+  counts: RequestCounts;
+}
+
+/** Test controls: faults, token expiry, request counts. Loopback only, and never from a web page. */
 export async function registerControl(
   app: FastifyInstance,
-  faults: FaultBook,
-  tokens: TokenStore,
+  { faults, tokens, counts }: Controlled,
 ): Promise<void> {
   app.addHook('onRequest', async (request) => {
     // a page in a local browser is on loopback too: its requests carry an Origin
@@ -36,4 +42,11 @@ export async function registerControl(
   });
 
   app.post('/expire-tokens', async () => ({ expired: tokens.expireAll() }));
+
+  app.get('/requests', async () => counts.list());
+
+  app.delete('/requests', async () => {
+    counts.clear();
+    return counts.list();
+  });
 }

@@ -35,6 +35,7 @@ describe('fault rules', () => {
     [{ path: 'reports3/fetchAll', delayMs: -1 }, /delayMs/],
     [{ path: 'reports3/fetchAll', times: 0 }, /times/],
     [{ path: 'reports3/fetchAll', malformed: 'yes' }, /malformed/],
+    [{ path: 'reports3/fetchAll', body: 'xml' }, /body/],
     [{ path: 'reports3/fetchAll', dropMembers: 'Tables' }, /dropMembers/],
     [{ path: 'reports3/fetchAll', delay: 100 }, /unknown member "delay"/],
     ['reports3/fetchAll', /object/],
@@ -50,6 +51,20 @@ describe('fault rules', () => {
     const listed = await fetch(`${server.url}__control/faults`);
     expect(await listed.json()).toEqual([{ path: 'account/login', status: 503 }]);
   });
+});
+
+it('counts the requests of each endpoint and region until cleared', async () => {
+  await fetch(`${server.url}__control/requests`, { method: 'DELETE' });
+  await server.get('eu', 'reports3/offlineDatabases', token);
+  await server.get('eu', 'reports3/offlineDatabases', token);
+  await server.post('us/api/account/login', { Username: 'manager', Password: 'wrong' });
+  const counted = await fetch(`${server.url}__control/requests`);
+  expect(await counted.json()).toEqual({
+    'eu/reports3/offlineDatabases': 2,
+    'us/account/login': 1,
+  });
+  await fetch(`${server.url}__control/requests`, { method: 'DELETE' });
+  expect(await (await fetch(`${server.url}__control/requests`)).json()).toEqual({});
 });
 
 describe('injected faults', () => {
@@ -107,6 +122,23 @@ describe('injected faults', () => {
     const text = await response.text();
     expect(text).toBe(MALFORMED_BODY);
     expect(() => JSON.parse(text)).toThrow();
+  });
+
+  it.each([
+    [{ status: 401, body: 'html' }, 401, /^text\/html/, /^<!DOCTYPE html>/],
+    [{ status: 500, body: 'empty' }, 500, /^application\/json/, /^$/],
+    [{ body: 'null' }, 200, /^application\/json/, /^null$/],
+    [{ status: 204 }, 204, null, /^$/],
+  ])('replaces the body: %j', async (fault, status, type, text) => {
+    await inject({ path: 'account/login', ...fault });
+    const response = await fetch(`${server.url}eu/api/account/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ Username: 'manager', Password: 'kestrova' }),
+    });
+    expect(response.status).toBe(status);
+    if (type) expect(response.headers.get('content-type')).toMatch(type);
+    expect(await response.text()).toMatch(text);
   });
 
   it('leaves members out, of each entry of a list too', async () => {

@@ -10,6 +10,8 @@ export interface FaultRule {
   delayMs?: number;
   /** a body that is not JSON */
   malformed?: boolean;
+  /** the answer's body replaced: a proxy's HTML error page, nothing at all, or the JSON null */
+  body?: FaultBody;
   /** top-level members left out (of each element when the answer is an array) */
   dropMembers?: string[];
   /** numbers for texts, texts for numbers, null for records */
@@ -20,6 +22,20 @@ export interface FaultRule {
   times?: number;
 }
 
+export type FaultBody = 'html' | 'empty' | 'null';
+
+const FAULT_BODIES: Record<FaultBody, { type: string; text: string }> = {
+  html: {
+    type: 'text/html; charset=utf-8',
+    text: '<!DOCTYPE html><html><head><title>Error</title></head><body><h1>Error</h1></body></html>',
+  },
+  empty: { type: 'application/json; charset=utf-8', text: '' },
+  null: { type: 'application/json; charset=utf-8', text: 'null' },
+};
+
+/** The content type and text of a replaced body. */
+export const faultBody = (kind: FaultBody) => FAULT_BODIES[kind];
+
 const MAX_DELAY_MS = 10 * 60 * 1000;
 const RULE_KEYS = new Set([
   'path',
@@ -27,6 +43,7 @@ const RULE_KEYS = new Set([
   'status',
   'delayMs',
   'malformed',
+  'body',
   'dropMembers',
   'wrongTypes',
   'dropConnection',
@@ -51,6 +68,7 @@ function parseRule(input: unknown, index: number): FaultRule {
     status,
     delayMs,
     malformed,
+    body,
     dropMembers,
     wrongTypes,
     dropConnection,
@@ -64,6 +82,8 @@ function parseRule(input: unknown, index: number): FaultRule {
     throw bad('"status" must be a whole number from 200 to 599.');
   if (delayMs !== undefined && !isWhole(delayMs, 0, MAX_DELAY_MS))
     throw bad(`"delayMs" must be a whole number from 0 to ${MAX_DELAY_MS}.`);
+  if (body !== undefined && !(typeof body === 'string' && Object.hasOwn(FAULT_BODIES, body)))
+    throw bad('"body" must be "html", "empty" or "null".');
   if (times !== undefined && !isWhole(times, 1, 1_000_000))
     throw bad('"times" must be a positive whole number.');
   const flag = (name: string, value: unknown): boolean | undefined => {
@@ -88,6 +108,7 @@ function parseRule(input: unknown, index: number): FaultRule {
     ...(status !== undefined && { status }),
     ...(delayMs !== undefined && { delayMs }),
     ...(flags.malformed !== undefined && { malformed: flags.malformed }),
+    ...(body !== undefined && { body: body as FaultBody }),
     ...(dropMembers !== undefined && { dropMembers: dropMembers as string[] }),
     ...(flags.wrongTypes !== undefined && { wrongTypes: flags.wrongTypes }),
     ...(flags.dropConnection !== undefined && { dropConnection: flags.dropConnection }),

@@ -8,7 +8,7 @@ import { type DemoAccount, demoPassword, findAccount } from './accounts';
 import { connectionReport } from './connectionReport';
 import type { DailyReport } from './dailyReport';
 import type { DataStore } from './dataStore';
-import { type FaultBook, type FaultRule, MALFORMED_BODY, spoilBody } from './faults';
+import { type FaultBook, type FaultRule, faultBody, MALFORMED_BODY, spoilBody } from './faults';
 import { periodRange } from './periods';
 import {
   optionalCountryId,
@@ -19,6 +19,7 @@ import {
   requiredText,
 } from './requestParams';
 import { chartStyleOf, numberStyleOf } from './reportFormat';
+import type { RequestCounts } from './requestCounts';
 import type { SalesReportBuilder } from './salesReport';
 import type { Region, SiteSeed } from './sites';
 import type { TokenStore } from './tokens';
@@ -28,6 +29,7 @@ export interface RegionContext {
   store: DataStore;
   tokens: TokenStore;
   faults: FaultBook;
+  counts: RequestCounts;
   daily: DailyReport;
   sales: SalesReportBuilder;
   tokenTtlSeconds: number;
@@ -54,7 +56,7 @@ function userRecord(account: DemoAccount, token: string, context: RegionContext)
 
 /** The endpoints of one regional report server, below its base path. */
 export async function registerRegion(app: FastifyInstance, context: RegionContext): Promise<void> {
-  const { region, store, tokens, faults } = context;
+  const { region, store, tokens, faults, counts } = context;
   const base = `/${region}/api/`;
   const faultOf = new WeakMap<FastifyRequest, FaultRule>();
 
@@ -68,7 +70,9 @@ export async function registerRegion(app: FastifyInstance, context: RegionContex
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.method !== 'GET' && request.method !== 'POST') return;
-    const rule = faults.take(region, request.url.split('?')[0].slice(base.length));
+    const path = request.url.split('?')[0].slice(base.length);
+    counts.note(region, path);
+    const rule = faults.take(region, path);
     if (!rule) return;
     faultOf.set(request, rule);
     if (rule.delayMs) await sleep(rule.delayMs);
@@ -78,6 +82,10 @@ export async function registerRegion(app: FastifyInstance, context: RegionContex
       return;
     }
     if (rule.status !== undefined && rule.status >= 300) {
+      if (rule.body) {
+        const { type, text } = faultBody(rule.body);
+        return reply.code(rule.status).type(type).send(text);
+      }
       const body = rule.malformed
         ? MALFORMED_BODY
         : JSON.stringify({ message: `Injected fault: status ${rule.status}` });
@@ -89,6 +97,11 @@ export async function registerRegion(app: FastifyInstance, context: RegionContex
     const rule = faultOf.get(request);
     if (!rule || (rule.status !== undefined && rule.status >= 300)) return payload;
     if (rule.status !== undefined) reply.code(rule.status);
+    if (rule.body) {
+      const { type, text } = faultBody(rule.body);
+      reply.type(type);
+      return text;
+    }
     return typeof payload === 'string' && reply.statusCode < 300
       ? spoilBody(payload, rule)
       : payload;

@@ -45,8 +45,39 @@ describe('start-up road', () => {
     expect(store.getState().auth.user).toEqual(JSON.parse(USER));
   });
 
-  it('treats an unreadable stored session as none', async () => {
-    const { store } = await startWith({ '@baseUrl': BASE_URL_EU, '@user': '{broken' });
-    expect(store.getState().nav.routes[0].routeName).toBe('Login');
+  it.each(['{broken', 'null', '""', '{"username":"manager"}', '{"token":""}'])(
+    'treats the stored session %s as none',
+    async (user) => {
+      const { store } = await startWith({ '@baseUrl': BASE_URL_EU, '@user': user });
+      expect(store.getState().nav.routes[0].routeName).toBe('Login');
+      expect(store.getState().auth.user).toBeNull();
+    },
+  );
+});
+
+describe('start-up with failing storage', () => {
+  /** Storage whose reads of one key fail, as a locked keychain or a decryption error does. */
+  /** Storage whose reads of one key fail, as a locked keychain or a decryption error does. */
+  const failingReadsOf = (failing: string) => {
+    const getItem = AsyncStorage.getItem as jest.MockedFunction<typeof AsyncStorage.getItem>;
+    const plain = getItem.getMockImplementation() as typeof AsyncStorage.getItem;
+    getItem.mockImplementation((key) =>
+      key === failing ? Promise.reject(new Error('keychain locked')) : plain(key),
+    );
+    return () => getItem.mockImplementation(plain);
+  };
+
+  it.each([
+    ['@user', 'Login'],
+    ['@baseUrl', 'Start'],
+  ])('a failed read of %s counts it as absent: on to %s', async (key, route) => {
+    const restore = failingReadsOf(key);
+    try {
+      const { store } = await startWith({ '@baseUrl': BASE_URL_EU, '@user': USER });
+      expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual([route]);
+      expect(store.getState().auth.user).toBeNull();
+    } finally {
+      restore();
+    }
   });
 });

@@ -1,11 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { BASE_URL_KEY, USER_KEY } from '../settings/keys';
+import { BASE_URL_KEY, USER_KEY, type SettingsKey } from '../settings/keys';
 import { settingsStore } from '../settings/settingsStore';
 import { useAppDispatch } from './hooks';
 import { useNavigation } from './navigation';
-import { setUserFromStore } from './sessionActions';
+import { isStoredSession, setUserFromStore } from './sessionActions';
+
+// a locked keychain or a storage error counts as nothing stored, so the start always decides
+const readOrNone = (key: SettingsKey) => settingsStore.read(key).catch(() => null);
 
 export function AuthLoadingScreen() {
   const dispatch = useAppDispatch();
@@ -13,24 +16,18 @@ export function AuthLoadingScreen() {
 
   useEffect(() => {
     async function bootstrapAsync() {
-      const baseUrl = await settingsStore.read(BASE_URL_KEY);
+      const baseUrl = await readOrNone(BASE_URL_KEY);
       if (!baseUrl) {
         navigation.replace('Start');
         return;
       }
-      const user = await settingsStore.read(USER_KEY);
-      let restored = false;
-      if (user) {
-        try {
-          dispatch(setUserFromStore(user));
-          restored = true;
-        } catch {
-          // an unreadable record counts as no session
-        }
-      }
+      // an unreadable or token-less record counts as no session
+      const user = await readOrNone(USER_KEY);
+      const restored = isStoredSession(user);
+      if (restored) dispatch(setUserFromStore(user));
       navigation.replace(restored ? 'Main' : 'Login');
     }
-    bootstrapAsync();
+    void bootstrapAsync();
   }, [dispatch, navigation]);
 
   return (

@@ -3,7 +3,6 @@ import { applyStoredLanguage } from '../i18n/startup';
 import { diagnostics } from '../platform/diagnostics';
 import { isAndroidLike } from '../platform/os';
 import { registerRoot } from '../platform/registerRoot';
-import { ANALYTICS_API_KEY, ANALYTICS_APP_ID, ANALYTICS_PROJECT_ID } from '../settings/config';
 import { settingsStore } from '../settings/settingsStore';
 import { AppRoot } from './AppRoot';
 import { makeStore } from './store';
@@ -11,11 +10,7 @@ import { makeStore } from './store';
 export function startApp(): void {
   if (isAndroidLike()) {
     diagnostics.appOpen();
-    diagnostics.init({
-      apiKey: ANALYTICS_API_KEY,
-      appId: ANALYTICS_APP_ID,
-      projectId: ANALYTICS_PROJECT_ID,
-    });
+    diagnostics.init();
   }
   LogBox.ignoreAllLogs(true);
   applyStoredLanguage(settingsStore).catch(() => undefined);

@@ -275,6 +275,40 @@ describe('DashboardScreen against the demo server', () => {
     expect(spy.getAllData).not.toHaveBeenCalled();
   }, 20000);
 
+  it('goes on as if nothing were stored when "@databaseName" cannot be read', async () => {
+    const getItem = AsyncStorage.getItem as jest.MockedFunction<typeof AsyncStorage.getItem>;
+    const plain = getItem.getMockImplementation() as typeof AsyncStorage.getItem;
+    getItem.mockImplementation((key) =>
+      key === '@databaseName' ? Promise.reject(new Error('storage unavailable')) : plain(key),
+    );
+    try {
+      const { store } = await showDashboard();
+      await waitFor(() => expect(spy.getAllData).toHaveBeenCalled(), { timeout: 10000 });
+      expect(spy.getDatabases).toHaveBeenCalledTimes(1);
+      expect(lastArgs(spy.getAllData)[2]).toBe(
+        store.getState().databases.databases?.[0]?.DataBaseName,
+      );
+    } finally {
+      getItem.mockImplementation(plain);
+    }
+  }, 20000);
+
+  it.each([
+    [401, 'html'],
+    [500, 'empty'],
+  ] as const)(
+    'takes a %i with an %s body on the database list as a refused session',
+    async (status, body) => {
+      await server.setFaults({ path: 'reports3/databasesNew', status, body });
+      const { store } = await showDashboard();
+      await waitFor(() => expect(store.getState().nav.routes[0].routeName).toBe('Login'), {
+        timeout: 10000,
+      });
+      expect(store.getState().nav.routes[0].params).toEqual({ tokenExpire: true });
+    },
+    20000,
+  );
+
   describe('on Android', () => {
     beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 

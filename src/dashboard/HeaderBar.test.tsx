@@ -64,10 +64,21 @@ beforeEach(() => androidLike.mockReturnValue(false));
 describe('HeaderBar database picker', () => {
   it('shows the one database and cannot be opened', () => {
     const { onChoseDatabase } = renderHeader([BROOKLYN]);
-    expect(screen.getByDisplayValue('Brooklyn Diner')).toBeTruthy();
+    expect(screen.getByText('Brooklyn Diner')).toBeTruthy();
     openPicker();
     expect(screen.queryByTestId('done_button')).toBeNull();
     expect(onChoseDatabase).not.toHaveBeenCalled();
+  });
+
+  it('shows a long name on one line ending in an ellipsis, at its designed size', () => {
+    const long = { ...BROOKLYN, DataBaseText: 'Valletta Harbour Grill and Rooftop Terrace' };
+    renderHeader([long]);
+    expect(screen.getByText(long.DataBaseText).props).toMatchObject({
+      numberOfLines: 1,
+      ellipsizeMode: 'tail',
+      allowFontScaling: false,
+    });
+    expect(screen.queryByTestId('text_input')).toBeNull();
   });
 
   it.each([
@@ -80,7 +91,7 @@ describe('HeaderBar database picker', () => {
 
   it('re-applies the shown database when opened and closed without a change', () => {
     const { onChoseDatabase } = renderHeader([BROOKLYN, AUSTIN]);
-    expect(screen.getByDisplayValue('Brooklyn Diner')).toBeTruthy();
+    expect(screen.getByText('Brooklyn Diner')).toBeTruthy();
     openPicker();
     closePicker();
     expect(onChoseDatabase.mock.calls).toEqual([[choiceOf(BROOKLYN)]]);
@@ -93,7 +104,7 @@ describe('HeaderBar database picker', () => {
     expect(onChoseDatabase).not.toHaveBeenCalled();
     closePicker();
     expect(onChoseDatabase.mock.calls).toEqual([[choiceOf(AUSTIN)]]);
-    expect(screen.getByDisplayValue('Austin Smokehouse')).toBeTruthy();
+    expect(screen.getByText('Austin Smokehouse')).toBeTruthy();
   });
 
   it('applies a change at once on Android and the web, and again on closing', () => {
@@ -112,7 +123,7 @@ describe('HeaderBar database picker', () => {
       store.dispatch({ type: ON_GET_DATABASES });
       store.dispatch({ type: ON_GET_DATABASES_SUCCESS, payload: [AUSTIN, BROOKLYN] });
     });
-    expect(screen.getByDisplayValue('Brooklyn Diner')).toBeTruthy();
+    expect(screen.getByText('Brooklyn Diner')).toBeTruthy();
   });
 });
 

@@ -139,7 +139,13 @@ export function HeaderBar({
                 : // Android reports the closing of its dialog as a blur
                   { onBlur: Platform.OS === 'android' ? onPickerClose : undefined }
             }
-          />
+          >
+            {/* a label of ours in place of the picker's text input: the phone's font size does
+                not scale it, and a long name ends in an ellipsis */}
+            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.pickerLabel}>
+              {shown.label}
+            </Text>
+          </RNPickerSelect>
         ) : null}
       </View>
       <View style={styles.side}>
@@ -216,10 +222,7 @@ const useStyles = makeStyles((c) => {
       borderWidth: 0,
     },
   });
-  const picker: PickerStyle = {
-    inputIOS: styles.pickerLabel,
-    inputAndroid: styles.pickerLabel,
-    inputWeb: [styles.pickerWeb, WEB_SELECT],
-  };
+  // phones show the label above; the web shows its <select>
+  const picker: PickerStyle = { inputWeb: [styles.pickerWeb, WEB_SELECT] };
   return { ...styles, picker };
 });

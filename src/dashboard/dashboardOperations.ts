@@ -170,8 +170,9 @@ export function dashboardOperations(deps: DashboardDeps) {
         if (returnsToForeground(getState().appState, next)) onDatePress(0);
         dispatch({ type: 'appStateChanged', appState: next });
       });
-      // the stored choice is read first, though nothing selects a database by it yet
-      settings.read(DATABASE_NAME_KEY).then(whileAlive(updateAllData), ignore);
+      // the stored choice is read first, though nothing selects a database by it yet; a failed
+      // read goes on as if nothing were stored
+      settings.read(DATABASE_NAME_KEY).then(whileAlive(updateAllData), whileAlive(updateAllData));
       settings.read(LANGUAGE_KEY).then(
         whileAlive((lang: string | null) => dispatch({ type: 'languageRead', lang })),
         ignore,

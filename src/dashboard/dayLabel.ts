@@ -1,7 +1,5 @@
 import moment from 'moment';
-
-const capitalizeWords = (text: string): string =>
-  text.replace(/(^|\s)(\S)/g, (_, space: string, first: string) => space + first.toUpperCase());
+import { capitalizeWordStarts } from '../i18n/capitalize';
 
 /** A day of the strip in the active date locale: "Mon, Mar 04" in English, else "Lun 04 Mars". */
 export function dayLabel(date: Date, lang: string): string {
@@ -10,5 +8,5 @@ export function dayLabel(date: Date, lang: string): string {
       ? moment(date).format('ddd, MMM DD')
       : // short names end in "." in some locales; the first two go
         moment(date).format('ddd DD MMM').replace('.', '').replace('.', '');
-  return capitalizeWords(label);
+  return capitalizeWordStarts(label);
 }

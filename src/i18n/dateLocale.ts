@@ -35,6 +35,15 @@ const FRENCH: moment.LocaleSpecification = {
     'Déc',
   ],
   monthsParseExact: true,
+  // the library's French locale reads its own lower-case names by these; left out, the names
+  // above are read instead (null takes a member out of the locale)
+  monthsRegex: null,
+  monthsShortRegex: null,
+  monthsStrictRegex: null,
+  monthsShortStrictRegex: null,
+  monthsParse: null,
+  longMonthsParse: null,
+  shortMonthsParse: null,
   weekdays: ['Dimanche', 'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi'],
   weekdaysShort: ['Dim', 'Lun', 'Mar', 'Mer', 'Jeu', 'Ven', 'Sam'],
   weekdaysMin: ['Di', 'Lu', 'Ma', 'Me', 'Je', 'Ve', 'Sa'],

@@ -8,6 +8,7 @@ export const en = {
   name_is_required: 'Name is required',
   password_is_required: 'Password is required',
   auth_error: 'Check your info and try again',
+  session_refused: 'The server refused the session. Please sign in again.',
   gross_sales: 'Gross Sales',
   net_sales: 'Net Sales',
   guests: 'Guests',

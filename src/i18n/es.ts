@@ -9,6 +9,7 @@ export const es: StringTable = {
   name_is_required: 'Nombre de usuario es obligatorio',
   password_is_required: 'Contraseña olbigatorio',
   auth_error: 'Revisa tu información e inténtalo de nuevo',
+  session_refused: 'El servidor rechazó la sesión. Vuelva a iniciar sesión.',
   gross_sales: 'Ventas brutas',
   net_sales: 'Ventas Netas',
   guests: 'Clientes',

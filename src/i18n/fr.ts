@@ -9,6 +9,7 @@ export const fr: StringTable = {
   name_is_required: 'Le nom est requis',
   password_is_required: 'Mot de passe requis',
   auth_error: 'Vérifiez vos informations et réessayez',
+  session_refused: 'Le serveur a refusé la session. Veuillez vous reconnecter.',
   gross_sales: 'Ventes TTC',
   net_sales: 'Ventes TTC',
   guests: 'Clients',

@@ -1,5 +1,5 @@
 import { diagnosticsSink } from './diagnosticsSink';
-import type { AnalyticsConfig, CrashUser, EventParams } from './diagnosticsTypes';
+import type { CrashUser, EventParams } from './diagnosticsTypes';
 
 // diagnostics must never break what reported them: every failure is swallowed here
 const quietly = (send: () => Promise<void>) => {
@@ -12,7 +12,7 @@ const quietly = (send: () => Promise<void>) => {
 
 export const diagnostics = {
   appOpen: () => quietly(() => diagnosticsSink.appOpen()),
-  init: (config: AnalyticsConfig) => quietly(() => diagnosticsSink.init(config)),
+  init: () => quietly(() => diagnosticsSink.init()),
   logEvent: (name: string, params?: EventParams) =>
     quietly(() => diagnosticsSink.logEvent(name, params)),
   setUserProperties: (properties: Record<string, string>) =>

@@ -1,9 +1,3 @@
-export interface AnalyticsConfig {
-  apiKey: string;
-  appId: string;
-  projectId: string;
-}
-
 export type EventParams = Record<string, string | number>;
 
 export interface CrashUser {
@@ -15,7 +9,8 @@ export interface CrashUser {
 /** Usage events and crash-report lines; never handed a token, a password or request headers. */
 export interface DiagnosticsSink {
   appOpen(): Promise<void>;
-  init(config: AnalyticsConfig): Promise<void>;
+  /** starts the client made from the build's analytics service files */
+  init(): Promise<void>;
   logEvent(name: string, params?: EventParams): Promise<void>;
   setUserProperties(properties: Record<string, string>): Promise<void>;
   setCrashUser(user: CrashUser): Promise<void>;

@@ -5,6 +5,7 @@ import type {
   DatabaseEntry,
   TaxEntry,
   TicketLine,
+  UserRecord,
 } from './records';
 
 const GATEWAY_NAME = 'TESSEL GATEWAY';
@@ -26,6 +27,10 @@ export const shownText = (value: unknown): string => {
 
 export const field = (record: unknown, name: string): unknown =>
   isRecord(record) ? record[name] : undefined;
+
+/** A sign-in answer is a session only when it carries a token (an empty 200, a 204 or null do not). */
+export const isSession = (answer: unknown): answer is UserRecord =>
+  isRecord(answer) && typeof answer.token === 'string' && answer.token !== '';
 
 /** The amount shown for a line: Amount, else AmountSum trimmed and without one leading minus. */
 export function lineAmount(line: TicketLine | null | undefined): string {

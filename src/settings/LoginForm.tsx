@@ -7,6 +7,8 @@ interface Props {
   username: string;
   password: string;
   loading: boolean;
+  /** a standing message above the button, or null */
+  notice?: string | null;
   onChangeUsername(text: string): void;
   onChangePassword(text: string): void;
   onSubmit(): void;
@@ -14,7 +16,7 @@ interface Props {
 
 /** The form box; while signing in the indicator takes the button's place. */
 export function LoginForm(props: Props) {
-  const { username, password, loading } = props;
+  const { username, password, loading, notice } = props;
   const styles = useStyles();
   const userNameLabel = translate('user_name');
   const passwordLabel = translate('password');
@@ -44,6 +46,11 @@ export function LoginForm(props: Props) {
         autoCorrect={false}
         secureTextEntry
       />
+      {notice ? (
+        <Text style={styles.notice} accessibilityRole="alert">
+          {notice}
+        </Text>
+      ) : null}
       <View style={styles.actions}>
         {loading ? (
           <ActivityIndicator
@@ -93,5 +100,6 @@ const useStyles = makeStyles((c) =>
       backgroundColor: c.ink,
     },
     buttonText: { color: c.onInk, fontWeight: 'bold' },
+    notice: { color: c.danger, fontSize: fontSize.small, marginBottom: space.md },
   }),
 );

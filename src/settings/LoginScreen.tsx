@@ -2,12 +2,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useNavigation } from '../app/navigation';
+import { translate } from '../i18n/translate';
 import { fontSize, makeStyles } from '../theme';
 import { Text } from '../views/Text';
+import { automaticSignIn, tappedSignIn } from './autoSignIn';
 import { ErrorStrip } from './ErrorStrip';
 import { USER_BODY_KEY } from './keys';
 import { LoginForm } from './LoginForm';
-import { onLogin } from './onLogin';
 import { settingsStore } from './settingsStore';
 import { readCredentials } from './storedCredentials';
 
@@ -19,6 +20,8 @@ export function LoginScreen() {
   const loading = useAppSelector((state) => state.auth.loading);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
+  // the app stopped signing in by itself: the server keeps refusing the session
+  const [refused, setRefused] = useState(false);
   const goToMain = useCallback(() => navigation.replace('Main'), [navigation]);
 
   useEffect(() => {
@@ -29,11 +32,20 @@ export function LoginScreen() {
       (stored) => {
         const credentials = readCredentials(stored);
         if (!shown || !credentials) return;
-        setUsername(credentials.Username);
-        setPassword(credentials.Password);
-        // a change of server or an expired session signs in again without asking
-        if (fromLanguageScreen || tokenExpire) {
-          dispatch(onLogin(credentials.Username, credentials.Password, goToMain));
+        const { Username, Password } = credentials;
+        setUsername(Username);
+        setPassword(Password);
+        // a country tap stands for a tap on the button; an expired session signs in again by
+        // itself, within bounds
+        if (fromLanguageScreen) {
+          void dispatch(tappedSignIn(Username, Password, goToMain));
+        } else if (tokenExpire) {
+          dispatch(automaticSignIn(Username, Password, goToMain)).then(
+            (started) => {
+              if (shown && !started) setRefused(true);
+            },
+            () => undefined,
+          );
         }
       },
       () => undefined,
@@ -43,7 +55,10 @@ export function LoginScreen() {
     };
   }, [dispatch, navigation, goToMain]);
 
-  const submit = () => dispatch(onLogin(username, password, goToMain));
+  const submit = () => {
+    setRefused(false);
+    void dispatch(tappedSignIn(username, password, goToMain));
+  };
 
   return (
     <View style={styles.screen}>
@@ -59,6 +74,7 @@ export function LoginScreen() {
             username={username}
             password={password}
             loading={loading}
+            notice={refused ? translate('session_refused') : null}
             onChangeUsername={setUsername}
             onChangePassword={setPassword}
             onSubmit={submit}

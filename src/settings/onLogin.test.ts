@@ -3,7 +3,12 @@ import net from 'node:net';
 import { makeStore } from '../app/store';
 import { setLocale } from '../i18n/translate';
 import { diagnosticRecords } from '../platform/diagnosticsSink.web';
-import { DEMO_PASSWORD, startDemoServer, type DemoServer } from '../testing/demoServer';
+import {
+  DEMO_PASSWORD,
+  startDemoServer,
+  type DemoServer,
+  type FaultRule,
+} from '../testing/demoServer';
 import { ERROR_CLEAR_MS, onLogin } from './onLogin';
 
 let server: DemoServer;
@@ -60,7 +65,8 @@ beforeEach(async () => {
   diagnosticRecords.length = 0;
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await server.clearFaults();
   jest.clearAllTimers();
   jest.useRealTimers();
   setItemMock.mockImplementation(plainSetItem);
@@ -87,16 +93,37 @@ describe('onLogin against the demo server', () => {
     expect(events()).toEqual(['getAuth_call']);
   });
 
-  it('keeps the session but does not go on when "@user" cannot be written', async () => {
-    const { store, next } = setup();
+  it('goes on with the session held for this run when "@user" cannot be written', async () => {
+    await AsyncStorage.setItem('@user', '{"token":"another account\'s","username":"solo"}');
+    const { store, next, nextRan } = setup();
     beforeWrite(async (key) => {
       if (key === '@user') throw new Error('disk full');
     });
     await store.dispatch(onLogin('manager', DEMO_PASSWORD, next));
-    await AsyncStorage.getItem('@user');
+    // the older session is gone, so the next start asks to sign in
+    await expect(nextRan).resolves.toBeUndefined();
     expect(store.getState().auth.user).toMatchObject({ username: 'manager' });
-    expect(next).not.toHaveBeenCalled();
+    expect(next).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['an empty 200', { body: 'empty' }],
+    ['a 204', { status: 204 }],
+    ['null', { body: 'null' }],
+    ['a record without a token', { dropMembers: ['token'] }],
+  ] satisfies [string, Omit<FaultRule, 'path'>][])(
+    'takes %s for a failed sign-in, never a session',
+    async (_case, fault) => {
+      await server.setFaults({ path: 'account/login', times: 1, ...fault });
+      const { store, strip, next } = setup();
+      await store.dispatch(onLogin('manager', DEMO_PASSWORD, next));
+      expect(strip).toEqual(['Check your info and try again']);
+      expect(store.getState().auth.user).toBeNull();
+      expect(stored()['@user']).toBeUndefined();
+      expect(events()).toEqual(['getAuth_call', 'getAuth_error']);
+      expect(next).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['a wrong password', async () => server.euBase, 'manager', 'wrong-one'],

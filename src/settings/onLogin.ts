@@ -11,6 +11,7 @@ import { diagnostics } from '../platform/diagnostics';
 import { LOGIN_URL } from '../service/endpoints';
 import { postJson } from '../service/http';
 import type { Credentials, UserRecord } from '../service/records';
+import { isSession } from '../service/rules';
 import { BASE_URL_KEY, USER_BODY_KEY, USER_KEY } from './keys';
 import { settingsStore } from './settingsStore';
 
@@ -23,10 +24,14 @@ const pendingClears = new WeakMap<Dispatch<AppAction>, ReturnType<typeof setTime
 
 async function postLogin(baseUrl: string | null, body: string): Promise<UserRecord> {
   if (!baseUrl) throw new Error('no server chosen');
-  return postJson<UserRecord>(`${baseUrl}${LOGIN_URL}`, body);
+  const answer = await postJson<unknown>(`${baseUrl}${LOGIN_URL}`, body);
+  if (!isSession(answer)) throw new Error('the sign-in answer holds no token');
+  return answer;
 }
 
-/** Signs in at the stored server; calls next once the session is stored under "@user". */
+const ignore = () => undefined;
+
+/** Signs in at the stored server; calls next once the write of the session to "@user" has ended. */
 export function onLogin(
   username: string | null | undefined,
   password: string | null | undefined,
@@ -53,7 +58,7 @@ export function onLogin(
 
     const credentials: Credentials = { Username: username, Password: password };
     const body = JSON.stringify(credentials);
-    settingsStore.write(USER_BODY_KEY, body).catch(() => undefined);
+    settingsStore.write(USER_BODY_KEY, body).catch(ignore);
     diagnostics.logEvent('getAuth_call');
 
     let user: UserRecord;
@@ -65,6 +70,11 @@ export function onLogin(
       return fail(translate('auth_error'));
     }
     dispatch({ type: AUTH_ON_LOGIN_SUCCESS, payload: user });
-    settingsStore.write(USER_KEY, JSON.stringify(user)).then(next, () => undefined);
+    // A session that cannot be stored is held for this run and the user goes on. What "@user"
+    // held before may be another account's session: it goes, so the next start asks to sign in.
+    settingsStore
+      .write(USER_KEY, JSON.stringify(user))
+      .catch(() => settingsStore.remove(USER_KEY).catch(ignore))
+      .then(next);
   };
 }

@@ -16,6 +16,9 @@ export interface DemoServer {
   setFaults(rules: FaultRule | FaultRule[]): Promise<void>;
   clearFaults(): Promise<void>;
   expireTokens(): Promise<void>;
+  /** requests received per region and endpoint since the last clear, e.g. { "eu/account/login": 3 } */
+  requestCounts(): Promise<Record<string, number>>;
+  clearRequestCounts(): Promise<void>;
   /** signs in directly and gives the token */
   login(username: string, password?: string, region?: 'us' | 'eu'): Promise<string>;
   stop(): Promise<void>;
@@ -52,6 +55,11 @@ export async function startDemoServer(env: Record<string, string> = {}): Promise
     setFaults: (rules) => control('POST', 'faults', rules),
     clearFaults: () => control('DELETE', 'faults'),
     expireTokens: () => control('POST', 'expire-tokens', {}),
+    async requestCounts() {
+      const response = await axios.get<Record<string, number>>(`${url}__control/requests`);
+      return response.data;
+    },
+    clearRequestCounts: () => control('DELETE', 'requests'),
     async login(username, password = DEMO_PASSWORD, region = 'eu') {
       const response = await axios.post<{ token: string }>(`${url}${region}/api/account/login`, {
         Username: username,

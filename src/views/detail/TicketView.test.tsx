@@ -107,7 +107,8 @@ describe('TicketView', () => {
     setLocale('fr');
     render(<TicketView data={bill} />);
     const line = screen.getByText('Mardi 09/03/2021 7:05pm - Note 47');
-    expect(line).toHaveStyle({ textTransform: 'capitalize' });
+    // capitalised by hand: the native transform would lower the rest of each word on iOS
+    expect(line).not.toHaveStyle({ textTransform: 'capitalize' });
     expect(screen.getByText('Merci !')).toBeTruthy();
   });
 

@@ -94,7 +94,7 @@ const useStyles = makeStyles((c) =>
       marginBottom: space.xs,
     },
     bold: { fontWeight: 'bold' },
-    dateLine: { marginTop: space.sm, textTransform: 'capitalize' },
+    dateLine: { marginTop: space.sm },
     thanks: { marginTop: space.sm },
   }),
 );

@@ -29,6 +29,17 @@ describe('ticket date line', () => {
     expect(ticketDateLine(bill)).toBe('Mardi 09/03/2021 7:05pm - Note 47');
   });
 
+  it('puts a capital on each word by hand and leaves the rest as written', () => {
+    setLocale('es');
+    expect(ticketDateLine({ ...bill, Time: '7:05pm' })).toBe(
+      'Martes 09/03/2021 7:05pm - Factura 47',
+    );
+    setLocale('en');
+    expect(ticketDateLine({ ...bill, Time: 'late pm' })).toBe(
+      'Tuesday 09/03/2021 Late Pm - BILL 47',
+    );
+  });
+
   it('reads the date as local time, late evening included', () => {
     expect(ticketDateLine({ ...bill, TicketDate: '2021-03-09T23:59:59' })).toMatch(/^Tuesday 09/);
   });

@@ -1,4 +1,5 @@
 import moment from 'moment';
+import { capitalizeWordStarts } from '../../i18n/capitalize';
 import { translate } from '../../i18n/translate';
 import { field, shownText } from '../../service/rules';
 
@@ -15,11 +16,12 @@ export function itemDate(date: unknown): string {
 }
 
 /**
- * The receipt's foot: weekday and day-first date in the current locale, time, bill and ticket.
- * An unreadable TicketDate leaves the date out rather than showing a made-up one.
+ * The receipt's foot: weekday and day-first date in the current locale, time, bill and ticket,
+ * each word with a capital first letter. An unreadable TicketDate leaves the date out rather than
+ * showing a made-up one.
  */
 export function ticketDateLine(bill: unknown): string {
   const date = readDate(field(bill, 'TicketDate'))?.format('dddd DD/MM/YYYY');
   const rest = `${shownText(field(bill, 'Time'))} - ${translate('bill')} ${shownText(field(bill, 'Ticket'))}`;
-  return date ? `${date} ${rest}` : rest;
+  return capitalizeWordStarts(date ? `${date} ${rest}` : rest);
 }

@@ -6,7 +6,7 @@ import type { SalesTotal } from '../../service/records';
 import { shownText } from '../../service/rules';
 import { makeStyles, space } from '../../theme';
 import { Text } from '../Text';
-import { capitalizeWords } from './capitalizeWords';
+import { capitalizeWords } from '../../i18n/capitalize';
 import { shownSalesTotal, type SalesRow } from './salesMapping';
 
 export interface SalesBreakdownTableProps {

@@ -6,7 +6,7 @@ import { makeStore } from '../../app/store';
 import type { SalesReport } from '../../service/records';
 import { startDemoServer, type DemoServer } from '../../testing/demoServer';
 import { renderWithStore } from '../../testing/renderWithStore';
-import { capitalizeWords } from './capitalizeWords';
+import { capitalizeWords } from '../../i18n/capitalize';
 import { SalesBreakdownTable } from './SalesBreakdownTable';
 import { initialSalesTables, mapSalesReport, type SalesTablesState } from './salesMapping';
 

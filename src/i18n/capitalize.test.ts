@@ -1,4 +1,4 @@
-import { capitalizeWords } from './capitalizeWords';
+import { capitalizeWordStarts, capitalizeWords } from './capitalize';
 
 describe('capitalizeWords', () => {
   it.each([
@@ -15,5 +15,18 @@ describe('capitalizeWords', () => {
     ['', ''],
   ] satisfies [string, string][])('%j is shown as %j', (given, shown) => {
     expect(capitalizeWords(given)).toBe(shown);
+  });
+});
+
+describe('capitalizeWordStarts', () => {
+  it.each([
+    ['mardi 09/03/2021 7:05pm - BILL 47', 'Mardi 09/03/2021 7:05pm - BILL 47'],
+    ['mié 13 mar', 'Mié 13 Mar'],
+    ['prior tue 1,204.50', 'Prior Tue 1,204.50'],
+    ['éTÉ (new) _x', 'ÉTÉ (new) _x'],
+    ['  two\tWORDS\nhere ', '  Two\tWORDS\nHere '],
+    ['', ''],
+  ] satisfies [string, string][])('%j is shown as %j', (given, shown) => {
+    expect(capitalizeWordStarts(given)).toBe(shown);
   });
 });

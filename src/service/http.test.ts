@@ -1,0 +1,73 @@
+import type { FaultBody } from '../../server/faults';
+import { startDemoServer, type DemoServer } from '../testing/demoServer';
+import {
+  DATABASES_URL,
+  FETCHALl_URL,
+  LOGIN_URL,
+  OFFLINE_DATABASE,
+  SALES_URL,
+  WIFICONNECTION_URL,
+} from './endpoints';
+import { getReport, postJson } from './http';
+
+let server: DemoServer;
+let token: string;
+
+const QUERY = { date: '03/18/2026', dbName: 'UK_CAMDEN_ARMS', period: 1, countryid: 3 };
+
+/** One request to an endpoint, as the app sends it. */
+const send = (path: string) =>
+  path === LOGIN_URL
+    ? postJson(server.euBase + path, JSON.stringify({ Username: 'manager', Password: 'kestrova' }))
+    : getReport(server.euBase + path, token, QUERY);
+
+const ENDPOINTS = [
+  LOGIN_URL,
+  DATABASES_URL,
+  OFFLINE_DATABASE,
+  FETCHALl_URL,
+  SALES_URL,
+  WIFICONNECTION_URL,
+];
+
+beforeAll(async () => {
+  server = await startDemoServer();
+  token = await server.login('manager');
+}, 30_000);
+
+afterAll(() => server.stop());
+
+afterEach(() => server.clearFaults());
+
+describe('an error status whatever its body', () => {
+  const cases = ENDPOINTS.flatMap((path) =>
+    [401, 500].flatMap((status) =>
+      (['html', 'empty'] as const).map((body): [string, number, FaultBody] => [path, status, body]),
+    ),
+  );
+
+  it.each(cases)('%s answering %i with an %s body keeps its status', async (path, status, body) => {
+    await server.setFaults({ path, status, body });
+    const failure = await send(path).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(failure).toMatchObject({
+      message: `Request failed with status code ${status}`,
+      response: { status },
+    });
+  });
+});
+
+describe('success answers', () => {
+  it.each(ENDPOINTS)('%s must be JSON', async (path) => {
+    await server.setFaults({ path, body: 'html' });
+    await expect(send(path)).rejects.toThrow(/JSON|Unexpected token/);
+  });
+
+  it('hands on the parsed body', async () => {
+    await expect(send(DATABASES_URL)).resolves.toEqual(
+      expect.arrayContaining([expect.objectContaining({ DataBaseName: 'UK_CAMDEN_ARMS' })]),
+    );
+  });
+});

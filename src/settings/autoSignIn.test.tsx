@@ -1,0 +1,123 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppRoot } from '../app/AppRoot';
+import { makeStore } from '../app/store';
+import { DEMO_PASSWORD, startDemoServer, type DemoServer } from '../testing/demoServer';
+import {
+  AUTO_SIGN_IN_GAP_MS,
+  AUTO_SIGN_IN_WINDOW_MS,
+  AUTO_SIGN_INS_PER_WINDOW,
+  mayAutoSignIn,
+  type SignInStart,
+} from './autoSignIn';
+
+// the store is not asked for a newer version under test
+jest.mock('../platform/storeVersion', () => ({
+  storeVersion: { needsUpdate: () => Promise.resolve(false) },
+}));
+
+const GAP = AUTO_SIGN_IN_GAP_MS;
+const auto = (at: number): SignInStart => ({ at, automatic: true });
+const tapped = (at: number): SignInStart => ({ at, automatic: false });
+
+describe('the bound on automatic sign-ins', () => {
+  const spaced = (count: number) => Array.from({ length: count }, (_, i) => auto(i * GAP));
+
+  it.each([
+    ['the first one', [], 0, true],
+    ['one right after an automatic one', [auto(0)], GAP - 1, false],
+    ['one right after a tapped one', [tapped(0)], GAP - 1, false],
+    ['one a gap later', [auto(0)], GAP, true],
+    [
+      'one more than the limit within the window',
+      spaced(AUTO_SIGN_INS_PER_WINDOW),
+      AUTO_SIGN_INS_PER_WINDOW * GAP,
+      false,
+    ],
+    [
+      'one once the oldest has left the window',
+      spaced(AUTO_SIGN_INS_PER_WINDOW),
+      AUTO_SIGN_IN_WINDOW_MS,
+      true,
+    ],
+    [
+      'one after many tapped ones, a gap later',
+      [tapped(0), tapped(GAP), tapped(2 * GAP)],
+      3 * GAP,
+      true,
+    ],
+  ] satisfies [string, SignInStart[], number, boolean][])('%s', (_case, earlier, now, may) => {
+    expect(mayAutoSignIn(earlier, now)).toBe(may);
+  });
+});
+
+describe('a server that refuses every session', () => {
+  let server: DemoServer;
+  const REFUSED = 'The server refused the session. Please sign in again.';
+
+  beforeAll(async () => {
+    server = await startDemoServer();
+  }, 30_000);
+  afterAll(() => server.stop());
+
+  beforeEach(async () => {
+    // the clock stands still unless a test moves it; every timer runs for real
+    jest.useFakeTimers({
+      now: new Date(2026, 2, 18, 12, 0),
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+    await AsyncStorage.clear();
+    await AsyncStorage.multiSet([
+      ['@baseUrl', server.euBase],
+      ['@curRegion', '2'],
+      ['@language', 'en'],
+      ['@userBody', JSON.stringify({ Username: 'manager', Password: DEMO_PASSWORD })],
+      ['@user', JSON.stringify({ token: await server.login('manager'), username: 'manager' })],
+    ]);
+    // every database list answers 401, whatever the token
+    await server.setFaults({ path: 'reports3/databasesNew', status: 401 });
+    await server.clearRequestCounts();
+  });
+
+  afterEach(async () => {
+    screen.unmount();
+    jest.useRealTimers();
+    await server.clearFaults();
+  });
+
+  const signIns = async () => (await server.requestCounts())['eu/account/login'] ?? 0;
+
+  it('signs in by itself once, then waits for a tap with the form filled', async () => {
+    render(<AppRoot store={makeStore(undefined, { log: false })} />);
+    expect(await screen.findByText(REFUSED, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await signIns()).toBe(1);
+    expect(screen.getByLabelText('User Name').props.value).toBe('manager');
+    expect(screen.getByLabelText('Password').props.value).toBe(DEMO_PASSWORD);
+
+    // time alone starts nothing
+    act(() => jest.setSystemTime(Date.now() + AUTO_SIGN_IN_WINDOW_MS));
+    await server.requestCounts();
+    expect(await signIns()).toBe(1);
+
+    // each tap is one sign-in: the refusal that follows it brings the form back at once
+    fireEvent.press(screen.getByText('Log me in'));
+    expect(screen.queryByText(REFUSED)).toBeNull();
+    expect(await screen.findByText(REFUSED, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await signIns()).toBe(2);
+  }, 30_000);
+});

@@ -1,0 +1,57 @@
+// The sign-in screen signs in by itself after an expired session or a change of server. A server
+// that keeps refusing the session would send the app round that road for ever, password and all,
+// so the app's own sign-ins are bounded; past the bound the form waits for the user's tap.
+import type { Dispatch } from 'redux';
+import type { AppAction } from '../app/actionTypes';
+import type { RootState } from '../app/store';
+import { onLogin } from './onLogin';
+
+/** An automatic sign-in never starts this soon after the sign-in before it. */
+export const AUTO_SIGN_IN_GAP_MS = 5_000;
+/** At most this many automatic sign-ins within one window. */
+export const AUTO_SIGN_INS_PER_WINDOW = 3;
+export const AUTO_SIGN_IN_WINDOW_MS = 60_000;
+
+export interface SignInStart {
+  at: number;
+  automatic: boolean;
+}
+
+/** Whether an automatic sign-in may start at `now`, given the sign-ins started before it. */
+export function mayAutoSignIn(earlier: readonly SignInStart[], now: number): boolean {
+  const last = earlier[earlier.length - 1];
+  if (last && now - last.at < AUTO_SIGN_IN_GAP_MS) return false;
+  const recent = earlier.filter(
+    (start) => start.automatic && now - start.at < AUTO_SIGN_IN_WINDOW_MS,
+  );
+  return recent.length < AUTO_SIGN_INS_PER_WINDOW;
+}
+
+// one record per store: the app has one, every test its own
+const startsOf = new WeakMap<Dispatch<AppAction>, SignInStart[]>();
+
+function noteStart(dispatch: Dispatch<AppAction>, automatic: boolean, at: number) {
+  const kept = (startsOf.get(dispatch) ?? []).filter(
+    (start) => at - start.at < AUTO_SIGN_IN_WINDOW_MS,
+  );
+  startsOf.set(dispatch, [...kept, { at, automatic }]);
+}
+
+/** The sign-in of a tap on the button. */
+export const tappedSignIn =
+  (username: string, password: string, next: () => void) =>
+  (dispatch: Dispatch<AppAction>, getState: () => RootState): Promise<void> => {
+    noteStart(dispatch, false, Date.now());
+    return onLogin(username, password, next)(dispatch, getState);
+  };
+
+/** The app's own sign-in with the stored credentials; false when the bound kept it from starting. */
+export const automaticSignIn =
+  (username: string, password: string, next: () => void) =>
+  async (dispatch: Dispatch<AppAction>, getState: () => RootState): Promise<boolean> => {
+    const now = Date.now();
+    if (!mayAutoSignIn(startsOf.get(dispatch) ?? [], now)) return false;
+    noteStart(dispatch, true, now);
+    await onLogin(username, password, next)(dispatch, getState);
+    return true;
+  };
