@@ -23,10 +23,14 @@ function textIn(code: string, key: string): string | undefined {
 /** A key that no table holds, as its words: "last_connection" shows "last connection". */
 const readableForm = (key: string): string => key.replace(/_/g, ' ');
 
-/** The text of key in the current language, else in English, else the key's words. */
-export function translate(key: TranslationKey | typeof LAST_CONNECTION): string {
-  return textIn(getCurrentLocale(), key) ?? textIn(DEFAULT_LOCALE, key) ?? readableForm(key);
+/** The text of key in the given language, else in English, else the key's words. */
+export function translateIn(code: string, key: TranslationKey | typeof LAST_CONNECTION): string {
+  return textIn(code, key) ?? textIn(DEFAULT_LOCALE, key) ?? readableForm(key);
 }
+
+/** The text of key in the current language, else in English, else the key's words. */
+export const translate = (key: TranslationKey | typeof LAST_CONNECTION): string =>
+  translateIn(getCurrentLocale(), key);
 
 export function setLocale(code: string): void {
   locale = code;
