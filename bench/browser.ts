@@ -24,6 +24,12 @@ export type Condition =
   | { kind: 'rows'; rows: string[][] }
   | { kind: 'row'; anchor: string; cells: string[]; scrollToEnd: boolean };
 
+/**
+ * The still clock of the demo server and of every page: a mid-afternoon, when every demo site is
+ * open and the day has its full data, whatever the hour of the run.
+ */
+export const BENCH_NOW = new Date(2026, 2, 18, 14, 32, 0);
+
 /** How a page is slowed: CPU throttling factor (1: full speed) and added latency per request. */
 export interface Pace {
   rate: number;

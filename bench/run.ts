@@ -14,6 +14,7 @@ import { findBrowser } from '../e2e/browserPath';
 import { dayLabel } from '../src/dashboard/dayLabel';
 import { en } from '../src/i18n/en';
 import {
+  BENCH_NOW,
   BROWSER_ARGS,
   openContext,
   slowDown,
@@ -24,7 +25,14 @@ import {
 } from './browser';
 import { SCRIPT_DIR, splitScripts } from './bundleSize';
 import { runRenderCounts, type RenderCounts } from './renderCounts';
-import { dayTotals, firstCategoryCells, ReportReader, voidRowCells } from './reports';
+import {
+  CARD_TITLES,
+  cardsShowing,
+  dayTotals,
+  firstCategoryCells,
+  ReportReader,
+  voidRowCells,
+} from './reports';
 import { sessionScript, signIn, storedSession } from './session';
 import { interleaved, median } from './stats';
 import { formatTable, START_SCRIPT_GOAL_KB, type Figure } from './table';
@@ -41,15 +49,8 @@ const OTHER_PERIODS: readonly [number, string][] = [
   [2, en.this_week],
 ];
 const RESULTS_DIR = path.join(__dirname, 'results');
-/**
- * The still clock of the demo server and of every page: a mid-afternoon, when every demo site is
- * open and the day has its full data, whatever the hour of the run.
- */
-const BENCH_NOW = new Date(2026, 2, 18, 14, 32, 0);
 /** Added to every request in the latency runs of figure 1, as on a real network. */
 const LATENCY_MS = 40;
-/** The card titles of the European server, in the order of dayTotals. */
-const CARD_TITLES = [en.gross_sales, en.tickets, en.guests];
 
 interface Setup {
   browser: Browser;
@@ -81,15 +82,6 @@ async function newPage(setup: Setup, pace: Pace, goal?: Condition): Promise<Page
   const page = await context.newPage();
   await slowDown(page, pace);
   return page;
-}
-
-/** Each total beside its card title, so that a total cannot be met by the same number elsewhere. */
-function cardsShowing(totals: string[]): Condition {
-  const odd = totals.find((total) => total === '' || total === '0');
-  if (odd !== undefined) {
-    throw new Error(`a total of the pinned day is "${odd}": the demo day has no data to wait for`);
-  }
-  return { kind: 'rows', rows: totals.map((total, at) => [CARD_TITLES[at], total]) };
 }
 
 const baselineStart = (setup: Setup) =>
