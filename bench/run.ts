@@ -33,7 +33,7 @@ import {
   ReportReader,
   voidRowCells,
 } from './reports';
-import { sessionScript, signIn, storedSession } from './session';
+import { rememberedEntries, sessionScript, signIn, storedSession } from './session';
 import { interleaved, median } from './stats';
 import { formatTable, START_SCRIPT_GOAL_KB, type Figure } from './table';
 
@@ -51,12 +51,16 @@ const OTHER_PERIODS: readonly [number, string][] = [
 const RESULTS_DIR = path.join(__dirname, 'results');
 /** Added to every request in the latency runs of figure 1, as on a real network. */
 const LATENCY_MS = 40;
+/** How long before the pinned clock the remembered answers of figure 1b arrived. */
+const REMEMBERED_AGE_MS = 10 * 60_000;
 
 interface Setup {
   browser: Browser;
   appUrl: string;
   baselineUrl: string;
   session: string;
+  /** the same session with the first day's answers remembered */
+  rememberedSession: string;
   reader: ReportReader;
   /** the day the dashboard opens on, as the app sends it */
   today: string;
@@ -77,8 +81,13 @@ async function tapText(page: Page, text: string) {
   await target.click();
 }
 
-async function newPage(setup: Setup, pace: Pace, goal?: Condition): Promise<Page> {
-  const context = await openContext(setup.browser, setup.session, BENCH_NOW, goal);
+async function newPage(
+  setup: Setup,
+  pace: Pace,
+  goal?: Condition,
+  session = setup.session,
+): Promise<Page> {
+  const context = await openContext(setup.browser, session, BENCH_NOW, goal);
   const page = await context.newPage();
   await slowDown(page, pace);
   return page;
@@ -117,10 +126,11 @@ async function scriptsAtStart(setup: Setup): Promise<Set<string>> {
   return loaded;
 }
 
-async function startupFigure(setup: Setup, pace: Pace) {
+/** Figure 1, or 1b with the remembered session: the app's start against the baseline's. */
+async function startupFigure(setup: Setup, pace: Pace, session = setup.session) {
   const goal = cardsShowing(dayTotals(await setup.reader.day(setup.today, setup.firstDb)));
   const load = (url: string, what: string) => async () => {
-    const page = await newPage(setup, pace, goal);
+    const page = await newPage(setup, pace, goal, session);
     try {
       return await timeLoad(page, url, what);
     } finally {
@@ -294,7 +304,8 @@ async function main() {
     );
     site = await serveStatic(webDir, 0);
     const user = await signIn(server.url);
-    const session = sessionScript(new URL(site.url).origin, storedSession(server.url, user));
+    const origin = new URL(site.url).origin;
+    const session = sessionScript(origin, storedSession(server.url, user));
     browser = await chromium.launch({ executablePath, args: BROWSER_ARGS, headless: true });
 
     const first = await discoverFirstDay(browser, site.url, session);
@@ -302,12 +313,22 @@ async function main() {
     if (first.date !== pinnedDay) {
       throw new Error(`the app opened on ${first.date}, not on the pinned day ${pinnedDay}`);
     }
+    const reader = new ReportReader(server.url, user.token ?? '');
+    const remembered = rememberedEntries(server.url, user, first.dbName, first.date, {
+      allData: await reader.day(first.date, first.dbName),
+      sales: await reader.sales(first.date, first.dbName, 1),
+      at: BENCH_NOW.getTime() - REMEMBERED_AGE_MS,
+    });
     const setup: Setup = {
       browser,
       appUrl: site.url,
       baselineUrl: `${site.url}bench-baseline.html`,
       session,
-      reader: new ReportReader(server.url, user.token ?? ''),
+      rememberedSession: sessionScript(origin, {
+        ...storedSession(server.url, user),
+        ...remembered,
+      }),
+      reader,
       today: first.date,
       yesterday: moment(first.date, DAY_FORMAT).subtract(1, 'day').format(DAY_FORMAT),
       firstDb: first.dbName,
@@ -318,17 +339,36 @@ async function main() {
     const samples = {
       startup: {},
       startupLatency: {},
+      remembered: {},
+      rememberedLatency: {},
       dayTap: {},
       longList: {},
       salesSwitch: {},
     } as Record<
-      'startup' | 'startupLatency' | 'dayTap' | 'longList' | 'salesSwitch',
+      | 'startup'
+      | 'startupLatency'
+      | 'remembered'
+      | 'rememberedLatency'
+      | 'dayTap'
+      | 'longList'
+      | 'salesSwitch',
       Record<number, { app: number[]; baseline: number[] }>
     >;
     for (const rate of RATES) {
       console.log(`timing with the CPU ${rate === 1 ? 'at full speed' : `slowed ${rate}x`}…`);
       samples.startup[rate] = await startupFigure(setup, { rate, latencyMs: 0 });
       samples.startupLatency[rate] = await startupFigure(setup, { rate, latencyMs: LATENCY_MS });
+      const { rememberedSession } = setup;
+      samples.remembered[rate] = await startupFigure(
+        setup,
+        { rate, latencyMs: 0 },
+        rememberedSession,
+      );
+      samples.rememberedLatency[rate] = await startupFigure(
+        setup,
+        { rate, latencyMs: LATENCY_MS },
+        rememberedSession,
+      );
       const session = await sessionFigures(setup, rate);
       samples.dayTap[rate] = session.dayTap;
       samples.longList[rate] = session.longList;
@@ -353,6 +393,18 @@ async function main() {
         `1. The same start, ${LATENCY_MS} ms latency per request`,
         samples.startupLatency,
         { 1: 1.3, 4: 2.0 },
+        'ratio',
+      ),
+      figure(
+        '1b. Start with the day remembered, to its three totals',
+        samples.remembered,
+        { 1: 2.0, 4: 2.0 },
+        'ratio',
+      ),
+      figure(
+        `1b. The same start, ${LATENCY_MS} ms latency per request`,
+        samples.rememberedLatency,
+        { 1: 1.0, 4: 1.0 },
         'ratio',
       ),
       figure('2. Day tap to the new totals', samples.dayTap, { 1: 1.5, 4: 2.0 }, 'ratio'),

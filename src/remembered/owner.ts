@@ -11,7 +11,10 @@ function fingerprint(text: string): string {
   return (hash >>> 0).toString(16).padStart(8, '0');
 }
 
-/** Whose remembered answers: the same account on the same server gives the same owner. */
+/**
+ * Whose remembered answers, from the stored "@baseUrl" and the signed-in user: the same account on
+ * the same server gives the same owner, whatever its token.
+ */
 export function ownerOf(serverBaseUrl: string | null, user: UserRecord | null): string {
   const parts = [serverBaseUrl ?? '', shownText(user?.userId), shownText(user?.username)];
   return fingerprint(JSON.stringify(parts));

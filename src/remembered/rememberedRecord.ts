@@ -11,6 +11,14 @@ export const MAX_RECORD_CHARS = 128 * 1024;
 
 const SERVER_DAY = /^\d{2}\/\d{2}\/\d{4}$/;
 
+export const REMEMBERED_KEY_PREFIX = '@remembered:';
+/** A longer database name is not remembered: it is no name the server lists. */
+const MAX_NAME_LENGTH = 200;
+
+/** The storage key of a database's record; none for a name that is empty or too long. */
+export const recordKey = (dbName: string): string | null =>
+  dbName !== '' && dbName.length <= MAX_NAME_LENGTH ? `${REMEMBERED_KEY_PREFIX}${dbName}` : null;
+
 export interface Remembered<Report> {
   /** when the answer arrived, in ms since 1970 */
   at: number;

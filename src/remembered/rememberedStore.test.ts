@@ -1,11 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AllDataReport, SalesReport, UserRecord } from '../service/records';
 import { ownerOf } from './owner';
-import {
-  makeRememberedStore,
-  REMEMBERED_KEY_PREFIX,
-  type RememberedStorage,
-} from './rememberedStore';
+import { REMEMBERED_KEY_PREFIX } from './rememberedRecord';
+import { makeRememberedStore, type RememberedStorage } from './rememberedStore';
 
 const SERVER = 'http://127.0.0.1:8787/eu/api/';
 const USER: UserRecord = { token: 'secret-token-42', username: 'manager', userId: 1001 };

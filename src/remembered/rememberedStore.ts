@@ -1,18 +1,16 @@
-// The remembered answers on the device: one record per database under "@remembered:" and its name.
+// The remembered answers on the device, one record per database (recordKey).
 // Every operation waits for the one before it, so two answers of one database never overwrite each
 // other, and no operation throws: a storage failure only means nothing is remembered.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   dayOf,
   readRecord,
+  recordKey,
+  REMEMBERED_KEY_PREFIX,
   withAnswer,
   type RememberedAnswer,
   type RememberedDay,
 } from './rememberedRecord';
-
-export const REMEMBERED_KEY_PREFIX = '@remembered:';
-/** A longer database name is not remembered: it is no name the server lists. */
-const MAX_NAME_LENGTH = 200;
 
 export interface RememberedStorage {
   getItem(key: string): Promise<string | null>;
@@ -31,9 +29,6 @@ export interface RememberedStore {
   /** when the user or server changes: every record of another owner */
   keepOnly(owner: string): Promise<void>;
 }
-
-const keyOf = (dbName: string): string | null =>
-  dbName !== '' && dbName.length <= MAX_NAME_LENGTH ? `${REMEMBERED_KEY_PREFIX}${dbName}` : null;
 
 const ours = (keys: readonly string[]) =>
   keys.filter((key) => key.startsWith(REMEMBERED_KEY_PREFIX));
@@ -58,13 +53,13 @@ export function makeRememberedStore(
   return {
     recall: (owner, dbName, date) =>
       enqueue(async () => {
-        const key = keyOf(dbName);
+        const key = recordKey(dbName);
         return key ? dayOf(await readOrDrop(key, owner), date) : null;
       }, null),
 
     remember: (owner, dbName, date, answer) =>
       enqueue(async () => {
-        const key = keyOf(dbName);
+        const key = recordKey(dbName);
         if (!key) return;
         const record = withAnswer(await readOrDrop(key, owner), owner, date, answer, now());
         // a fresh answer too large to keep still ends the older one of that day
