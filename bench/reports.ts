@@ -1,7 +1,9 @@
 // What the benchmark waits for, read from the demo server with the same parameters the app sends.
-import type { AllDataReport, SalesReport, TicketLine } from '../src/service/records';
+import { en } from '../src/i18n/en';
+import type { AllDataReport, DatabaseEntry, SalesReport, TicketLine } from '../src/service/records';
 import { lineAmount } from '../src/service/rules';
 import { capitalizeWords } from '../src/i18n/capitalize';
+import type { Condition } from './browser';
 import { BENCH_REGION } from './session';
 
 export class ReportReader {
@@ -19,6 +21,10 @@ export class ReportReader {
     });
     if (!response.ok) throw new Error(`${path} answered ${response.status}`);
     return (await response.json()) as T;
+  }
+
+  databases() {
+    return this.get<DatabaseEntry[]>('reports3/databasesNew', {});
   }
 
   day(date: string, dbName: string) {
@@ -44,6 +50,18 @@ export function dayTotals(report: AllDataReport): string[] {
   return [report.NetSales, report.Checks, report.Guests].map((series) =>
     String(series?.InfoCurrentDate?.title ?? ''),
   );
+}
+
+/** The card titles of the European server, in the order of dayTotals. */
+export const CARD_TITLES = [en.gross_sales, en.tickets, en.guests];
+
+/** Each total beside its card title, so that a total cannot be met by the same number elsewhere. */
+export function cardsShowing(totals: string[]): Condition {
+  const odd = totals.find((total) => total === '' || total === '0');
+  if (odd !== undefined) {
+    throw new Error(`a total of the pinned day is "${odd}": the demo day has no data to wait for`);
+  }
+  return { kind: 'rows', rows: totals.map((total, at) => [CARD_TITLES[at], total]) };
 }
 
 /** The cells of an exception row as the app shows them on the EU server in English. */

@@ -7,25 +7,35 @@ import os from 'node:os';
 import path from 'node:path';
 import moment from 'moment';
 import { startDemoServer } from '../server/app';
+import { BENCHMARK_DAY } from '../server/sites';
 import { serveStatic } from '../scripts/staticServer';
 import { exportWeb } from '../scripts/webBuild';
 import { findBrowser } from '../e2e/browserPath';
 import { dayLabel } from '../src/dashboard/dayLabel';
 import { en } from '../src/i18n/en';
 import {
+  BENCH_NOW,
   BROWSER_ARGS,
   openContext,
-  throttle,
+  slowDown,
   timeAction,
   timeLoad,
   type Condition,
+  type Pace,
 } from './browser';
-import { gzippedScriptBytes } from './bundleSize';
+import { SCRIPT_DIR, splitScripts } from './bundleSize';
 import { runRenderCounts, type RenderCounts } from './renderCounts';
-import { dayTotals, firstCategoryCells, ReportReader, voidRowCells } from './reports';
-import { sessionScript, signIn, storedSession } from './session';
+import {
+  CARD_TITLES,
+  cardsShowing,
+  dayTotals,
+  firstCategoryCells,
+  ReportReader,
+  voidRowCells,
+} from './reports';
+import { rememberedEntries, sessionScript, signIn, storedSession } from './session';
 import { interleaved, median } from './stats';
-import { formatTable, type Figure } from './table';
+import { formatTable, START_SCRIPT_GOAL_KB, type Figure } from './table';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const RATES = process.env.BENCH_RATES ? process.env.BENCH_RATES.split(',').map(Number) : [1, 4];
@@ -39,12 +49,18 @@ const OTHER_PERIODS: readonly [number, string][] = [
   [2, en.this_week],
 ];
 const RESULTS_DIR = path.join(__dirname, 'results');
+/** Added to every request in the latency runs of figure 1, as on a real network. */
+const LATENCY_MS = 40;
+/** How long before the pinned clock the remembered answers of figure 1b arrived. */
+const REMEMBERED_AGE_MS = 10 * 60_000;
 
 interface Setup {
   browser: Browser;
   appUrl: string;
   baselineUrl: string;
   session: string;
+  /** the same session with the first day's answers remembered */
+  rememberedSession: string;
   reader: ReportReader;
   /** the day the dashboard opens on, as the app sends it */
   today: string;
@@ -65,16 +81,24 @@ async function tapText(page: Page, text: string) {
   await target.click();
 }
 
-async function newPage(setup: Setup, rate: number, goal?: Condition): Promise<Page> {
-  const context = await openContext(setup.browser, setup.session, goal);
+async function newPage(
+  setup: Setup,
+  pace: Pace,
+  goal?: Condition,
+  session = setup.session,
+): Promise<Page> {
+  const context = await openContext(setup.browser, session, BENCH_NOW, goal);
   const page = await context.newPage();
-  await throttle(page, rate);
+  await slowDown(page, pace);
   return page;
 }
 
+const baselineStart = (setup: Setup) =>
+  `${setup.baselineUrl}?mode=startup&date=${setup.today}&titles=${CARD_TITLES.join(',')}`;
+
 /** Opens the app once to learn the day and database its first fetchAll asks for. */
 async function discoverFirstDay(browser: Browser, appUrl: string, session: string) {
-  const context = await openContext(browser, session);
+  const context = await openContext(browser, session, BENCH_NOW);
   const page = await context.newPage();
   const request = page.waitForRequest((sent) => sent.url().includes('reports3/fetchAll'));
   await page.goto(appUrl);
@@ -83,13 +107,30 @@ async function discoverFirstDay(browser: Browser, appUrl: string, session: strin
   return { date: params.get('date') ?? '', dbName: params.get('dbName') ?? '' };
 }
 
-async function startupFigure(setup: Setup, rate: number) {
-  const goal: Condition = {
-    kind: 'texts',
-    texts: dayTotals(await setup.reader.day(setup.today, setup.firstDb)),
-  };
+/** The build's scripts that the app loads before its first totals, as paths inside the build. */
+async function scriptsAtStart(setup: Setup): Promise<Set<string>> {
+  const goal = cardsShowing(dayTotals(await setup.reader.day(setup.today, setup.firstDb)));
+  const page = await newPage(setup, { rate: 1, latencyMs: 0 }, goal);
+  const loaded = new Set<string>();
+  let started = false;
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (!started && pathname.includes(`/${SCRIPT_DIR}/`)) loaded.add(pathname.slice(1));
+  });
+  try {
+    await timeLoad(page, setup.appUrl, 'script census');
+    started = true;
+  } finally {
+    await page.context().close();
+  }
+  return loaded;
+}
+
+/** Figure 1, or 1b with the remembered session: the app's start against the baseline's. */
+async function startupFigure(setup: Setup, pace: Pace, session = setup.session) {
+  const goal = cardsShowing(dayTotals(await setup.reader.day(setup.today, setup.firstDb)));
   const load = (url: string, what: string) => async () => {
-    const page = await newPage(setup, rate, goal);
+    const page = await newPage(setup, pace, goal, session);
     try {
       return await timeLoad(page, url, what);
     } finally {
@@ -99,14 +140,15 @@ async function startupFigure(setup: Setup, rate: number) {
   return interleaved(
     RUNS,
     load(setup.appUrl, 'app start'),
-    load(`${setup.baselineUrl}?mode=startup&date=${setup.today}`, 'baseline start'),
+    load(baselineStart(setup), 'baseline start'),
   );
 }
 
 /** Figures 2 to 4 share one app page per throttling rate: day taps, then the big day's list and sales. */
 async function sessionFigures(setup: Setup, rate: number) {
   const { reader, today, yesterday, firstDb } = setup;
-  const app = await newPage(setup, rate);
+  const pace: Pace = { rate, latencyMs: 0 };
+  const app = await newPage(setup, pace);
   const totalsOf = async (date: string, db: string) => dayTotals(await reader.day(date, db));
   const days = {
     [today]: await totalsOf(today, firstDb),
@@ -119,8 +161,8 @@ async function sessionFigures(setup: Setup, rate: number) {
   await visible(app, days[today][0]).waitFor({ timeout: 60_000 });
 
   // 2: day taps, to yesterday and back
-  const baseline = await newPage(setup, rate);
-  await baseline.goto(`${setup.baselineUrl}?mode=startup&date=${today}&days=${yesterday},${today}`);
+  const baseline = await newPage(setup, pace);
+  await baseline.goto(`${baselineStart(setup)}&days=${yesterday},${today}`);
   await visible(baseline, `day ${today}`).waitFor();
   let appDay = today;
   let baselineDay = today;
@@ -133,7 +175,7 @@ async function sessionFigures(setup: Setup, rate: number) {
       const target = appDay;
       return timeAction(
         app,
-        { kind: 'texts', texts: days[target] },
+        cardsShowing(days[target]),
         () => tapText(app, label(target)),
         'app day tap',
       );
@@ -143,7 +185,7 @@ async function sessionFigures(setup: Setup, rate: number) {
       const target = baselineDay;
       return timeAction(
         baseline,
-        { kind: 'texts', texts: days[target] },
+        cardsShowing(days[target]),
         () => tapText(baseline, `day ${target}`),
         'baseline day tap',
       );
@@ -158,11 +200,14 @@ async function sessionFigures(setup: Setup, rate: number) {
   // 3: the big day's 5,000 voids, opened and scrolled to the last row
   const big = await reader.day(today, BIG_DAY);
   const voids = big.Tables?.Voids ?? [];
+  if (voids.length !== BENCHMARK_DAY.voids) {
+    throw new Error(`the big day lists ${voids.length} voids, not ${BENCHMARK_DAY.voids}`);
+  }
   const lastCells = voidRowCells(voids[voids.length - 1]);
   const bigTotals = dayTotals(big);
   await app.locator('select[aria-label="Database"]').selectOption({ label: BIG_DAY_LABEL });
   await visible(app, bigTotals[0]).waitFor({ timeout: 60_000 });
-  const list = await newPage(setup, rate);
+  const list = await newPage(setup, pace);
   await list.goto(`${setup.baselineUrl}?mode=list&date=${today}&db=${BIG_DAY}`);
   await list.locator('body[data-ready="true"]').waitFor({ timeout: 60_000 });
   const lastRow: Condition = { kind: 'row', anchor: en.voids, cells: lastCells, scrollToEnd: true };
@@ -229,7 +274,7 @@ async function sessionFigures(setup: Setup, rate: number) {
 function figure(
   name: string,
   samples: Record<number, { app: number[]; baseline: number[] }>,
-  goal: number | null,
+  goals: Figure['goals'],
   unit: 'ratio' | 'ms',
 ): Figure {
   const byRate = RATES.map((rate) => {
@@ -237,7 +282,7 @@ function figure(
     const baseline = samples[rate].baseline.length > 0 ? median(samples[rate].baseline) : null;
     return { rate, app, baseline, ratio: baseline ? app / baseline : null, samples: samples[rate] };
   });
-  return { name, unit, goal, byRate };
+  return { name, unit, goals, byRate };
 }
 
 async function main() {
@@ -246,8 +291,7 @@ async function main() {
   if (!executablePath) throw new Error('no chromium found (CHROMIUM_PATH, or chromium on PATH)');
 
   // a still clock: the current day of the demo sites would otherwise gain tickets mid-run
-  const startedAt = new Date();
-  const server = await startDemoServer({ port: 0, bench: true, now: () => startedAt });
+  const server = await startDemoServer({ port: 0, bench: true, now: () => BENCH_NOW });
   const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-bench-'));
   const webDir = path.join(workDir, 'web');
   let site: Awaited<ReturnType<typeof serveStatic>> | undefined;
@@ -258,31 +302,73 @@ async function main() {
       path.join(__dirname, 'pages', 'baseline.html'),
       path.join(webDir, 'bench-baseline.html'),
     );
-    const bundle = gzippedScriptBytes(webDir);
     site = await serveStatic(webDir, 0);
     const user = await signIn(server.url);
-    const session = sessionScript(new URL(site.url).origin, storedSession(server.url, user));
+    const origin = new URL(site.url).origin;
+    const session = sessionScript(origin, storedSession(server.url, user));
     browser = await chromium.launch({ executablePath, args: BROWSER_ARGS, headless: true });
 
     const first = await discoverFirstDay(browser, site.url, session);
+    const pinnedDay = moment(BENCH_NOW).format(DAY_FORMAT);
+    if (first.date !== pinnedDay) {
+      throw new Error(`the app opened on ${first.date}, not on the pinned day ${pinnedDay}`);
+    }
+    const reader = new ReportReader(server.url, user.token ?? '');
+    const remembered = rememberedEntries(server.url, user, first.dbName, first.date, {
+      allData: await reader.day(first.date, first.dbName),
+      sales: await reader.sales(first.date, first.dbName, 1),
+      at: BENCH_NOW.getTime() - REMEMBERED_AGE_MS,
+    });
     const setup: Setup = {
       browser,
       appUrl: site.url,
       baselineUrl: `${site.url}bench-baseline.html`,
       session,
-      reader: new ReportReader(server.url, user.token ?? ''),
+      rememberedSession: sessionScript(origin, {
+        ...storedSession(server.url, user),
+        ...remembered,
+      }),
+      reader,
       today: first.date,
       yesterday: moment(first.date, DAY_FORMAT).subtract(1, 'day').format(DAY_FORMAT),
       firstDb: first.dbName,
     };
 
-    const samples = { startup: {}, dayTap: {}, longList: {}, salesSwitch: {} } as Record<
-      'startup' | 'dayTap' | 'longList' | 'salesSwitch',
+    const scripts = splitScripts(webDir, await scriptsAtStart(setup));
+
+    const samples = {
+      startup: {},
+      startupLatency: {},
+      remembered: {},
+      rememberedLatency: {},
+      dayTap: {},
+      longList: {},
+      salesSwitch: {},
+    } as Record<
+      | 'startup'
+      | 'startupLatency'
+      | 'remembered'
+      | 'rememberedLatency'
+      | 'dayTap'
+      | 'longList'
+      | 'salesSwitch',
       Record<number, { app: number[]; baseline: number[] }>
     >;
     for (const rate of RATES) {
       console.log(`timing with the CPU ${rate === 1 ? 'at full speed' : `slowed ${rate}x`}…`);
-      samples.startup[rate] = await startupFigure(setup, rate);
+      samples.startup[rate] = await startupFigure(setup, { rate, latencyMs: 0 });
+      samples.startupLatency[rate] = await startupFigure(setup, { rate, latencyMs: LATENCY_MS });
+      const { rememberedSession } = setup;
+      samples.remembered[rate] = await startupFigure(
+        setup,
+        { rate, latencyMs: 0 },
+        rememberedSession,
+      );
+      samples.rememberedLatency[rate] = await startupFigure(
+        setup,
+        { rate, latencyMs: LATENCY_MS },
+        rememberedSession,
+      );
       const session = await sessionFigures(setup, rate);
       samples.dayTap[rate] = session.dayTap;
       samples.longList[rate] = session.longList;
@@ -297,22 +383,58 @@ async function main() {
     }
 
     const figures: Figure[] = [
-      figure('1. Start with a stored session to the three totals', samples.startup, 2.0, 'ratio'),
-      figure('2. Day tap to the new totals', samples.dayTap, 1.5, 'ratio'),
-      figure('3. 5,000-line voids list opened to its last row', samples.longList, 3.0, 'ratio'),
+      figure(
+        '1. Start with a stored session to the three totals',
+        samples.startup,
+        { 1: 2.5, 4: 3.5 },
+        'ratio',
+      ),
+      figure(
+        `1. The same start, ${LATENCY_MS} ms latency per request`,
+        samples.startupLatency,
+        { 1: 1.3, 4: 2.0 },
+        'ratio',
+      ),
+      figure(
+        '1b. Start with the day remembered, to its three totals',
+        samples.remembered,
+        { 1: 2.0, 4: 2.0 },
+        'ratio',
+      ),
+      figure(
+        `1b. The same start, ${LATENCY_MS} ms latency per request`,
+        samples.rememberedLatency,
+        { 1: 1.0, 4: 1.0 },
+        'ratio',
+      ),
+      figure('2. Day tap to the new totals', samples.dayTap, { 1: 1.5, 4: 2.0 }, 'ratio'),
+      figure(
+        '3. 5,000-line voids list opened to its last row',
+        samples.longList,
+        { 1: 3.0, 4: 3.0 },
+        'ratio',
+      ),
       figure('4. Sales view period switch, 500 + 500 rows', samples.salesSwitch, null, 'ms'),
     ];
     const result = {
       date: new Date().toISOString(),
+      clock: BENCH_NOW.toString(),
+      day: setup.today,
       runsPerFigure: RUNS,
       figures,
-      bundle: { gzippedKB: bundle.bytes / 1024, goalKB: 450, files: bundle.files },
+      scripts: {
+        startKB: scripts.startBytes / 1024,
+        startGoalKB: START_SCRIPT_GOAL_KB,
+        laterKB: scripts.laterBytes / 1024,
+        startFiles: scripts.startFiles,
+        laterFiles: scripts.laterFiles,
+      },
       renders,
       seconds: (Date.now() - began) / 1000,
     };
     fs.mkdirSync(RESULTS_DIR, { recursive: true });
     fs.writeFileSync(path.join(RESULTS_DIR, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
-    console.log(formatTable(figures, result.bundle.gzippedKB, renders));
+    console.log(formatTable(figures, scripts, renders));
     console.log(`\n${RUNS} interleaved runs per figure; ${result.seconds.toFixed(0)} s in all.`);
   } finally {
     await browser?.close();

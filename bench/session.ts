@@ -1,6 +1,8 @@
 // The stored session the web build finds at start: AsyncStorage on the web keeps each key as it is
 // in localStorage, and the secure keys live there too.
-import type { UserRecord } from '../src/service/records';
+import { ownerOf } from '../src/remembered/owner';
+import { recordKey, withAnswer } from '../src/remembered/rememberedRecord';
+import type { AllDataReport, SalesReport, UserRecord } from '../src/service/records';
 import { BASE_URL_KEY, CUR_REGION_KEY, LANGUAGE_KEY, USER_KEY } from '../src/settings/keys';
 
 export const BENCH_USER = 'manager';
@@ -33,4 +35,27 @@ export function sessionScript(origin: string, entries: Record<string, string>): 
   return `if (location.origin === ${JSON.stringify(origin)}) {
     for (const [key, value] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(key, value);
   }`;
+}
+
+/** A database's remembered answers of one day, as the app keeps them in the web build's storage. */
+export function rememberedEntries(
+  serverUrl: string,
+  user: UserRecord,
+  dbName: string,
+  date: string,
+  answers: { allData: AllDataReport; sales: SalesReport; at: number },
+): Record<string, string> {
+  const owner = ownerOf(storedSession(serverUrl, user)[BASE_URL_KEY], user);
+  const key = recordKey(dbName);
+  if (!key) throw new Error(`no remembered record for the database "${dbName}"`);
+  let record = withAnswer(
+    null,
+    owner,
+    date,
+    { kind: 'allData', report: answers.allData },
+    answers.at,
+  );
+  record = withAnswer(record, owner, date, { kind: 'sales', report: answers.sales }, answers.at);
+  if (record.days.length === 0) throw new Error(`the day of "${dbName}" is too large to remember`);
+  return { [key]: JSON.stringify(record) };
 }

@@ -1,3 +1,4 @@
+import type { ScriptSplit } from './bundleSize';
 import type { RenderCounts } from './renderCounts';
 
 export interface RateFigure {
@@ -12,21 +13,35 @@ export interface Figure {
   name: string;
   /** ratio: app over baseline is the figure; ms: the app's time is */
   unit: 'ratio' | 'ms';
-  goal: number | null;
+  /** the highest ratio that meets the goal, by CPU throttling rate; none: no goal */
+  goals: Partial<Record<number, number>> | null;
   byRate: RateFigure[];
 }
 
+/** The start-path goal of figure 5, gzipped. */
+export const START_SCRIPT_GOAL_KB = 200;
+
 const ms = (value: number | null) => (value === null ? '–' : `${value.toFixed(0)} ms`);
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 function cell(figure: RateFigure, unit: Figure['unit']): string {
   if (unit === 'ms') return ms(figure.app);
   return `${ms(figure.app)} / ${ms(figure.baseline)} = ${figure.ratio?.toFixed(2) ?? '–'}`;
 }
 
+function goalText(figure: Figure): string {
+  const goals = figure.goals;
+  if (!goals) return 'none';
+  return figure.byRate.map(({ rate }) => `≤ ${goals[rate]?.toFixed(1) ?? '–'}`).join(' / ');
+}
+
 function verdict(figure: Figure): string {
-  if (figure.goal === null) return '';
-  const goal = figure.goal;
-  return figure.byRate.every((rate) => rate.ratio !== null && rate.ratio <= goal)
+  const goals = figure.goals;
+  if (!goals) return '';
+  return figure.byRate.every(({ rate, ratio }) => {
+    const goal = goals[rate];
+    return goal === undefined || (ratio !== null && ratio <= goal);
+  })
     ? 'met'
     : 'MISSED';
 }
@@ -34,21 +49,29 @@ function verdict(figure: Figure): string {
 /** The results as a Markdown table, ready for the README. */
 export function formatTable(
   figures: Figure[],
-  bundleKB: number,
+  scripts: ScriptSplit,
   renders: RenderCounts | null,
 ): string {
   const rows = figures.map((figure) => [
     figure.name,
     ...figure.byRate.map((rate) => cell(rate, figure.unit)),
-    figure.goal === null ? 'none' : `≤ ${figure.goal.toFixed(1)}`,
+    goalText(figure),
     verdict(figure),
   ]);
+  const blanks = figures[0]?.byRate.slice(1).map(() => '') ?? [];
   rows.push([
-    '5. Web JavaScript, gzipped (chart scripts excluded)',
-    `${bundleKB.toFixed(0)} KB`,
+    '5. Web JavaScript, gzipped, loaded before the first totals',
+    kb(scripts.startBytes),
+    ...blanks,
+    `≤ ${START_SCRIPT_GOAL_KB} KB`,
+    scripts.startBytes <= START_SCRIPT_GOAL_KB * 1024 ? 'met' : 'MISSED',
+  ]);
+  rows.push([
+    '5b. Web JavaScript, gzipped, loaded later (lazy chunks)',
+    kb(scripts.laterBytes),
+    ...blanks,
+    'none',
     '',
-    '≤ 450 KB',
-    bundleKB <= 450 ? 'met' : 'MISSED',
   ]);
   if (renders) {
     for (const [action, counts] of Object.entries(renders.counts)) {
@@ -58,15 +81,18 @@ export function formatTable(
       rows.push([
         `6. Renders after ${action}`,
         shown,
-        '',
+        ...blanks,
         'other slices 0',
         renders.passed ? 'met' : 'MISSED',
       ]);
     }
   } else {
-    rows.push(['6. Renders per slice change', 'not measured', '', 'other slices 0', '']);
+    rows.push(['6. Renders per slice change', 'not measured', ...blanks, 'other slices 0', '']);
   }
-  const head = ['Figure', 'CPU full speed (app / baseline = ratio)', 'CPU 4x slower', 'Goal', ''];
+  const rates = figures[0]?.byRate.map(({ rate }) =>
+    rate === 1 ? 'CPU full speed (app / baseline = ratio)' : `CPU ${rate}x slower`,
+  ) ?? ['CPU full speed'];
+  const head = ['Figure', ...rates, 'Goal', ''];
   const line = (cells: string[]) => `| ${cells.join(' | ')} |`;
   return [line(head), line(head.map(() => '---')), ...rows.map(line)].join('\n');
 }

@@ -102,6 +102,8 @@
   const CONDITIONS = {
     /** every text shown somewhere in the page */
     texts: ({ texts }) => texts.every((text) => shownWithText(text)),
+    /** each row's cells shown together, as a card shows its title beside its total */
+    rows: ({ rows }) => rows.every((cells) => findRows(cells).some(rendered)),
     /** the row of these cells inside the viewport, after scrolling the anchor's area to its end */
     row: ({ anchor, cells, scrollToEnd }) => {
       if (scrollToEnd) {
@@ -149,15 +151,14 @@
     untilAfterAction: (condition) => until(condition, true),
     /** one check at once, for finding out why a wait does not end */
     checkNow: (condition) => CONDITIONS[condition.kind](condition),
-    startupAt: null,
   };
   globalThis.__benchProbe = probe;
 
-  // a page load is timed from navigation start when the benchmark set a goal before the page ran
+  // a page load is timed from navigation start when the benchmark set a goal before the page ran;
+  // the time goes out as a console line (the text is STARTUP_SIGNAL in browser.ts), which the
+  // benchmark awaits from outside without running anything in the page
   const goal = globalThis.__benchStartupGoal;
   if (goal) {
-    until(goal, false).then((at) => {
-      probe.startupAt = at;
-    });
+    until(goal, false).then((at) => console.info(`bench:startup ${at}`));
   }
 })();

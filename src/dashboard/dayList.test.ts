@@ -1,5 +1,7 @@
 import { dateLang } from '../i18n/dateLocale';
-import { tConvert, updateDatesForChart } from './dayList';
+import { dashboardReducer, initialDashboardState } from './dashboardState';
+import { firstRequestedDay, tConvert, updateDatesForChart } from './dayList';
+import { serverDate } from './periodBounds';
 
 const at = (hour: number, minute = 0) => new Date(2024, 2, 15, hour, minute, 12);
 const TODAY = new Date(2024, 2, 15, 23, 59, 59);
@@ -82,4 +84,25 @@ describe('updateDatesForChart', () => {
     expect(dates[4]).toEqual(new Date(2024, 0, 1, 23, 59, 59));
     expect(dates[5]).toEqual(new Date(2023, 11, 31, 23, 59, 59));
   });
+});
+
+describe('firstRequestedDay', () => {
+  it.each([
+    [undefined, at(3, 30), '03/14/2024'],
+    ['06', at(5, 59), '03/14/2024'],
+    ['06', at(6), '03/15/2024'],
+    [5, at(14, 32), '03/15/2024'],
+    ['05:30', new Date(2024, 2, 1, 2, 0), '02/29/2024'],
+  ] satisfies [unknown, Date, string][])(
+    'with opening time %p at %s is %s, as the dashboard asks',
+    (openingTime, now, day) => {
+      expect(firstRequestedDay(openingTime, now)).toBe(day);
+      const built = dashboardReducer(initialDashboardState(now, 'active'), {
+        type: 'datesRebuilt',
+        openingTime: openingTime as string | number | undefined,
+        now,
+      });
+      expect(built.currentDate && serverDate(built.currentDate)).toBe(day);
+    },
+  );
 });

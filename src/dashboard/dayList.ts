@@ -1,5 +1,6 @@
 import moment from 'moment';
 import { shownText } from '../service/rules';
+import { serverDate } from './periodBounds';
 
 /** How many days the strip offers, today included. */
 export const DAY_COUNT = 20;
@@ -51,3 +52,11 @@ export function updateDatesForChart(
   }
   return { dates, currentDate: currentDate ?? dates[0] };
 }
+
+/**
+ * The day of the dashboard's first day request, as it sends it (MM/DD/YYYY): the newest day of the
+ * list for the signed-in user's opening time. A start that asks before the dashboard exists asks
+ * for this day.
+ */
+export const firstRequestedDay = (openingTime: unknown, now: Date): string =>
+  serverDate(updateDatesForChart(openingTime, now, null).currentDate);

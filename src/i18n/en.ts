@@ -54,6 +54,10 @@ export const en = {
   manual_date: 'Manual Date',
   status: 'Status',
   loading_your_data_please_wait: 'Loading your data, please wait...',
+  // the line over remembered figures, before the time they were true
+  as_of: 'As of',
+  // the same before a time in hour 1, which Spanish says in the singular ("a la 1:05")
+  as_of_one: 'As of',
   thank_you: 'Thank You',
   tax_detail: 'Tax Detail',
   bill: 'BILL',

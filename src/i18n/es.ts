@@ -55,6 +55,8 @@ export const es: StringTable = {
   manual_date: 'Fecha Manual',
   status: 'Estado',
   loading_your_data_please_wait: 'Cargando los datos, por favor espere...',
+  as_of: 'Actualizado a las',
+  as_of_one: 'Actualizado a la',
   thank_you: 'Gracias',
   tax_detail: 'Detalle de Impuestos',
   bill: 'Factura',

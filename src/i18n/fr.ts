@@ -55,6 +55,8 @@ export const fr: StringTable = {
   manual_date: 'Date Manuelle',
   status: 'Statut',
   loading_your_data_please_wait: 'Chargement de vos données, veuillez patienter...',
+  as_of: 'À jour à',
+  as_of_one: 'À jour à',
   thank_you: 'Merci',
   tax_detail: 'Detail TVA',
   bill: 'Note',

@@ -15,6 +15,8 @@ describe('translate', () => {
     ['fr', 'manual_date', 'Date Manuelle'],
     ['es', 'manual_date', 'Fecha Manual'],
     ['de', 'logout', 'Logout'],
+    ['fr-CA', 'logout', 'Déconnexion'],
+    ['', 'logout', 'Logout'],
   ] as const)('in %s, %s is %s', (code, key, text) => {
     setLocale(code);
     expect(translate(key)).toBe(text);
@@ -28,9 +30,11 @@ describe('translate', () => {
     expect(shown).toEqual(['last connection', 'last connection', 'last connection']);
   });
 
-  it('keeps the current language for later lookups', () => {
+  it('keeps the current language for later lookups; none set reads as English', () => {
     setLocale('es');
     expect(getCurrentLocale()).toBe('es');
+    setLocale('');
+    expect(getCurrentLocale()).toBe('en');
   });
 });
 

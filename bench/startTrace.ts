@@ -1,0 +1,190 @@
+// `npx tsx bench/startTrace.ts`: where the time of a start with a stored session goes, from Chromium
+// traces of the web build on loopback (figure 1 of the bench): the bundle's download, its
+// evaluation, the first render, the storage reads, the two requests and the frame with the totals.
+// Medians of BENCH_RUNS traces (5) at each rate of BENCH_RATES (1,4), with 40 ms latency per
+// request when BENCH_LATENCY_MS says so.
+import { chromium, type Browser } from 'playwright-core';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startDemoServer } from '../server/app';
+import { serveStatic } from '../scripts/staticServer';
+import { exportWeb } from '../scripts/webBuild';
+import { findBrowser } from '../e2e/browserPath';
+import { BENCH_NOW, BROWSER_ARGS, openContext, slowDown, timeLoad, type Pace } from './browser';
+import { firstRequestedDay } from '../src/dashboard/dayList';
+import { SCRIPT_DIR } from './bundleSize';
+import { cardsShowing, dayTotals, ReportReader } from './reports';
+import { sessionScript, signIn, storedSession } from './session';
+import { median } from './stats';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
+const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 0);
+const CATEGORIES = ['devtools.timeline', 'blink.user_timing', 'loading', 'toplevel'];
+/** The renderer's task event, by which main-thread busy time is summed. */
+const TASK = 'ThreadControllerImpl::RunTask';
+/** Notes the time of every storage read, as the trace does not show them. */
+const STORAGE_PROBE = `(() => {
+  const reads = (globalThis.__benchReads = []);
+  const getItem = Storage.prototype.getItem;
+  Storage.prototype.getItem = function (key) {
+    reads.push(performance.now());
+    return getItem.call(this, key);
+  };
+})();`;
+
+interface TraceEvent {
+  name: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: Record<string, unknown> };
+}
+
+const PHASES = [
+  'page and bundle on the wire',
+  'bundle parse and evaluation',
+  'first render',
+  'storage reads and dashboard mount, to request 1',
+  'request 1 (databases) on the wire',
+  'answer 1 handled, to request 2',
+  'request 2 (fetchAll) on the wire',
+  'answer 2 handled, to the totals frame',
+] as const;
+
+/** The boundaries of the phases in ms from navigation start, and main-thread busy ms per phase. */
+function phasesOf(events: TraceEvent[], reads: number[], totalsAt: number) {
+  const data = (event: TraceEvent) => event.args?.data ?? {};
+  const navigation = events.find(
+    (event) => event.name === 'navigationStart' && data(event).isLoadingMainFrame === true,
+  );
+  if (!navigation) throw new Error('no navigation start in the trace');
+  const ms = (ts: number) => (ts - navigation.ts) / 1000;
+  const urls = new Map<string, string>();
+  for (const event of events) {
+    if (event.name === 'ResourceSendRequest') {
+      urls.set(String(data(event).requestId), String(data(event).url));
+    }
+  }
+  const first = (name: string, matches: (url: string) => boolean) => {
+    const found = events.find(
+      (event) => event.name === name && matches(urls.get(String(data(event).requestId)) ?? ''),
+    );
+    if (!found) throw new Error(`no ${name} in the trace`);
+    return found;
+  };
+  const sent = (matches: (url: string) => boolean) => ms(first('ResourceSendRequest', matches).ts);
+  // the network's own finish time: the event itself waits for the main thread
+  const answered = (matches: (url: string) => boolean) =>
+    ms(Number(data(first('ResourceFinish', matches)).finishTime) * 1e6);
+  const isScript = (url: string) => url.includes(`/${SCRIPT_DIR}/`);
+  const isDatabases = (url: string) => url.includes('reports3/databasesNew');
+  const isDay = (url: string) => url.includes('reports3/fetchAll');
+  const evaluation = events.find(
+    (event) => event.name === 'EvaluateScript' && isScript(String(data(event).url)),
+  );
+  if (!evaluation) throw new Error('no evaluation of the bundle in the trace');
+  const evaluated = ms(evaluation.ts + (evaluation.dur ?? 0));
+  const bounds = [
+    0,
+    answered(isScript),
+    evaluated,
+    // the start-up screen's first read; the stored language is read during evaluation
+    reads.find((at) => at > evaluated) ?? Number.NaN,
+    sent(isDatabases),
+    answered(isDatabases),
+    sent(isDay),
+    answered(isDay),
+    totalsAt,
+  ];
+  // the page's main thread is the one that evaluated the bundle
+  const tasks = events.filter(
+    (event) => event.name === TASK && event.pid === evaluation.pid && event.tid === evaluation.tid,
+  );
+  const busy = PHASES.map((_, at) => {
+    const [from, to] = [bounds[at], bounds[at + 1]];
+    return tasks.reduce((sum, task) => {
+      const start = ms(task.ts);
+      const end = ms(task.ts + (task.dur ?? 0));
+      return sum + Math.max(0, Math.min(end, to) - Math.max(start, from));
+    }, 0);
+  });
+  return { bounds, busy };
+}
+
+async function traceStart(
+  browser: Browser,
+  appUrl: string,
+  session: string,
+  goal: ReturnType<typeof cardsShowing>,
+  pace: Pace,
+) {
+  const context = await openContext(browser, session, BENCH_NOW, goal);
+  await context.addInitScript({ content: STORAGE_PROBE });
+  const page = await context.newPage();
+  await slowDown(page, pace);
+  try {
+    await browser.startTracing(page, { categories: CATEGORIES });
+    const totalsAt = await timeLoad(page, appUrl, 'traced start');
+    const trace = await browser.stopTracing();
+    const reads = await page.evaluate<number[]>('globalThis.__benchReads');
+    const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] })
+      .traceEvents;
+    return phasesOf(events, reads, totalsAt);
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const executablePath = findBrowser();
+  if (!executablePath) throw new Error('no chromium found (CHROMIUM_PATH, or chromium on PATH)');
+  const server = await startDemoServer({ port: 0, bench: true, now: () => BENCH_NOW });
+  const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-trace-'));
+  let site: Awaited<ReturnType<typeof serveStatic>> | undefined;
+  let browser: Browser | undefined;
+  try {
+    exportWeb(webDir, server.url);
+    site = await serveStatic(webDir, 0);
+    const user = await signIn(server.url);
+    const session = sessionScript(new URL(site.url).origin, storedSession(server.url, user));
+    browser = await chromium.launch({ executablePath, args: BROWSER_ARGS, headless: true });
+    const reader = new ReportReader(server.url, user.token ?? '');
+    // the day and database of the app's first day request
+    const today = firstRequestedDay(user.Openingtime, BENCH_NOW);
+    const [firstDb] = await reader.databases();
+    const goal = cardsShowing(dayTotals(await reader.day(today, firstDb?.DataBaseName ?? '')));
+    for (const rate of RATES) {
+      const runs: ReturnType<typeof phasesOf>[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        runs.push(
+          await traceStart(browser, site.url, session, goal, { rate, latencyMs: LATENCY_MS }),
+        );
+      }
+      console.log(
+        `\nCPU ${rate === 1 ? 'at full speed' : `slowed ${rate}x`}, ${LATENCY_MS} ms latency, medians of ${RUNS}:`,
+      );
+      console.log('| Phase | ms | main thread busy, ms |\n| --- | --- | --- |');
+      PHASES.forEach((phase, at) => {
+        const spans = runs.map((run) => run.bounds[at + 1] - run.bounds[at]);
+        const busy = runs.map((run) => run.busy[at]);
+        console.log(`| ${phase} | ${median(spans).toFixed(0)} | ${median(busy).toFixed(0)} |`);
+      });
+      console.log(
+        `| total to the totals frame | ${median(runs.map((run) => run.bounds[PHASES.length])).toFixed(0)} | |`,
+      );
+    }
+  } finally {
+    await browser?.close();
+    await site?.close();
+    await server.close();
+    fs.rmSync(webDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

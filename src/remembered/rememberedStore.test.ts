@@ -1,0 +1,100 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { AllDataReport, SalesReport, UserRecord } from '../service/records';
+import { ownerOf } from './owner';
+import { REMEMBERED_KEY_PREFIX } from './rememberedRecord';
+import { makeRememberedStore, type RememberedStorage } from './rememberedStore';
+
+const SERVER = 'http://127.0.0.1:8787/eu/api/';
+const USER: UserRecord = { token: 'secret-token-42', username: 'manager', userId: 1001 };
+const OWNER = ownerOf(SERVER, USER);
+const AT = new Date(2026, 2, 18, 14, 32).getTime();
+const DAY = '03/18/2026';
+const report: AllDataReport = { Checks: { InfoCurrentDate: { title: '212' } } };
+const sales: SalesReport = { DateFrom: DAY, DateTo: DAY };
+
+const store = () => makeRememberedStore(AsyncStorage, () => AT);
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('the remembered store', () => {
+  it('keeps both answers of a day when they arrive together', async () => {
+    const remembered = store();
+    await Promise.all([
+      remembered.remember(OWNER, 'UK_CAMDEN_ARMS', DAY, { kind: 'allData', report }),
+      remembered.remember(OWNER, 'UK_CAMDEN_ARMS', DAY, { kind: 'sales', report: sales }),
+    ]);
+    expect(await store().recall(OWNER, 'UK_CAMDEN_ARMS', DAY)).toEqual({
+      date: DAY,
+      allData: { at: AT, report },
+      sales: { at: AT, report: sales },
+    });
+    expect(await store().recall(OWNER, 'UK_CAMDEN_ARMS', '03/17/2026')).toBeNull();
+    expect(await store().recall(OWNER, 'MT_VALLETTA_GRILL', DAY)).toBeNull();
+  });
+
+  it('writes no token or user detail beside the figures', async () => {
+    await store().remember(OWNER, 'UK_CAMDEN_ARMS', DAY, { kind: 'allData', report });
+    const text = await AsyncStorage.getItem(`${REMEMBERED_KEY_PREFIX}UK_CAMDEN_ARMS`);
+    expect(text).toContain('212');
+    for (const detail of ['secret-token-42', 'manager', '1001']) expect(text).not.toContain(detail);
+  });
+
+  it('drops an unreadable record without a word', async () => {
+    const key = `${REMEMBERED_KEY_PREFIX}UK_CAMDEN_ARMS`;
+    await AsyncStorage.setItem(key, '{"version":1,"owner":');
+    expect(await store().recall(OWNER, 'UK_CAMDEN_ARMS', DAY)).toBeNull();
+    expect(await AsyncStorage.getItem(key)).toBeNull();
+  });
+
+  it('tells owners apart by server and by user', () => {
+    const owners = [
+      OWNER,
+      ownerOf('http://127.0.0.1:8787/us/api/', USER),
+      ownerOf(SERVER, { ...USER, userId: 1002, username: 'other' }),
+      ownerOf(SERVER, null),
+    ];
+    expect(new Set(owners).size).toBe(owners.length);
+    expect(ownerOf(SERVER, { ...USER, token: 'a newer token' })).toBe(OWNER);
+  });
+
+  it('forgets every record at sign-out and leaves the settings alone', async () => {
+    await AsyncStorage.setItem('@baseUrl', SERVER);
+    await store().remember(OWNER, 'UK_CAMDEN_ARMS', DAY, { kind: 'allData', report });
+    await store().remember(OWNER, 'BIG_DAY', DAY, { kind: 'sales', report: sales });
+    await store().forgetAll();
+    expect(await AsyncStorage.getAllKeys()).toEqual(['@baseUrl']);
+  });
+
+  it('keeps only the records of the new owner when the user or server changes', async () => {
+    const next = ownerOf(SERVER, { ...USER, userId: 1002 });
+    await store().remember(OWNER, 'UK_CAMDEN_ARMS', DAY, { kind: 'allData', report });
+    await store().remember(next, 'MT_VALLETTA_GRILL', DAY, { kind: 'allData', report });
+    await store().keepOnly(next);
+    expect(await AsyncStorage.getAllKeys()).toEqual([`${REMEMBERED_KEY_PREFIX}MT_VALLETTA_GRILL`]);
+    expect(await store().recall(next, 'MT_VALLETTA_GRILL', DAY)).not.toBeNull();
+  });
+
+  it.each(['', 'x'.repeat(201)])('remembers nothing for the database name %#', async (name) => {
+    await store().remember(OWNER, name, DAY, { kind: 'allData', report });
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await store().recall(OWNER, name, DAY)).toBeNull();
+  });
+
+  it('never fails, whatever the storage does', async () => {
+    const broken = () => Promise.reject(new Error('disk full'));
+    const storage: RememberedStorage = {
+      getItem: broken,
+      setItem: broken,
+      removeItem: broken,
+      getAllKeys: broken,
+      multiRemove: broken,
+    };
+    const remembered = makeRememberedStore(storage, () => AT);
+    await expect(
+      remembered.remember(OWNER, 'BIG_DAY', DAY, { kind: 'allData', report }),
+    ).resolves.toBeUndefined();
+    await expect(remembered.recall(OWNER, 'BIG_DAY', DAY)).resolves.toBeNull();
+    await expect(remembered.forgetAll()).resolves.toBeUndefined();
+    await expect(remembered.keepOnly(OWNER)).resolves.toBeUndefined();
+  });
+});
