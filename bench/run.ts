@@ -28,7 +28,9 @@ import { interleaved, median } from './stats';
 import { formatTable, type Figure } from './table';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const RATES = process.env.BENCH_RATES ? process.env.BENCH_RATES.split(',').map(Number) : [1, 4];
+const RATES: number[] = process.env.BENCH_RATES
+  ? process.env.BENCH_RATES.split(',').map(Number)
+  : [1, 4];
 const DAY_FORMAT = 'MM/DD/YYYY';
 const BIG_DAY = 'BIG_DAY';
 const BIG_DAY_LABEL = 'Big Day Benchmark';
@@ -306,13 +308,21 @@ async function main() {
       date: new Date().toISOString(),
       runsPerFigure: RUNS,
       figures,
-      bundle: { gzippedKB: bundle.bytes / 1024, goalKB: 450, files: bundle.files },
+      bundle: {
+        gzippedKB: bundle.startBytes / 1024,
+        lazyGzippedKB: bundle.lazyBytes / 1024,
+        goalKB: 450,
+        files: bundle.startFiles,
+        lazyFiles: bundle.lazyFiles,
+      },
       renders,
       seconds: (Date.now() - began) / 1000,
     };
     fs.mkdirSync(RESULTS_DIR, { recursive: true });
     fs.writeFileSync(path.join(RESULTS_DIR, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
-    console.log(formatTable(figures, result.bundle.gzippedKB, renders));
+    console.log(
+      formatTable(figures, result.bundle.gzippedKB, result.bundle.lazyGzippedKB, renders),
+    );
     console.log(`\n${RUNS} interleaved runs per figure; ${result.seconds.toFixed(0)} s in all.`);
   } finally {
     await browser?.close();

@@ -35,6 +35,7 @@ function verdict(figure: Figure): string {
 export function formatTable(
   figures: Figure[],
   bundleKB: number,
+  lazyKB: number,
   renders: RenderCounts | null,
 ): string {
   const rows = figures.map((figure) => [
@@ -44,9 +45,9 @@ export function formatTable(
     verdict(figure),
   ]);
   rows.push([
-    '5. Web JavaScript, gzipped (chart scripts excluded)',
+    '5. Web JavaScript loaded at start, gzipped (chart scripts and lazy chunks excluded)',
     `${bundleKB.toFixed(0)} KB`,
-    '',
+    `lazy chunks ${lazyKB.toFixed(0)} KB`,
     '≤ 450 KB',
     bundleKB <= 450 ? 'met' : 'MISSED',
   ]);

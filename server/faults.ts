@@ -14,6 +14,8 @@ export interface FaultRule {
   dropMembers?: string[];
   /** numbers for texts, texts for numbers, null for records */
   wrongTypes?: boolean;
+  /** every member of one of these names, at any depth, holds this text instead */
+  setTexts?: Record<string, string>;
   /** destroy the socket without answering */
   dropConnection?: boolean;
   /** apply to the next N matching requests only */
@@ -21,6 +23,8 @@ export interface FaultRule {
 }
 
 const MAX_DELAY_MS = 10 * 60 * 1000;
+const MAX_SET_TEXTS = 20;
+const MAX_SET_TEXT_LENGTH = 10_000;
 const RULE_KEYS = new Set([
   'path',
   'region',
@@ -29,6 +33,7 @@ const RULE_KEYS = new Set([
   'malformed',
   'dropMembers',
   'wrongTypes',
+  'setTexts',
   'dropConnection',
   'times',
 ]);
@@ -53,6 +58,7 @@ function parseRule(input: unknown, index: number): FaultRule {
     malformed,
     dropMembers,
     wrongTypes,
+    setTexts,
     dropConnection,
     times,
   } = input;
@@ -82,6 +88,16 @@ function parseRule(input: unknown, index: number): FaultRule {
   ) {
     throw bad('"dropMembers" must be an array of texts.');
   }
+  if (
+    setTexts !== undefined &&
+    (!isRecord(setTexts) ||
+      Object.keys(setTexts).length > MAX_SET_TEXTS ||
+      !Object.values(setTexts).every(
+        (text) => typeof text === 'string' && text.length <= MAX_SET_TEXT_LENGTH,
+      ))
+  ) {
+    throw bad(`"setTexts" must map at most ${MAX_SET_TEXTS} member names to texts.`);
+  }
   return {
     path: path.replace(/^\/+/, ''),
     ...(region !== undefined && { region }),
@@ -90,6 +106,7 @@ function parseRule(input: unknown, index: number): FaultRule {
     ...(flags.malformed !== undefined && { malformed: flags.malformed }),
     ...(dropMembers !== undefined && { dropMembers: dropMembers as string[] }),
     ...(flags.wrongTypes !== undefined && { wrongTypes: flags.wrongTypes }),
+    ...(setTexts !== undefined && { setTexts: { ...(setTexts as Record<string, string>) } }),
     ...(flags.dropConnection !== undefined && { dropConnection: flags.dropConnection }),
     ...(times !== undefined && { times }),
   };
@@ -148,10 +165,21 @@ function wrongType(value: unknown, nested: boolean): unknown {
   return value;
 }
 
+function withTexts(value: unknown, texts: Record<string, string>): unknown {
+  if (Array.isArray(value)) return value.map((element) => withTexts(element, texts));
+  if (!isRecord(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, member]) => [
+      key,
+      Object.hasOwn(texts, key) ? texts[key] : withTexts(member, texts),
+    ]),
+  );
+}
+
 /** The answer body as the rule spoils it. */
 export function spoilBody(body: string, rule: FaultRule): string {
   if (rule.malformed) return MALFORMED_BODY;
-  if (!rule.dropMembers && !rule.wrongTypes) return body;
+  if (!rule.dropMembers && !rule.wrongTypes && !rule.setTexts) return body;
   let document: unknown;
   try {
     document = JSON.parse(body);
@@ -165,6 +193,7 @@ export function spoilBody(body: string, rule: FaultRule): string {
       : value;
   if (drop.size > 0)
     document = Array.isArray(document) ? document.map(withoutDropped) : withoutDropped(document);
+  if (rule.setTexts) document = withTexts(document, rule.setTexts);
   if (rule.wrongTypes) document = wrongType(document, false);
   return JSON.stringify(document);
 }

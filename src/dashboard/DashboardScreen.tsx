@@ -8,6 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { translate } from '../i18n/translate';
+import { ShareDayButton } from '../share/ShareDayButton';
 import { DetailModal } from '../views/detail/DetailModal';
 import { followScrollTarget } from '../views/exceptions/scrollRule';
 import { ConnectionBanner } from './ConnectionBanner';
@@ -64,6 +65,7 @@ export function DashboardScreen() {
   });
 
   const showBanner = state.showConnectionWarning && !state.isNoConnectionAppear;
+  const showsDayView = !isLoading && !state.openWifiModel && !state.changeToSales;
   const content = state.openWifiModel ? (
     <ConnectionPanel wifiConnection={wifiConnection} onClose={operations.closePanel} />
   ) : state.changeToSales ? (
@@ -84,12 +86,17 @@ export function DashboardScreen() {
         onWifiPress={operations.onWifiPress}
       />
       {state.dates.length > 0 && (
-        <DayStrip
-          dates={state.dates}
-          currentPage={state.currentPage}
-          selectedLang={state.selectedLang}
-          onDatePress={operations.onDatePress}
-        />
+        <View style={styles.stripRow}>
+          <View style={styles.strip}>
+            <DayStrip
+              dates={state.dates}
+              currentPage={state.currentPage}
+              selectedLang={state.selectedLang}
+              onDatePress={operations.onDatePress}
+            />
+          </View>
+          {showsDayView && <ShareDayButton state={state} />}
+        </View>
       )}
       {isLoading ? (
         <LoadingLine />
@@ -163,4 +170,6 @@ export function DashboardScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f4f7' },
   area: { flex: 1 },
+  stripRow: { flexDirection: 'row' },
+  strip: { flex: 1 },
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import Modal from 'react-native-modal';
 import type { TicketDetail } from '../../service/records';
+import { ShareBillButton } from '../../share/ShareBillButton';
 import { isTicketType } from '../exceptions/exceptionLists';
 import type { ExceptionType } from '../exceptions/ExceptionsSection';
 import { ItemDetailView } from './ItemDetailView';
@@ -43,15 +44,20 @@ export function DetailModal({ isOpen, modalData, modalType, onClose }: DetailMod
       <View style={[styles.box, { width: Math.min(width * BOX_WIDTH_SHARE, BOX_MAX_WIDTH) }]}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
           <View style={styles.panel}>
-            <Pressable
-              style={styles.close}
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              testID="detail-close"
-            >
-              <Image source={CLOSE_PICTURE} style={styles.closeIcon} />
-            </Pressable>
+            <View style={styles.top}>
+              {modalData !== null && isTicketType(modalType) && (
+                <ShareBillButton bill={modalData} />
+              )}
+              <Pressable
+                style={styles.close}
+                onPress={onClose}
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                testID="detail-close"
+              >
+                <Image source={CLOSE_PICTURE} style={styles.closeIcon} />
+              </Pressable>
+            </View>
             {content}
           </View>
         </ScrollView>
@@ -65,8 +71,8 @@ const styles = StyleSheet.create({
   box: { maxHeight: '90%' },
   scroll: { paddingTop: 20 },
   panel: { backgroundColor: '#fff', borderRadius: 6, paddingBottom: 10 },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   close: {
-    alignSelf: 'flex-end',
     width: CLOSE_SIZE,
     height: CLOSE_SIZE,
     borderRadius: CLOSE_SIZE / 2,
