@@ -1,41 +1,22 @@
 // Web: the browser's share sheet with the file where it offers one, else a download.
 import { field } from '../service/rules';
 import type { ShareDocument } from './document';
-import { pdfBlob } from './pdfWriter';
+import { writePdf } from './pdfWriter';
 
-// as long as a slow browser may take to start the download of an object URL
-const REVOKE_AFTER_MS = 40_000;
-
-/** What the page offers; a parameter so that tests can stand in for the browser. */
-export interface WebPlatform {
-  navigator: Pick<Navigator, 'share' | 'canShare'> | undefined;
-  download: (file: File) => void;
-}
-
-function download(file: File): void {
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = file.name;
-  link.rel = 'noopener';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
-}
-
-const BROWSER: WebPlatform = {
-  navigator: typeof navigator === 'undefined' ? undefined : navigator,
-  download,
-};
+/** The browser's share sheet, if any; a parameter so that tests can stand in for it. */
+export type ShareSheet = Pick<Navigator, 'share' | 'canShare'> | undefined;
 
 /** Hands the file to the share sheet or, when there is none or it refuses, downloads it. */
-export async function shareOrDownload(file: File, title: string, platform: WebPlatform) {
+export async function shareOrDownload(
+  file: File,
+  title: string,
+  sheet: ShareSheet,
+  download: () => void,
+): Promise<void> {
   const shareData = { files: [file], title };
-  const nav = platform.navigator;
-  if (nav?.share && nav.canShare?.(shareData)) {
+  if (sheet?.share && sheet.canShare?.(shareData)) {
     try {
-      await nav.share(shareData);
+      await sheet.share(shareData);
       return;
     } catch (error) {
       // the user closed the sheet: nothing more to do
@@ -43,10 +24,15 @@ export async function shareOrDownload(file: File, title: string, platform: WebPl
       // refused, e.g. once the tap is too long ago: the download still works
     }
   }
-  platform.download(file);
+  download();
 }
 
-export async function deliver(document: ShareDocument, platform = BROWSER): Promise<void> {
-  const file = new File([pdfBlob(document)], document.fileName, { type: 'application/pdf' });
-  await shareOrDownload(file, document.title, platform);
+export async function deliver(
+  document: ShareDocument,
+  sheet: ShareSheet = typeof navigator === 'undefined' ? undefined : navigator,
+): Promise<void> {
+  const pdf = writePdf(document);
+  const file = new File([pdf.output('blob')], document.fileName, { type: 'application/pdf' });
+  // jsPDF's own download: a link to the file, clicked, its address released later
+  await shareOrDownload(file, document.title, sheet, () => pdf.save(document.fileName));
 }

@@ -7,7 +7,7 @@ const CONTENT_POLICY = "default-src 'none'; style-src 'unsafe-inline'";
 const STYLE = `
 body { font-family: Helvetica, Arial, sans-serif; font-size: 11pt; color: #222; margin: 0; }
 main { margin: 0 auto; padding: 12mm 0; }
-main.receipt { width: 90mm; }
+main.receipt { width: 99mm; }
 main.page { width: 180mm; }
 .row { display: flex; padding: 1pt 0; }
 .row span { padding: 0 2pt; overflow-wrap: anywhere; white-space: pre-wrap; }

@@ -4,7 +4,7 @@ import type { Align, Block, Emphasis, ShareDocument } from './document';
 
 export const PAGE = { width: 595.28, height: 841.89, margin: 42 } as const;
 
-const COLUMN_WIDTH = { receipt: 255, page: PAGE.width - 2 * PAGE.margin } as const;
+const COLUMN_WIDTH = { receipt: 280, page: PAGE.width - 2 * PAGE.margin } as const;
 const FONT_SIZE: Record<Emphasis, number> = { title: 15, bold: 11, plain: 11, muted: 9.5 };
 const LINE_SPACING = 1.3;
 const CELL_PADDING = 2;

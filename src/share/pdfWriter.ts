@@ -5,7 +5,7 @@ import { layoutPages, type Font } from './pdfLayout';
 import { winAnsiText } from './winAnsi';
 
 /** The document as a PDF in the built-in Helvetica: no script, link, picture or embedded file. */
-export function pdfBlob(document: ShareDocument): Blob {
+export function writePdf(document: ShareDocument): jsPDF {
   const pdf = new jsPDF({ unit: 'pt', format: 'a4', compress: true });
   const applyFont = (font: Font) => {
     pdf.setFont('helvetica', font.bold ? 'bold' : 'normal');
@@ -30,5 +30,5 @@ export function pdfBlob(document: ShareDocument): Blob {
     applyFont(text.font);
     pdf.text(text.text, text.x, text.y, { align: text.align });
   }
-  return pdf.output('blob');
+  return pdf;
 }
