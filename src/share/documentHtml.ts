@@ -1,29 +1,24 @@
 import escapeHtml from 'escape-html';
-import type { Block, Emphasis, ShareDocument } from './document';
+import { light } from '../theme/palette';
+import type { Block, ShareDocument } from './document';
 
 // the page may load and run nothing: no script, no font, no picture, no address outside it
 const CONTENT_POLICY = "default-src 'none'; style-src 'unsafe-inline'";
 
 const STYLE = `
-body { font-family: Helvetica, Arial, sans-serif; font-size: 11pt; color: #222; margin: 0; }
-main { margin: 0 auto; padding: 12mm 0; }
+@page { margin: 14mm; }
+body { font-family: Helvetica, Arial, sans-serif; font-size: 11pt; color: ${light.text}; margin: 0; }
+main { margin: 0 auto; }
 main.receipt { width: 99mm; }
 main.page { width: 180mm; }
-.row { display: flex; padding: 1pt 0; }
-.row span { padding: 0 2pt; overflow-wrap: anywhere; white-space: pre-wrap; }
+.row { display: flex; padding: 1pt 0; break-inside: avoid; }
+.row span { box-sizing: border-box; padding: 0 2pt; overflow-wrap: anywhere; white-space: pre-wrap; }
 .title { font-size: 15pt; font-weight: bold; }
 .bold { font-weight: bold; }
-.muted { color: #555; font-size: 9.5pt; }
-hr { border: 0; border-top: 0.5pt solid #999; margin: 3pt 0; }
+.muted { color: ${light.muted}; font-size: 9.5pt; }
+hr { border: 0; border-top: 0.5pt solid ${light.separator}; margin: 3pt 0; }
 .gap { height: 8pt; }
 `;
-
-const EMPHASIS_CLASS: Record<Emphasis, string> = {
-  title: 'title',
-  bold: 'bold',
-  plain: 'plain',
-  muted: 'muted',
-};
 
 // widths and alignments come from the builders, never from the server
 const percent = (share: number): string => `${(share * 100).toFixed(3)}%`;
@@ -39,7 +34,7 @@ function blockHtml(block: Block): string {
         (cell, index) =>
           `<span style="flex: 0 0 ${percent(block.widths[index] ?? 0)}; text-align: ${cell.align}">${escapeHtml(cell.text)}</span>`,
       );
-      return `<div class="row ${EMPHASIS_CLASS[block.emphasis]}">${cells.join('')}</div>`;
+      return `<div class="row ${block.emphasis}">${cells.join('')}</div>`;
     }
   }
 }
