@@ -80,6 +80,25 @@ async function signedIn(app: BrowserApp, country: 'USA' | 'France') {
   return { page, dialogs };
 }
 
+const ITEM_LISTS = [en.comps, en.discounts, en.voids, en.cancellations];
+const BILL_LISTS = [en.open_table, en.ticket_cancellations];
+
+/** The first of the lists with lines; early in the business day, on the day before. */
+async function openAnyList(page: Page, titles: string[]): Promise<Locator> {
+  // the open tables are listed on the newest day only
+  const shown = async () => {
+    const counts = await Promise.all(titles.map((title) => visibleText(page, title).count()));
+    return titles.filter((_title, at) => counts[at] > 0);
+  };
+  const list = await openListWithRows(page, await shown());
+  if (list) return list;
+  await tapDay(page, 1);
+  await waitUntilLoaded(page, en);
+  const before = await openListWithRows(page, await shown());
+  if (!before) throw new Error(`neither demo day has lines in ${titles.join(', ')}`);
+  return before;
+}
+
 const shareControl = (within: Page | Locator, label: string) =>
   within.getByRole('button', { name: label, exact: true }).filter({ visible: true });
 
@@ -100,22 +119,13 @@ describeInBrowser('sharing', () => {
     });
     const { page, dialogs } = await signedIn(app, 'USA');
     // a single line's details are no bill: nothing to share there
-    const items = await openListWithRows(page, [
-      en.comps,
-      en.discounts,
-      en.voids,
-      en.cancellations,
-    ]);
-    if (!items) throw new Error('the demo day has no comps, discounts, voids or cancellations');
-    await tapLocator(rowsOf(items).first());
+    await tapLocator(rowsOf(await openAnyList(page, ITEM_LISTS)).first());
     await visibleText(dialog(page), en.quantity).waitFor();
     await expect(shareControl(dialog(page), en.share).count()).resolves.toBe(0);
     await tapLocator(page.getByTestId('detail-close').filter({ visible: true }));
     await visibleText(page, en.quantity).waitFor({ state: 'hidden' });
 
-    const bills = await openListWithRows(page, [en.open_table, en.ticket_cancellations]);
-    if (!bills) throw new Error('the demo day has no open tables or ticket cancellations');
-    await tapLocator(rowsOf(bills).first());
+    await tapLocator(rowsOf(await openAnyList(page, BILL_LISTS)).first());
     await visibleText(dialog(page), HOSTILE_NAME).waitFor();
     const shown = (await dialog(page).innerText())
       .split('\n')

@@ -33,7 +33,7 @@ export interface ShareDocument {
 // server text stays on its row, and only the builders decide where lines end
 const LINE_BREAKING = /[\p{Cc}\u2028\u2029]+/gu;
 
-export const oneLine = (text: string): string => text.replace(LINE_BREAKING, ' ');
+const oneLine = (text: string): string => text.replace(LINE_BREAKING, ' ');
 
 /** A row of cells; widths default to equal shares. */
 export function row(

@@ -17,7 +17,7 @@ export interface Font {
   muted: boolean;
 }
 
-export const fontOf = (emphasis: Emphasis): Font => ({
+const fontOf = (emphasis: Emphasis): Font => ({
   bold: emphasis === 'title' || emphasis === 'bold',
   size: FONT_SIZE[emphasis],
   muted: emphasis === 'muted',

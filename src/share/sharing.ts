@@ -4,8 +4,6 @@ import { billDocument } from './billDocument';
 import { dayDocument, type DayDocumentInput } from './dayDocument';
 import { deliver } from './deliver';
 
-export type { DayDocumentInput };
-
 export const shareBill = (bill: unknown): Promise<void> => deliver(billDocument(bill));
 
 export const shareDay = (input: DayDocumentInput): Promise<void> => deliver(dayDocument(input));
