@@ -38,7 +38,9 @@ import { interleaved, median } from './stats';
 import { formatTable, START_SCRIPT_GOAL_KB, type Figure } from './table';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const RATES = process.env.BENCH_RATES ? process.env.BENCH_RATES.split(',').map(Number) : [1, 4];
+const RATES: number[] = process.env.BENCH_RATES
+  ? process.env.BENCH_RATES.split(',').map(Number)
+  : [1, 4];
 const DAY_FORMAT = 'MM/DD/YYYY';
 const BIG_DAY = 'BIG_DAY';
 const BIG_DAY_LABEL = 'Big Day Benchmark';

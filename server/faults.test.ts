@@ -37,6 +37,8 @@ describe('fault rules', () => {
     [{ path: 'reports3/fetchAll', malformed: 'yes' }, /malformed/],
     [{ path: 'reports3/fetchAll', body: 'xml' }, /body/],
     [{ path: 'reports3/fetchAll', dropMembers: 'Tables' }, /dropMembers/],
+    [{ path: 'reports3/fetchAll', setTexts: { Name: 5 } }, /setTexts/],
+    [{ path: 'reports3/fetchAll', setTexts: ['Name'] }, /setTexts/],
     [{ path: 'reports3/fetchAll', delay: 100 }, /unknown member "delay"/],
     ['reports3/fetchAll', /object/],
   ])('refuses %j', (rule, message) => {
@@ -151,6 +153,23 @@ describe('injected faults', () => {
     const list = (await server.get('eu', 'reports3/databasesNew', token)).body as object[];
     expect(list.length).toBe(5);
     for (const entry of list) expect(Object.keys(entry)).toEqual(['DataBaseText', 'DataBaseName']);
+  });
+
+  it('sets the named members at every depth to the given texts', async () => {
+    const hostile = '<img src=x onerror=alert(1)>';
+    await inject([
+      { path: 'reports3/fetchAll', setTexts: { Name: hostile } },
+      { path: 'reports3/databasesNew', setTexts: { DataBaseText: hostile } },
+    ]);
+    const daily = (await server.get('eu', 'reports3/fetchAll', token, FETCH_ALL)).body as {
+      Tables: Record<string, { Name: unknown }[]>;
+    };
+    const { Totals: _totals, ...lists } = daily.Tables;
+    const lines = Object.values(lists).flat();
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines).toEqual(lines.map(() => expect.objectContaining({ Name: hostile })));
+    const list = (await server.get('eu', 'reports3/databasesNew', token)).body as object[];
+    expect(list).toEqual(list.map(() => expect.objectContaining({ DataBaseText: hostile })));
   });
 
   it('sends members of the wrong types', async () => {

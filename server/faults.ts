@@ -16,6 +16,8 @@ export interface FaultRule {
   dropMembers?: string[];
   /** numbers for texts, texts for numbers, null for records */
   wrongTypes?: boolean;
+  /** every member of one of these names, at any depth, holds this text instead */
+  setTexts?: Record<string, string>;
   /** destroy the socket without answering */
   dropConnection?: boolean;
   /** apply to the next N matching requests only */
@@ -37,6 +39,8 @@ const FAULT_BODIES: Record<FaultBody, { type: string; text: string }> = {
 export const faultBody = (kind: FaultBody) => FAULT_BODIES[kind];
 
 const MAX_DELAY_MS = 10 * 60 * 1000;
+const MAX_SET_TEXTS = 20;
+const MAX_SET_TEXT_LENGTH = 10_000;
 const RULE_KEYS = new Set([
   'path',
   'region',
@@ -46,6 +50,7 @@ const RULE_KEYS = new Set([
   'body',
   'dropMembers',
   'wrongTypes',
+  'setTexts',
   'dropConnection',
   'times',
 ]);
@@ -71,6 +76,7 @@ function parseRule(input: unknown, index: number): FaultRule {
     body,
     dropMembers,
     wrongTypes,
+    setTexts,
     dropConnection,
     times,
   } = input;
@@ -102,6 +108,16 @@ function parseRule(input: unknown, index: number): FaultRule {
   ) {
     throw bad('"dropMembers" must be an array of texts.');
   }
+  if (
+    setTexts !== undefined &&
+    (!isRecord(setTexts) ||
+      Object.keys(setTexts).length > MAX_SET_TEXTS ||
+      !Object.values(setTexts).every(
+        (text) => typeof text === 'string' && text.length <= MAX_SET_TEXT_LENGTH,
+      ))
+  ) {
+    throw bad(`"setTexts" must map at most ${MAX_SET_TEXTS} member names to texts.`);
+  }
   return {
     path: path.replace(/^\/+/, ''),
     ...(region !== undefined && { region }),
@@ -111,6 +127,7 @@ function parseRule(input: unknown, index: number): FaultRule {
     ...(body !== undefined && { body: body as FaultBody }),
     ...(dropMembers !== undefined && { dropMembers: dropMembers as string[] }),
     ...(flags.wrongTypes !== undefined && { wrongTypes: flags.wrongTypes }),
+    ...(setTexts !== undefined && { setTexts: { ...(setTexts as Record<string, string>) } }),
     ...(flags.dropConnection !== undefined && { dropConnection: flags.dropConnection }),
     ...(times !== undefined && { times }),
   };
@@ -169,10 +186,21 @@ function wrongType(value: unknown, nested: boolean): unknown {
   return value;
 }
 
+function withTexts(value: unknown, texts: Record<string, string>): unknown {
+  if (Array.isArray(value)) return value.map((element) => withTexts(element, texts));
+  if (!isRecord(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, member]) => [
+      key,
+      Object.hasOwn(texts, key) ? texts[key] : withTexts(member, texts),
+    ]),
+  );
+}
+
 /** The answer body as the rule spoils it. */
 export function spoilBody(body: string, rule: FaultRule): string {
   if (rule.malformed) return MALFORMED_BODY;
-  if (!rule.dropMembers && !rule.wrongTypes) return body;
+  if (!rule.dropMembers && !rule.wrongTypes && !rule.setTexts) return body;
   let document: unknown;
   try {
     document = JSON.parse(body);
@@ -186,6 +214,7 @@ export function spoilBody(body: string, rule: FaultRule): string {
       : value;
   if (drop.size > 0)
     document = Array.isArray(document) ? document.map(withoutDropped) : withoutDropped(document);
+  if (rule.setTexts) document = withTexts(document, rule.setTexts);
   if (rule.wrongTypes) document = wrongType(document, false);
   return JSON.stringify(document);
 }

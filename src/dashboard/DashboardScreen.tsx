@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { translate } from '../i18n/translate';
 import { makeStyles } from '../theme';
+import { ShareDayButton } from '../share/ShareDayButton';
 import { DetailModal } from '../views/detail/DetailModal';
 import { followScrollTarget } from '../views/exceptions/scrollRule';
 import { ConnectionBanner } from './ConnectionBanner';
@@ -66,6 +67,7 @@ export function DashboardScreen() {
   });
 
   const showBanner = state.showConnectionWarning && !state.isNoConnectionAppear;
+  const showsDayView = !isLoading && !state.openWifiModel && !state.changeToSales;
   const content = state.openWifiModel ? (
     <ConnectionPanel wifiConnection={wifiConnection} onClose={operations.closePanel} />
   ) : state.changeToSales ? (
@@ -86,12 +88,17 @@ export function DashboardScreen() {
         onWifiPress={operations.onWifiPress}
       />
       {state.dates.length > 0 && (
-        <DayStrip
-          dates={state.dates}
-          currentPage={state.currentPage}
-          selectedLang={state.selectedLang}
-          onDatePress={operations.onDatePress}
-        />
+        <View style={styles.stripRow}>
+          <View style={styles.strip}>
+            <DayStrip
+              dates={state.dates}
+              currentPage={state.currentPage}
+              selectedLang={state.selectedLang}
+              onDatePress={operations.onDatePress}
+            />
+          </View>
+          {showsDayView && <ShareDayButton state={state} />}
+        </View>
       )}
       {isLoading ? (
         <LoadingLine />
@@ -166,5 +173,7 @@ const useStyles = makeStyles((c) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.background },
     area: { flex: 1 },
+    stripRow: { flexDirection: 'row' },
+    strip: { flex: 1 },
   }),
 );

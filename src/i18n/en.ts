@@ -78,6 +78,9 @@ export const en = {
   wecanConnectyourgateway:
     'We can connect to your Gateway but one or your POS is offline, please check the connection',
   quic_sale: 'Quick Sale',
+  // sharing a bill or a day as a PDF, a feature of this app
+  share: 'Share',
+  share_failed: 'The document could not be shared.',
 } as const;
 
 export type TranslationKey = keyof typeof en;

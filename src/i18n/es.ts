@@ -77,4 +77,6 @@ export const es: StringTable = {
   wecanConnectyourgateway:
     'Podemos conectarnos a su enrutador Tessel pero no a sus terminals, verifique la conexión',
   quic_sale: 'Venta rapida',
+  share: 'Compartir',
+  share_failed: 'No se pudo compartir el documento.',
 };

@@ -78,4 +78,6 @@ export const fr: StringTable = {
   wecanConnectyourgateway:
     'Nous pouvons nous connecter à votre routeur Tessel mais pas à vos caisses, veuillez verifier la connexion.',
   quic_sale: 'Direct',
+  share: 'Partager',
+  share_failed: "Le document n'a pas pu être partagé.",
 };

@@ -10,6 +10,7 @@ import {
 import Modal from 'react-native-modal';
 import type { TicketDetail } from '../../service/records';
 import { makeStyles, radius, space } from '../../theme';
+import { ShareBillButton } from '../../share/ShareBillButton';
 import { isTicketType } from '../exceptions/exceptionLists';
 import type { ExceptionType } from '../exceptions/ExceptionsSection';
 import { ItemDetailView } from './ItemDetailView';
@@ -47,15 +48,20 @@ export function DetailModal({ isOpen, modalData, modalType, onClose }: DetailMod
       <View style={[styles.box, { width: Math.min(width * BOX_WIDTH_SHARE, BOX_MAX_WIDTH) }]}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
           <View style={styles.panel}>
-            <Pressable
-              style={styles.close}
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              testID="detail-close"
-            >
-              <Image source={CLOSE_PICTURE} style={styles.closeIcon} />
-            </Pressable>
+            <View style={styles.top}>
+              {modalData !== null && isTicketType(modalType) && (
+                <ShareBillButton bill={modalData} />
+              )}
+              <Pressable
+                style={styles.close}
+                onPress={onClose}
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                testID="detail-close"
+              >
+                <Image source={CLOSE_PICTURE} style={styles.closeIcon} />
+              </Pressable>
+            </View>
             {content}
           </View>
         </ScrollView>
@@ -70,8 +76,8 @@ const useStyles = makeStyles((c) =>
     box: { maxHeight: '90%' },
     scroll: { paddingTop: CONTENT_TOP },
     panel: { backgroundColor: c.surface, borderRadius: radius.md, paddingBottom: space.md },
+    top: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
     close: {
-      alignSelf: 'flex-end',
       width: CLOSE_SIZE,
       height: CLOSE_SIZE,
       borderRadius: CLOSE_SIZE / 2,
