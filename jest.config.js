@@ -7,7 +7,7 @@ module.exports = {
     // the app's tests run once per phone platform, so Platform.OS branches and .ios/.android files
     // are both exercised
     ...['ios', 'android'].map((platform) => ({
-      displayName: `app-${platform}`,
+      displayName: platform,
       preset: `jest-expo/${platform}`,
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       setupFiles: ['<rootDir>/jest.setup.ts'],

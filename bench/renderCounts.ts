@@ -16,15 +16,11 @@ export function runRenderCounts(): RenderCounts {
   const root = path.join(__dirname, '..');
   if (!fs.existsSync(path.join(root, TEST_PATH))) throw new Error(`${TEST_PATH} does not exist`);
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-renders-')), 'counts.json');
-  const run = spawnSync(
-    'npx',
-    ['jest', '--selectProjects', 'app-ios', '--runTestsByPath', TEST_PATH],
-    {
-      cwd: root,
-      env: { ...process.env, RENDER_COUNTS_FILE: out },
-      encoding: 'utf8',
-    },
-  );
+  const run = spawnSync('npx', ['jest', '--selectProjects', 'ios', '--runTestsByPath', TEST_PATH], {
+    cwd: root,
+    env: { ...process.env, RENDER_COUNTS_FILE: out },
+    encoding: 'utf8',
+  });
   if (!fs.existsSync(out)) throw new Error(`the test wrote no counts:\n${run.stderr}`);
   const counts = JSON.parse(fs.readFileSync(out, 'utf8')) as RenderCounts['counts'];
   fs.rmSync(path.dirname(out), { recursive: true, force: true });
