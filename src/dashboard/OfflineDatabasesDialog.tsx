@@ -1,4 +1,5 @@
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from '../views/Text';
 
 export interface OfflineDatabasesDialogProps {
@@ -12,7 +13,7 @@ export function OfflineDatabasesDialog({ visible, names, onClose }: OfflineDatab
   const { height } = useWindowDimensions();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+      <SafeAreaView style={styles.backdrop}>
         <View style={styles.box}>
           <Text style={styles.title}>Offline databases</Text>
           <ScrollView style={{ maxHeight: height / 2 }}>
@@ -26,7 +27,7 @@ export function OfflineDatabasesDialog({ visible, names, onClose }: OfflineDatab
             <Text style={styles.buttonLabel}>ok</Text>
           </Pressable>
         </View>
-      </View>
+      </SafeAreaView>
     </Modal>
   );
 }

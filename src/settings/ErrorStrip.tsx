@@ -1,22 +1,21 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from '../views/Text';
-
-// on iOS the strip starts under the status bar
-const TOP = Platform.OS === 'ios' ? 40 : 0;
 
 /** A red strip across the top of the screen, over whatever lies beneath. */
 export function ErrorStrip({ message }: { message: string }) {
   return (
-    <View style={styles.strip} accessibilityRole="alert">
+    // its red reaches under the status bar and the notch; the text stays below them
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.strip} accessibilityRole="alert">
       <Text style={styles.text}>{message}</Text>
-    </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   strip: {
     position: 'absolute',
-    top: TOP,
+    top: 0,
     left: 0,
     right: 0,
     zIndex: 10,

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useNavigation } from '../app/navigation';
 import { Text } from '../views/Text';
@@ -44,7 +45,7 @@ export function LoginScreen() {
   const submit = () => dispatch(onLogin(username, password, goToMain));
 
   return (
-    <View style={styles.screen}>
+    <SafeAreaView style={styles.screen}>
       <KeyboardAvoidingView
         style={styles.screen}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -64,7 +65,7 @@ export function LoginScreen() {
         </View>
       </KeyboardAvoidingView>
       {error ? <ErrorStrip message={error} /> : null}
-    </View>
+    </SafeAreaView>
   );
 }
 

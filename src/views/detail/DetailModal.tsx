@@ -1,5 +1,6 @@
 import {
   Image,
+  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -7,7 +8,8 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import Modal from 'react-native-modal';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { makeStyles } from '../../theme';
 import type { TicketDetail } from '../../service/records';
 import { isTicketType } from '../exceptions/exceptionLists';
 import type { ExceptionType } from '../exceptions/ExceptionsSection';
@@ -31,6 +33,7 @@ export interface DetailModalProps {
 /** A line's details or its whole bill; only the close button closes it. */
 export function DetailModal({ isOpen, modalData, modalType, onClose }: DetailModalProps) {
   const { width } = useWindowDimensions();
+  const frame = useFrameStyles();
   const content =
     modalData === null ? null : isTicketType(modalType) ? (
       <TicketView data={modalData} />
@@ -39,29 +42,44 @@ export function DetailModal({ isOpen, modalData, modalType, onClose }: DetailMod
     );
 
   return (
-    <Modal isVisible={isOpen} backdropOpacity={0.75} style={styles.modal}>
-      <View style={[styles.box, { width: Math.min(width * BOX_WIDTH_SHARE, BOX_MAX_WIDTH) }]}>
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
-          <View style={styles.panel}>
-            <Pressable
-              style={styles.close}
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              testID="detail-close"
-            >
-              <Image source={CLOSE_PICTURE} style={styles.closeIcon} />
-            </Pressable>
-            {content}
-          </View>
-        </ScrollView>
-      </View>
+    // the back button and the backdrop do nothing: only the close button closes it
+    <Modal visible={isOpen} transparent animationType="fade" onRequestClose={doNothing}>
+      <SafeAreaView style={frame.backdrop}>
+        <View style={[styles.box, { width: Math.min(width * BOX_WIDTH_SHARE, BOX_MAX_WIDTH) }]}>
+          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+            <View style={styles.panel}>
+              <Pressable
+                style={styles.close}
+                onPress={onClose}
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                testID="detail-close"
+              >
+                <Image source={CLOSE_PICTURE} style={styles.closeIcon} />
+              </Pressable>
+              {content}
+            </View>
+          </ScrollView>
+        </View>
+      </SafeAreaView>
     </Modal>
   );
 }
 
+const doNothing = () => undefined;
+
+const useFrameStyles = makeStyles((c) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.detailBackdrop,
+    },
+  }),
+);
+
 const styles = StyleSheet.create({
-  modal: { alignItems: 'center', justifyContent: 'center' },
   box: { maxHeight: '90%' },
   scroll: { paddingTop: 20 },
   panel: { backgroundColor: '#fff', borderRadius: 6, paddingBottom: 10 },
