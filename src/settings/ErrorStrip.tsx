@@ -1,21 +1,21 @@
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../views/Text';
 
 /** A red strip across the top of the screen, over whatever lies beneath. */
 export function ErrorStrip({ message }: { message: string }) {
+  // it begins right under the status bar, or the notch where there is one
+  const { top } = useSafeAreaInsets();
   return (
-    // its red reaches under the status bar and the notch; the text stays below them
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.strip} accessibilityRole="alert">
+    <View style={[styles.strip, { top }]} accessibilityRole="alert">
       <Text style={styles.text}>{message}</Text>
-    </SafeAreaView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   strip: {
     position: 'absolute',
-    top: 0,
     left: 0,
     right: 0,
     zIndex: 10,
