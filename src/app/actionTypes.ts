@@ -23,6 +23,10 @@ export const ON_GET_WIFICONNECTION = 'on_get_wifi_connections';
 export const ON_GET_WIFICONNECTION_SUCCESS = 'on_get_wifi_connections_success';
 export const ON_GET_WIFICONNECTION_FAIL = 'on_get_wifi_connections_fail';
 
+// the remembered answers of the day asked last, which stand in until the fresh ones arrive
+export const REMEMBERED_ASKED = 'remembered_asked';
+export const REMEMBERED_RECALLED = 'remembered_recalled';
+
 export const START_CHOOSE_REGION = 'start_choose_region';
 export const START_CHOOSE_LANGUAGE = 'start_choose_language';
 

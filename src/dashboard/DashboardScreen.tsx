@@ -24,6 +24,7 @@ import { LoadingLine } from './LoadingLine';
 import { OfflineDatabasesDialog } from './OfflineDatabasesDialog';
 import { makeOuterScroll, OuterScrollContext } from './outerScroll';
 import { PeriodPickerBar } from './PeriodPickerBar';
+import { RememberedLine } from './RememberedLine';
 import { SalesView } from './SalesView';
 import { useDashboard } from './useDashboard';
 
@@ -35,7 +36,7 @@ const byLayout = (report: (height: number) => void) => (event: LayoutChangeEvent
 
 /** The screen of route Main: header, day strip, and the day, sales or connection content. */
 export function DashboardScreen() {
-  const { state, operations, periods, isLoading, wifiConnection, scrollRef } = useDashboard();
+  const { state, operations, periods, isLoading, area, wifiConnection, scrollRef } = useDashboard();
   const { height: windowHeight } = useWindowDimensions();
   const [outerScroll] = useState(makeOuterScroll);
   const styles = useStyles();
@@ -68,11 +69,17 @@ export function DashboardScreen() {
   });
 
   const showBanner = state.showConnectionWarning && !state.isNoConnectionAppear;
-  const showsDayView = !isLoading && !state.openWifiModel && !state.changeToSales;
+  // remembered figures are never shared as the day's
+  const showsDayView =
+    !isLoading &&
+    !state.openWifiModel &&
+    !state.changeToSales &&
+    area.kind === 'content' &&
+    !area.remembered;
   const content = state.openWifiModel ? (
     <ConnectionPanel wifiConnection={wifiConnection} onClose={operations.closePanel} />
   ) : state.changeToSales ? (
-    <SalesView state={state} />
+    <SalesView state={state} standingIn={area.kind === 'content' && area.remembered !== null} />
   ) : (
     <DayView state={state} operations={operations} heights={heights.cards} />
   );
@@ -102,10 +109,14 @@ export function DashboardScreen() {
           {showsDayView && <ShareDayButton state={state} />}
         </View>
       )}
-      {isLoading ? (
+      {area.kind === 'loading' ? (
         <LoadingLine />
       ) : (
         <>
+          {area.loadingAbove && <LoadingLine above />}
+          {area.remembered && (
+            <RememberedLine at={area.remembered.at} refreshing={area.remembered.refreshing} />
+          )}
           <View style={styles.area} onLayout={heights.container}>
             <ScrollView
               ref={scrollRef}
@@ -126,7 +137,7 @@ export function DashboardScreen() {
               </OuterScrollContext.Provider>
             </ScrollView>
           </View>
-          {state.changeToSales && !state.openWifiModel && (
+          {!isLoading && state.changeToSales && !state.openWifiModel && (
             <PeriodPickerBar
               periods={periods}
               selectedPeriod={state.selectedPeriod}

@@ -3,11 +3,12 @@ import { translate } from '../i18n/translate';
 import { makeStyles, space, useTheme } from '../theme';
 import { Text } from '../views/Text';
 
-export function LoadingLine() {
+/** In place of the content, or above figures already known while other answers are awaited. */
+export function LoadingLine({ above = false }: { above?: boolean }) {
   const colors = useTheme();
   const styles = useStyles();
   return (
-    <View style={styles.line}>
+    <View style={above ? styles.bar : styles.line}>
       <ActivityIndicator size="small" color={colors.ink} />
       <Text style={styles.text}>{translate('loading_your_data_please_wait')}</Text>
     </View>
@@ -17,6 +18,13 @@ export function LoadingLine() {
 const useStyles = makeStyles((c) =>
   StyleSheet.create({
     line: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.md },
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: space.sm,
+      paddingVertical: space.sm,
+    },
     text: { color: c.ink },
   }),
 );

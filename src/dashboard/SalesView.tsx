@@ -8,8 +8,14 @@ import { resultsLine } from './resultsLine';
 
 const TABLE_GAP = 20;
 
+export interface SalesViewProps {
+  state: DashboardState;
+  /** remembered sales fill the tables while the fresh ones are awaited */
+  standingIn: boolean;
+}
+
 /** The results line and the three sales tables. */
-export function SalesView({ state }: { state: DashboardState }) {
+export function SalesView({ state, standingIn }: SalesViewProps) {
   const { isEU, selectedLang } = state;
   const styles = useStyles();
   return (
@@ -23,6 +29,7 @@ export function SalesView({ state }: { state: DashboardState }) {
         totalData={state.totalCategory}
         isEUServer={isEU}
         selectedLang={selectedLang}
+        standingIn={standingIn}
       />
       <View style={styles.gap} />
       <SalesBreakdownTable
@@ -31,6 +38,7 @@ export function SalesView({ state }: { state: DashboardState }) {
         totalData={state.totalSubCategory}
         isEUServer={isEU}
         selectedLang={selectedLang}
+        standingIn={standingIn}
       />
       <View style={styles.gap} />
       <SalesBreakdownTable
@@ -40,6 +48,7 @@ export function SalesView({ state }: { state: DashboardState }) {
         isEUServer={isEU}
         isPymentTable
         selectedLang={selectedLang}
+        standingIn={standingIn}
       />
     </View>
   );

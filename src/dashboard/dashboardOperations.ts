@@ -1,7 +1,9 @@
 // The dashboard's operations over its own state, the report client, settings and diagnostics.
 // Each step reads the state through getState, so it sees what the step before it changed.
+import { ON_GET_ALLDATA_SUCCESS, ON_GET_SALES_SUCCESS } from '../app/actionTypes';
 import { diagnostics } from '../platform/diagnostics';
 import { isAndroidLike } from '../platform/os';
+import type { RememberedAnswers } from '../remembered/rememberedAnswers';
 import type { ReportThunk } from '../service/reportClient';
 import {
   getAllData,
@@ -11,13 +13,16 @@ import {
   getWifiConnections,
 } from '../service/reportClient';
 import type {
+  AllDataReport,
   DatabaseChoice,
   DatabaseEntry,
   OfflineDatabasesReport,
+  SalesReport,
   TicketDetail,
   UserRecord,
 } from '../service/records';
-import { databaseChoice } from '../service/rules';
+import { databaseChoice, isRecord } from '../service/rules';
+import { tapAnswer } from '../service/tapAnswer';
 import { BASE_URL_KEY, DATABASE_NAME_KEY, LANGUAGE_KEY } from '../settings/keys';
 import { isEU } from '../settings/regions';
 import type { SettingsStore } from '../settings/settingsStore';
@@ -30,6 +35,7 @@ import {
   type DashboardState,
   type HeightSlot,
 } from './dashboardState';
+import { firstRequestedDay } from './dayList';
 import { crashUserOf, failureLogLine, isSessionRejected } from './listFailure';
 import { periodBounds, salesRequestFor, serverDate } from './periodBounds';
 import { isReportPeriod, MANUAL_RANGE, TODAY, type ReportPeriod } from './reportPeriods';
@@ -53,9 +59,13 @@ export interface DashboardDeps {
   now(): Date;
   /** a timer that is dropped with the screen */
   later(run: () => void, ms: number): void;
+  remembered: RememberedAnswers;
 }
 
 const ignore = () => undefined;
+
+/** getSales' arguments after the token */
+type SalesArgs = Parameters<typeof getSales> extends [string, ...infer Rest] ? Rest : never;
 
 export function dashboardOperations(deps: DashboardDeps) {
   const { getState, dispatch, send, settings } = deps;
@@ -98,9 +108,38 @@ export function dashboardOperations(deps: DashboardDeps) {
     );
   }
 
+  /** the day's data; what is remembered of it shows until the answer comes, and the answer is kept */
+  function sendDay() {
+    const date = serverDate(currentDay());
+    const db = dbName();
+    deps.remembered.ask(db, date);
+    const keep = whileAlive((report: unknown) => {
+      if (isRecord(report)) {
+        deps.remembered.keep(db, date, { kind: 'allData', report: report as AllDataReport });
+      }
+    });
+    send(tapAnswer(getAllData(token(), date, db), ON_GET_ALLDATA_SUCCESS, keep));
+  }
+
+  /** a sales request, sent with the user's token; the answer of period 1 for a day is kept */
+  function sendSales(...args: SalesArgs) {
+    const request = getSales(token(), ...args);
+    const [date, db, period] = args;
+    if (period !== TODAY || typeof date !== 'string') {
+      send(request);
+      return;
+    }
+    const keep = whileAlive((report: unknown) => {
+      if (isRecord(report)) {
+        deps.remembered.keep(db, date, { kind: 'sales', report: report as SalesReport });
+      }
+    });
+    send(tapAnswer(request, ON_GET_SALES_SUCCESS, keep));
+  }
+
   function getData() {
     rebuildDates();
-    send(getAllData(token(), serverDate(currentDay()), dbName()));
+    sendDay();
     send(getWifiConnections(token(), dbName()));
     getConnectionStatus();
     dispatch({ type: 'connectionMessageRecomputed' });
@@ -112,11 +151,10 @@ export function dashboardOperations(deps: DashboardDeps) {
       getDatabases(
         token(),
         whileAlive((list: DatabaseEntry[]) => {
-          dispatch({
-            type: 'databaseChosen',
-            choice: databaseChoice(Array.isArray(list) ? list[0] : undefined),
-          });
+          const choice = databaseChoice(Array.isArray(list) ? list[0] : undefined);
+          dispatch({ type: 'databaseChosen', choice });
           getData();
+          deps.remembered.started(choice.value);
         }),
         reportListFailure,
       ),
@@ -142,15 +180,13 @@ export function dashboardOperations(deps: DashboardDeps) {
       fromDate: state.fromDate,
       toDate: state.toDate,
     });
-    send(getSales(token(), request.date, dbName(), period, request.dateTo));
+    sendSales(request.date, dbName(), period, request.dateTo);
   }
 
   function onDatePress(position: number) {
     dispatch({ type: 'dayPressed', position });
     getData();
-    send(
-      getSales(token(), serverDate(currentDay()), dbName(), TODAY, serverDate(getState().toDate)),
-    );
+    sendSales(serverDate(currentDay()), dbName(), TODAY, serverDate(getState().toDate));
   }
 
   return {
@@ -161,6 +197,7 @@ export function dashboardOperations(deps: DashboardDeps) {
 
     /** creation and first show, in their order; gives the clean-up of the foreground subscription */
     start(subscribeAppState: (listener: (next: string) => void) => () => void): () => void {
+      deps.remembered.askAtStart(firstRequestedDay(deps.user()?.Openingtime, deps.now()));
       settings.read(BASE_URL_KEY).then(
         whileAlive((base: string | null) => dispatch({ type: 'serverRead', isEU: isEU(base) })),
         ignore,
@@ -201,7 +238,7 @@ export function dashboardOperations(deps: DashboardDeps) {
         .catch(ignore);
       getData();
       const day = serverDate(currentDay());
-      send(getSales(token(), day, choice.value, getState().selectedPeriod, day));
+      sendSales(day, choice.value, getState().selectedPeriod, day);
     },
 
     onToggleSales() {
@@ -218,7 +255,7 @@ export function dashboardOperations(deps: DashboardDeps) {
       }
       if (!state.database) return;
       dispatch({ type: 'periodSelected', period: TODAY });
-      send(getSales(token(), serverDate(currentDay()), dbName(), TODAY));
+      sendSales(serverDate(currentDay()), dbName(), TODAY);
     },
 
     onValueChange(value: unknown) {

@@ -13,12 +13,14 @@ const USER_BODY = '{"Username":"manager","Password":"kestrova"}';
 const MAIN = { key: 'Main-signed-in', routeName: 'Main' as const, params: {} };
 
 describe('signOut', () => {
-  it('ends the session so that a fresh start-up leads to sign-in with the credentials kept', async () => {
+  it('ends the session so that a fresh start-up leads to sign-in with the credentials kept, the remembered answers gone', async () => {
     await AsyncStorage.clear();
     await AsyncStorage.multiSet([
       ['@baseUrl', BASE_URL_EU],
       ['@user', JSON.stringify(USER)],
       ['@userBody', USER_BODY],
+      ['@remembered', '{"version":1}'],
+      ['@remembered:UK_CAMDEN_ARMS', '{"version":1}'],
     ]);
     const store = makeStore(
       { auth: { user: USER, error: false, loading: false }, nav: { routes: [MAIN], index: 0 } },
@@ -43,5 +45,8 @@ describe('signOut', () => {
     await expect(settingsStore.read('@user')).resolves.toBeNull();
     await expect(settingsStore.read('@userBody')).resolves.toBe(USER_BODY);
     await expect(settingsStore.read('@baseUrl')).resolves.toBe(BASE_URL_EU);
+    await waitFor(async () =>
+      expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['@baseUrl', '@userBody']),
+    );
   });
 });

@@ -2,11 +2,18 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, type ScrollView } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
 import { useNavigation } from '../app/navigation';
+import { ownerOf } from '../remembered/owner';
+import { rememberedAnswers } from '../remembered/rememberedAnswers';
+import { rememberedStore } from '../remembered/rememberedStore';
+import { dayRefreshing, dayStandIn, salesStandIn } from '../remembered/standIn';
 import type { ReportThunk } from '../service/reportClient';
+import { isRecord } from '../service/rules';
+import { BASE_URL_KEY } from '../settings/keys';
 import { settingsStore } from '../settings/settingsStore';
+import { dashboardArea } from './dashboardArea';
 import { initialDashboardState } from './dashboardState';
 import { dashboardOperations } from './dashboardOperations';
-import { periodItems } from './reportPeriods';
+import { periodItems, TODAY } from './reportPeriods';
 import { useDashboardState } from './useDashboardState';
 
 /** The dashboard's state and operations, wired to the store, settings, timers and the platform. */
@@ -23,28 +30,36 @@ export function useDashboard() {
   const alive = useRef(true);
   const timers = useRef<Set<ReturnType<typeof setTimeout>>>(new Set());
 
-  const operations = useMemo(
-    () =>
-      dashboardOperations({
-        getState,
-        dispatch,
-        send: (request: ReportThunk) => appDispatch(request),
-        user: () => store.getState().auth.user,
-        settings: settingsStore,
-        toLogin: () => navigation.replace('Login', { tokenExpire: true }),
-        scrollTo: (y) => scrollRef.current?.scrollTo({ y, animated: true }),
-        isAlive: () => alive.current,
-        now: () => new Date(),
-        later(run, ms) {
-          const timer = setTimeout(() => {
-            timers.current.delete(timer);
-            run();
-          }, ms);
-          timers.current.add(timer);
-        },
-      }),
-    [appDispatch, dispatch, getState, navigation, store],
-  );
+  const operations = useMemo(() => {
+    let owner: Promise<string> | undefined;
+    const remembered = rememberedAnswers({
+      store: rememberedStore,
+      dispatch: appDispatch,
+      owner: () =>
+        (owner ??= settingsStore
+          .read(BASE_URL_KEY)
+          .then((base) => ownerOf(base, store.getState().auth.user))),
+    });
+    return dashboardOperations({
+      getState,
+      dispatch,
+      send: (request: ReportThunk) => appDispatch(request),
+      user: () => store.getState().auth.user,
+      settings: settingsStore,
+      toLogin: () => navigation.replace('Login', { tokenExpire: true }),
+      scrollTo: (y) => scrollRef.current?.scrollTo({ y, animated: true }),
+      isAlive: () => alive.current,
+      now: () => new Date(),
+      later(run, ms) {
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          run();
+        }, ms);
+        timers.current.add(timer);
+      },
+      remembered,
+    });
+  }, [appDispatch, dispatch, getState, navigation, store]);
 
   useEffect(() => {
     alive.current = true;
@@ -65,13 +80,31 @@ export function useDashboard() {
     (root) =>
       root.allData.loading || root.sales.loading || root.auth.loading || root.databases.loading,
   );
-  const sales = useAppSelector((root) => root.sales.data);
   const wifiConnection = useAppSelector((root) => root.wifiConnection.data);
+  const isPeriodOne = state.selectedPeriod === TODAY;
+  const sales = useAppSelector(
+    (root) => root.sales.data ?? salesStandIn(root, isPeriodOne)?.report ?? null,
+  );
+  const salesAt = useAppSelector((root) => salesStandIn(root, isPeriodOne)?.at ?? null);
+  const salesRefreshing = useAppSelector((root) => root.sales.loading);
+  const dayAt = useAppSelector((root) => dayStandIn(root)?.at ?? null);
+  const dayIsRefreshing = useAppSelector(dayRefreshing);
+  const dayAnswered = useAppSelector(
+    (root) => !root.allData.loading && root.allData.error === false && isRecord(root.allData.data),
+  );
+  const area = dashboardArea({
+    isLoading,
+    openWifiModel: state.openWifiModel,
+    changeToSales: state.changeToSales,
+    dayAnswered,
+    dayStandIn: dayAt === null ? null : { at: dayAt, refreshing: dayIsRefreshing },
+    salesStandIn: salesAt === null ? null : { at: salesAt, refreshing: salesRefreshing },
+  });
 
   // the tables are mapped before the sales view is drawn
   useLayoutEffect(() => {
     dispatch({ type: 'salesReportSeen', report: sales });
   }, [dispatch, sales, state.isEU]);
 
-  return { state, operations, periods, isLoading, wifiConnection, scrollRef };
+  return { state, operations, periods, isLoading, area, wifiConnection, scrollRef };
 }

@@ -58,6 +58,9 @@ export const en = {
   as_of: 'As of',
   // the same before a time in hour 1, which Spanish says in the singular ("a la 1:05")
   as_of_one: 'As of',
+  // beside remembered figures: a fresh answer is on its way, or none could be had
+  refreshing: 'Refreshing',
+  remembered_offline: 'Offline: these figures could not be refreshed',
   thank_you: 'Thank You',
   tax_detail: 'Tax Detail',
   bill: 'BILL',

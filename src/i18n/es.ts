@@ -57,6 +57,8 @@ export const es: StringTable = {
   loading_your_data_please_wait: 'Cargando los datos, por favor espere...',
   as_of: 'Actualizado a las',
   as_of_one: 'Actualizado a la',
+  refreshing: 'Actualizando',
+  remembered_offline: 'Sin conexión: no se pudieron actualizar estas cifras',
   thank_you: 'Gracias',
   tax_detail: 'Detalle de Impuestos',
   bill: 'Factura',

@@ -57,6 +57,8 @@ export const fr: StringTable = {
   loading_your_data_please_wait: 'Chargement de vos données, veuillez patienter...',
   as_of: 'À jour à',
   as_of_one: 'À jour à',
+  refreshing: 'Actualisation',
+  remembered_offline: "Hors ligne : ces chiffres n'ont pas pu être actualisés",
   thank_you: 'Merci',
   tax_detail: 'Detail TVA',
   bill: 'Note',

@@ -12,6 +12,8 @@ export const MAX_RECORD_CHARS = 128 * 1024;
 const SERVER_DAY = /^\d{2}\/\d{2}\/\d{4}$/;
 
 export const REMEMBERED_KEY_PREFIX = '@remembered:';
+/** Which database the last start showed; no record key can be this, they all have a name after the colon. */
+export const START_KEY = '@remembered';
 /** A longer database name is not remembered: it is no name the server lists. */
 const MAX_NAME_LENGTH = 200;
 
@@ -63,8 +65,8 @@ function readDay(value: unknown): RememberedDay | null {
   return { date: value.date, ...(allData && { allData }), ...(sales && { sales }) };
 }
 
-/** The stored text as a record of this owner; anything else (old version, garbage, too large) is none. */
-export function readRecord(text: string | null, owner: string): RememberedRecord | null {
+/** The stored text as an object of this version and owner; none for anything else. */
+function readOwned(text: string | null, owner: string): Record<string, unknown> | null {
   if (text === null || text.length > MAX_RECORD_CHARS) return null;
   let parsed: unknown;
   try {
@@ -72,8 +74,15 @@ export function readRecord(text: string | null, owner: string): RememberedRecord
   } catch {
     return null;
   }
-  if (!isObject(parsed) || parsed.version !== RECORD_VERSION || parsed.owner !== owner) return null;
-  if (!Array.isArray(parsed.days)) return null;
+  return isObject(parsed) && parsed.version === RECORD_VERSION && parsed.owner === owner
+    ? parsed
+    : null;
+}
+
+/** The stored text as a record of this owner; anything else (old version, garbage, too large) is none. */
+export function readRecord(text: string | null, owner: string): RememberedRecord | null {
+  const parsed = readOwned(text, owner);
+  if (!parsed || !Array.isArray(parsed.days)) return null;
   const days: RememberedDay[] = [];
   for (const value of parsed.days) {
     const day = readDay(value);
@@ -114,4 +123,23 @@ export function withAnswer(
     size += daySize;
   }
   return { version: RECORD_VERSION, owner, days };
+}
+
+/** The database the last start showed, so that the next start can show its day before the list answers. */
+export interface StartRecord {
+  version: typeof RECORD_VERSION;
+  owner: string;
+  dbName: string;
+}
+
+export const startRecord = (owner: string, dbName: string): StartRecord => ({
+  version: RECORD_VERSION,
+  owner,
+  dbName,
+});
+
+/** The database named by the stored start record of this owner; none for anything else. */
+export function readStartRecord(text: string | null, owner: string): string | null {
+  const dbName = readOwned(text, owner)?.dbName;
+  return typeof dbName === 'string' && recordKey(dbName) !== null ? dbName : null;
 }

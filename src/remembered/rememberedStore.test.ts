@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AllDataReport, SalesReport, UserRecord } from '../service/records';
 import { ownerOf } from './owner';
-import { REMEMBERED_KEY_PREFIX } from './rememberedRecord';
+import { REMEMBERED_KEY_PREFIX, START_KEY } from './rememberedRecord';
 import { makeRememberedStore, type RememberedStorage } from './rememberedStore';
 
 const SERVER = 'http://127.0.0.1:8787/eu/api/';
@@ -57,10 +57,22 @@ describe('the remembered store', () => {
     expect(ownerOf(SERVER, { ...USER, token: 'a newer token' })).toBe(OWNER);
   });
 
+  it('names the database of the last start to its owner only', async () => {
+    await store().rememberStart(OWNER, 'UK_CAMDEN_ARMS');
+    expect(await store().recallStart(OWNER)).toBe('UK_CAMDEN_ARMS');
+    expect(await store().recallStart(ownerOf(SERVER, { ...USER, userId: 1002 }))).toBeNull();
+    // the other owner's read dropped it
+    expect(await store().recallStart(OWNER)).toBeNull();
+    await AsyncStorage.setItem(START_KEY, '{"version":1,"owner":"');
+    expect(await store().recallStart(OWNER)).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
   it('forgets every record at sign-out and leaves the settings alone', async () => {
     await AsyncStorage.setItem('@baseUrl', SERVER);
     await store().remember(OWNER, 'UK_CAMDEN_ARMS', DAY, { kind: 'allData', report });
     await store().remember(OWNER, 'BIG_DAY', DAY, { kind: 'sales', report: sales });
+    await store().rememberStart(OWNER, 'UK_CAMDEN_ARMS');
     await store().forgetAll();
     expect(await AsyncStorage.getAllKeys()).toEqual(['@baseUrl']);
   });
@@ -69,6 +81,7 @@ describe('the remembered store', () => {
     const next = ownerOf(SERVER, { ...USER, userId: 1002 });
     await store().remember(OWNER, 'UK_CAMDEN_ARMS', DAY, { kind: 'allData', report });
     await store().remember(next, 'MT_VALLETTA_GRILL', DAY, { kind: 'allData', report });
+    await store().rememberStart(OWNER, 'UK_CAMDEN_ARMS');
     await store().keepOnly(next);
     expect(await AsyncStorage.getAllKeys()).toEqual([`${REMEMBERED_KEY_PREFIX}MT_VALLETTA_GRILL`]);
     expect(await store().recall(next, 'MT_VALLETTA_GRILL', DAY)).not.toBeNull();
@@ -96,5 +109,7 @@ describe('the remembered store', () => {
     await expect(remembered.recall(OWNER, 'BIG_DAY', DAY)).resolves.toBeNull();
     await expect(remembered.forgetAll()).resolves.toBeUndefined();
     await expect(remembered.keepOnly(OWNER)).resolves.toBeUndefined();
+    await expect(remembered.recallStart(OWNER)).resolves.toBeNull();
+    await expect(remembered.rememberStart(OWNER, 'BIG_DAY')).resolves.toBeUndefined();
   });
 });

@@ -5,8 +5,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   dayOf,
   readRecord,
+  readStartRecord,
   recordKey,
   REMEMBERED_KEY_PREFIX,
+  START_KEY,
+  startRecord,
   withAnswer,
   type RememberedAnswer,
   type RememberedDay,
@@ -24,6 +27,9 @@ export interface RememberedStore {
   /** the remembered answers of a database's day for this owner, or none */
   recall(owner: string, dbName: string, date: string): Promise<RememberedDay | null>;
   remember(owner: string, dbName: string, date: string, answer: RememberedAnswer): Promise<void>;
+  /** the database the last start of this owner showed, or none */
+  recallStart(owner: string): Promise<string | null>;
+  rememberStart(owner: string, dbName: string): Promise<void>;
   /** at sign-out: every database's record */
   forgetAll(): Promise<void>;
   /** when the user or server changes: every record of another owner */
@@ -31,7 +37,7 @@ export interface RememberedStore {
 }
 
 const ours = (keys: readonly string[]) =>
-  keys.filter((key) => key.startsWith(REMEMBERED_KEY_PREFIX));
+  keys.filter((key) => key === START_KEY || key.startsWith(REMEMBERED_KEY_PREFIX));
 
 export function makeRememberedStore(
   storage: RememberedStorage,
@@ -44,27 +50,38 @@ export function makeRememberedStore(
     return done;
   }
   // an unreadable record is removed on the way, without a word
-  async function readOrDrop(key: string, owner: string) {
-    const record = readRecord(await storage.getItem(key), owner);
-    if (!record) await storage.removeItem(key).catch(() => undefined);
+  async function readOrDrop<T>(key: string, read: (text: string | null) => T | null) {
+    const record = read(await storage.getItem(key));
+    if (record === null) await storage.removeItem(key).catch(() => undefined);
     return record;
   }
+  const readDays = (key: string, owner: string) =>
+    readOrDrop(key, (text) => readRecord(text, owner));
+  const readStart = (owner: string) =>
+    readOrDrop(START_KEY, (text) => readStartRecord(text, owner));
 
   return {
     recall: (owner, dbName, date) =>
       enqueue(async () => {
         const key = recordKey(dbName);
-        return key ? dayOf(await readOrDrop(key, owner), date) : null;
+        return key ? dayOf(await readDays(key, owner), date) : null;
       }, null),
 
     remember: (owner, dbName, date, answer) =>
       enqueue(async () => {
         const key = recordKey(dbName);
         if (!key) return;
-        const record = withAnswer(await readOrDrop(key, owner), owner, date, answer, now());
+        const record = withAnswer(await readDays(key, owner), owner, date, answer, now());
         // a fresh answer too large to keep still ends the older one of that day
         if (record.days.length === 0) await storage.removeItem(key);
         else await storage.setItem(key, JSON.stringify(record));
+      }, undefined),
+
+    recallStart: (owner) => enqueue(() => readStart(owner), null),
+    rememberStart: (owner, dbName) =>
+      enqueue(async () => {
+        if (!recordKey(dbName)) return;
+        await storage.setItem(START_KEY, JSON.stringify(startRecord(owner, dbName)));
       }, undefined),
 
     forgetAll: () =>
@@ -75,7 +92,9 @@ export function makeRememberedStore(
 
     keepOnly: (owner) =>
       enqueue(async () => {
-        for (const key of ours(await storage.getAllKeys())) await readOrDrop(key, owner);
+        for (const key of ours(await storage.getAllKeys())) {
+          await (key === START_KEY ? readStart(owner) : readDays(key, owner));
+        }
       }, undefined),
   };
 }

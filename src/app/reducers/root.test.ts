@@ -20,6 +20,7 @@ describe('root state', () => {
         routes: [{ key: 'AuthLoading-root', routeName: 'AuthLoading', params: {} }],
         index: 0,
       },
+      remembered: { dbName: null, date: null, day: null },
     });
   });
 

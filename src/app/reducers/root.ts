@@ -2,9 +2,18 @@ import { combineReducers } from 'redux';
 import { USER_LOGOUT, type AppAction } from '../actionTypes';
 import { nav } from '../router';
 import { auth } from './auth';
+import { remembered } from './remembered';
 import { allData, databases, sales, wifiConnection } from './requestSlices';
 
-const appReducer = combineReducers({ auth, databases, sales, allData, wifiConnection, nav });
+const appReducer = combineReducers({
+  auth,
+  databases,
+  sales,
+  allData,
+  wifiConnection,
+  nav,
+  remembered,
+});
 
 export type RootState = ReturnType<typeof appReducer>;
 

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import { translate } from '../../i18n/translate';
+import { dayWaiting, shownDayReport } from '../../remembered/standIn';
 import type { TicketLine } from '../../service/records';
 import { makeStyles, space } from '../../theme';
 import { Text } from '../Text';
@@ -31,14 +32,15 @@ export interface ExceptionsSectionProps {
 const NO_DATA_FOUND = 'No Data Found';
 
 /**
- * The day's exception lists over the Tables of the allData slice; at most one list is open.
+ * The day's exception lists over the Tables of the allData slice, or of the remembered day while
+ * that stands in; at most one list is open.
  * Memoised: the dashboard re-renders on every height report, an open list's included.
  */
 export const ExceptionsSection = memo(function ExceptionsSection(props: ExceptionsSectionProps) {
   const { isDateToday, onOpenTable, openModal, selectedLang } = props;
   const styles = useStyles();
-  const loading = useAppSelector((state) => state.allData.loading);
-  const tables = useAppSelector((state) => field(state.allData.data, 'Tables'));
+  const waiting = useAppSelector(dayWaiting);
+  const tables = useAppSelector((state) => field(shownDayReport(state), 'Tables'));
   const [openTableIndex, setOpenTableIndex] = useState<number | null>(null);
 
   const openTable = (key: number) => {
@@ -47,7 +49,7 @@ export const ExceptionsSection = memo(function ExceptionsSection(props: Exceptio
     setOpenTableIndex(next);
   };
 
-  if (loading) return null;
+  if (waiting) return null;
   if (!isRecord(tables)) return <Text style={styles.noData}>{NO_DATA_FOUND}</Text>;
 
   const shown = EXCEPTION_LISTS.filter((list) => isDateToday || list.key !== OPEN_TABLE_KEY);

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { useAppSelector } from '../../app/hooks';
 import { translate } from '../../i18n/translate';
+import { shownDayReport } from '../../remembered/standIn';
 import { MetricCard } from './MetricCard';
 import { metricCardData, metricRecord } from './metricSeries';
 
@@ -15,11 +16,13 @@ interface BoundCardProps extends CardProps {
   title: string;
 }
 
-/** A metric card over its record of the allData slice; nothing while loading or without one. */
+/**
+ * A metric card over its record of the allData slice, or of the remembered day while that stands
+ * in; nothing while loading with nothing remembered, or without a record.
+ */
 function BoundMetricCard({ member, title, date, onHeight }: BoundCardProps) {
-  const loading = useAppSelector((state) => state.allData.loading);
-  const record = useAppSelector((state) => metricRecord(state.allData.data, member));
-  if (loading || !record) return null;
+  const record = useAppSelector((state) => metricRecord(shownDayReport(state), member));
+  if (!record) return null;
   return <MetricCard title={title} date={date} onHeight={onHeight} {...metricCardData(record)} />;
 }
 

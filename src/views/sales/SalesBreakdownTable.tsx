@@ -16,6 +16,8 @@ export interface SalesBreakdownTableProps {
   isEUServer: boolean;
   isPymentTable?: boolean;
   selectedLang: string;
+  /** remembered rows are shown while the fresh ones load */
+  standingIn?: boolean;
 }
 
 /**
@@ -28,10 +30,11 @@ export const SalesBreakdownTable = memo(function SalesBreakdownTable({
   totalData,
   isEUServer,
   isPymentTable = false,
+  standingIn = false,
 }: SalesBreakdownTableProps) {
   const styles = useStyles();
   const loading = useAppSelector((state) => state.sales.loading);
-  if (loading) return <ActivityIndicator style={styles.busy} />;
+  if (loading && !standingIn) return <ActivityIndicator style={styles.busy} />;
 
   const rows = Array.isArray(rowsData) ? rowsData : [];
   return (

@@ -1,0 +1,56 @@
+import { REMEMBERED_ASKED, REMEMBERED_RECALLED, type AppAction } from '../actionTypes';
+import type { RememberedDay } from '../../remembered/rememberedRecord';
+
+/** The remembered answers of the day request sent last; none when nothing of it is remembered. */
+export interface RememberedState {
+  dbName: string | null;
+  /** MM/DD/YYYY, as the request sent it */
+  date: string | null;
+  day: RememberedDay | null;
+}
+
+export interface RememberedRequest {
+  dbName: string;
+  date: string;
+}
+
+export const initialRemembered: RememberedState = { dbName: null, date: null, day: null };
+
+export const rememberedAsked = (request: RememberedRequest): AppAction => ({
+  type: REMEMBERED_ASKED,
+  payload: request,
+});
+
+export const rememberedRecalled = (
+  request: RememberedRequest,
+  day: RememberedDay | null,
+): AppAction => ({ type: REMEMBERED_RECALLED, payload: { ...request, day } });
+
+const isFor = (state: RememberedState, { dbName, date }: RememberedRequest) =>
+  state.dbName === dbName && state.date === date;
+
+const sameAnswers = (a: RememberedDay | null, b: RememberedDay | null) =>
+  a?.allData?.at === b?.allData?.at && a?.sales?.at === b?.sales?.at;
+
+export function remembered(
+  state: RememberedState = initialRemembered,
+  action: AppAction,
+): RememberedState {
+  switch (action.type) {
+    case REMEMBERED_ASKED: {
+      const request = action.payload as RememberedRequest;
+      // asked again for the same day: what stands in stays until the new recall
+      return isFor(state, request) ? state : { ...request, day: null };
+    }
+    case REMEMBERED_RECALLED: {
+      const { day, ...request } = action.payload as RememberedRequest & {
+        day: RememberedDay | null;
+      };
+      // a recall for a day asked before the latest one is too late
+      if (!isFor(state, request) || sameAnswers(state.day, day)) return state;
+      return { ...state, day };
+    }
+    default:
+      return state;
+  }
+}

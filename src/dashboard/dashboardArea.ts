@@ -1,0 +1,40 @@
+// What the area below the day strip shows: the loading line alone, or the content with what stands
+// above it (the loading line while other answers are awaited, or the line over remembered figures).
+
+export interface StandingIn {
+  /** when the remembered answer arrived, in ms since 1970 */
+  at: number;
+  /** a fresh answer is on its way */
+  refreshing: boolean;
+}
+
+export interface AreaInput {
+  isLoading: boolean;
+  openWifiModel: boolean;
+  changeToSales: boolean;
+  /** the day's own answer has come, with a report in it */
+  dayAnswered: boolean;
+  dayStandIn: StandingIn | null;
+  salesStandIn: StandingIn | null;
+}
+
+export type Area =
+  { kind: 'loading' } | { kind: 'content'; loadingAbove: boolean; remembered: StandingIn | null };
+
+const LOADING: Area = { kind: 'loading' };
+const content = (loadingAbove: boolean, remembered: StandingIn | null = null): Area => ({
+  kind: 'content',
+  loadingAbove,
+  remembered,
+});
+
+export function dashboardArea(input: AreaInput): Area {
+  const { isLoading } = input;
+  if (input.openWifiModel) return isLoading ? LOADING : content(false);
+  const standIn = input.changeToSales ? input.salesStandIn : input.dayStandIn;
+  // remembered figures show at once; their line says how old they are
+  if (standIn) return content(false, standIn);
+  if (!isLoading) return content(false);
+  // the day's figures are known while other answers are awaited: they show under the loading line
+  return !input.changeToSales && input.dayAnswered ? content(true) : LOADING;
+}

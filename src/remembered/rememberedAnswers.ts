@@ -1,0 +1,59 @@
+// The dashboard's side of the remembered answers: what a day request finds remembered goes to the
+// store at once, and what it brings back is kept. Nothing here throws or waits for the screen.
+import type { AppAction } from '../app/actionTypes';
+import { rememberedAsked, rememberedRecalled } from '../app/reducers/remembered';
+import type { RememberedAnswer } from './rememberedRecord';
+import type { RememberedStore } from './rememberedStore';
+
+export interface RememberedDeps {
+  store: RememberedStore;
+  dispatch(action: AppAction): void;
+  /** whose answers these are (ownerOf); asked once per screen */
+  owner(): Promise<string>;
+}
+
+const ignore = () => undefined;
+
+export function rememberedAnswers({ store, dispatch, owner }: RememberedDeps) {
+  let asked = false;
+  const withOwner = (run: (who: string) => Promise<unknown>) => {
+    owner().then(run).catch(ignore);
+  };
+
+  /** before a day request: its remembered answers, if any, stand in until the fresh ones come */
+  function ask(dbName: string, date: string) {
+    asked = true;
+    const request = { dbName, date };
+    dispatch(rememberedAsked(request));
+    withOwner(async (who) =>
+      dispatch(rememberedRecalled(request, await store.recall(who, dbName, date))),
+    );
+  }
+
+  return {
+    ask,
+
+    /** at start, before the database list answers: the day of the database the last start showed */
+    askAtStart(date: string) {
+      withOwner(async (who) => {
+        const dbName = await store.recallStart(who);
+        // the list has answered first: its database is the one asked
+        if (dbName !== null && !asked) ask(dbName, date);
+      });
+    },
+
+    keep(dbName: string, date: string, answer: RememberedAnswer) {
+      withOwner((who) => store.remember(who, dbName, date, answer));
+    },
+
+    /** the database this start shows; another owner's records go, the user or server has changed */
+    started(dbName: string) {
+      withOwner(async (who) => {
+        await store.rememberStart(who, dbName);
+        await store.keepOnly(who);
+      });
+    },
+  };
+}
+
+export type RememberedAnswers = ReturnType<typeof rememberedAnswers>;

@@ -1,0 +1,125 @@
+import * as types from '../app/actionTypes';
+import type { AppAction } from '../app/actionTypes';
+import { rememberedAsked, rememberedRecalled } from '../app/reducers/remembered';
+import { rootReducer, type RootState } from '../app/reducers/root';
+import type { AllDataReport, SalesReport } from '../service/records';
+import type { RememberedDay } from './rememberedRecord';
+import { dayRefreshing, dayStandIn, dayWaiting, salesStandIn, shownDayReport } from './standIn';
+
+const DAY = '03/18/2026';
+const REQUEST = { dbName: 'UK_CAMDEN_ARMS', date: DAY };
+const kept: AllDataReport = { Checks: { InfoCurrentDate: { title: '212' } } };
+const fresh: AllDataReport = { Checks: { InfoCurrentDate: { title: '215' } } };
+const keptSales: SalesReport = { DateFrom: DAY };
+const REMEMBERED: RememberedDay = {
+  date: DAY,
+  allData: { at: 1, report: kept },
+  sales: { at: 2, report: keptSales },
+};
+const failure = { message: 'Network Error' };
+
+const run = (actions: AppAction[]) =>
+  actions.reduce(rootReducer, rootReducer(undefined, { type: '@@init' }));
+const asked = [rememberedAsked(REQUEST), rememberedRecalled(REQUEST, REMEMBERED)];
+
+describe('what stands in for the day', () => {
+  it.each([
+    ['at start, before anything is asked', [], null, null],
+    ['while the day loads', [...asked, { type: types.ON_GET_ALLDATA }], kept, kept],
+    [
+      'when the day has failed',
+      [...asked, { type: types.ON_GET_ALLDATA_FAIL, payload: failure }],
+      kept,
+      kept,
+    ],
+    [
+      'once the fresh day has come',
+      [...asked, { type: types.ON_GET_ALLDATA_SUCCESS, payload: fresh }],
+      null,
+      fresh,
+    ],
+    [
+      'when another day was asked since',
+      [...asked, rememberedAsked({ ...REQUEST, date: '03/17/2026' })],
+      null,
+      null,
+    ],
+    [
+      'when the recall comes for a day asked before',
+      [
+        rememberedAsked(REQUEST),
+        rememberedAsked({ ...REQUEST, dbName: 'MT_VALLETTA_GRILL' }),
+        rememberedRecalled(REQUEST, REMEMBERED),
+      ],
+      null,
+      null,
+    ],
+    ['after sign-out', [...asked, { type: types.USER_LOGOUT }], null, null],
+  ] satisfies [string, AppAction[], AllDataReport | null, AllDataReport | null][])(
+    '%s',
+    (_, actions, standing, shown) => {
+      const state = run(actions);
+      expect(dayStandIn(state)?.report ?? null).toBe(standing);
+      expect(shownDayReport(state)).toBe(shown);
+    },
+  );
+
+  it('keeps the record it stands in with when the same day is asked and recalled again', () => {
+    const state = run(asked);
+    const again = [rememberedAsked(REQUEST), rememberedRecalled(REQUEST, { ...REMEMBERED })];
+    expect(again.reduce(rootReducer, state).remembered).toBe(state.remembered);
+  });
+
+  it.each([
+    ['the list and the day on their way', [], true, true],
+    [
+      'the list failed: nothing more comes',
+      [{ type: types.ON_GET_DATABASES_FAIL, payload: failure }],
+      false,
+      true,
+    ],
+    [
+      'the day on its way',
+      [{ type: types.ON_GET_DATABASES_SUCCESS, payload: [] }, { type: types.ON_GET_ALLDATA }],
+      true,
+      true,
+    ],
+    [
+      'the day failed',
+      [
+        { type: types.ON_GET_DATABASES_SUCCESS, payload: [] },
+        { type: types.ON_GET_ALLDATA_FAIL, payload: failure },
+      ],
+      false,
+      false,
+    ],
+  ] satisfies [string, AppAction[], boolean, boolean][])(
+    'with %s',
+    (_, actions, refreshing, waitingWithoutRemembered) => {
+      expect(dayRefreshing(run([...asked, ...actions]))).toBe(refreshing);
+      expect(dayWaiting(run(actions))).toBe(waitingWithoutRemembered);
+      expect(dayWaiting(run([...asked, ...actions]))).toBe(false);
+    },
+  );
+});
+
+describe('what stands in for the sales', () => {
+  const withSales = (actions: AppAction[]): RootState => run([...asked, ...actions]);
+  it.each([
+    ['before any sales request', [], true, null],
+    ['while period 1 loads', [{ type: types.ON_GET_SALES }], true, keptSales],
+    [
+      'when period 1 failed',
+      [{ type: types.ON_GET_SALES_FAIL, payload: failure }],
+      true,
+      keptSales,
+    ],
+    ['while another period loads', [{ type: types.ON_GET_SALES }], false, null],
+    ['once fresh sales have come', [{ type: types.ON_GET_SALES_SUCCESS, payload: {} }], true, null],
+  ] satisfies [string, AppAction[], boolean, SalesReport | null][])(
+    '%s',
+    (_, actions, isPeriodOne, standing) => {
+      expect(salesStandIn(withSales(actions), isPeriodOne)?.report ?? null).toBe(standing);
+    },
+  );
+});

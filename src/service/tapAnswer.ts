@@ -1,0 +1,17 @@
+import type { AppAction } from '../app/actionTypes';
+import type { ReportThunk } from './reportClient';
+
+/**
+ * The same request, and its answer also handed to onAnswer once its success action is dispatched:
+ * the answer stays bound to the request that brought it, whatever else lands in the slice.
+ */
+export const tapAnswer =
+  (request: ReportThunk, successType: string, onAnswer: (answer: unknown) => void): ReportThunk =>
+  (dispatch) => {
+    const tapped = <T extends AppAction>(action: T): T => {
+      const done = dispatch(action);
+      if (action.type === successType) onAnswer(action.payload);
+      return done;
+    };
+    return request(tapped);
+  };
