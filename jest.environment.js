@@ -1,0 +1,11 @@
+// The app's tests send real requests to the demo server on loopback. The React Native preset puts
+// a fetch of its own in place of Node's, which goes nowhere under jest: Node's is set aside here,
+// and jest.setup.ts puts it back once the preset's setup has run.
+const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+module.exports = class LoopbackEnv extends ReactNativeEnv {
+  constructor(config, context) {
+    super(config, context);
+    this.global.__nodeFetch = { fetch, Headers, Request, Response, AbortController, AbortSignal };
+  }
+};

@@ -1,0 +1,141 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen, waitFor } from '@testing-library/react-native';
+import type { Route } from '../app/router';
+import { ownerOf } from '../remembered/owner';
+import { recordKey, START_KEY, startRecord, withAnswer } from '../remembered/rememberedRecord';
+import type { AllDataReport, UserRecord } from '../service/records';
+import { startDemoServer, type DemoServer } from '../testing/demoServer';
+import { renderWithStore } from '../testing/renderWithStore';
+import { DashboardScreen } from './DashboardScreen';
+import { firstRequestedDay } from './dayList';
+
+let mockEuBase = '';
+jest.mock('../settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../settings/config') }, 'BASE_URL_EU', {
+    get: () => mockEuBase,
+  }),
+);
+jest.mock('../platform/storeVersion', () => ({
+  storeVersion: { needsUpdate: () => Promise.resolve(false) },
+}));
+// the header's picker cannot be drawn under jest; nothing here is about the header
+jest.mock('./HeaderBar', () => ({ HeaderBar: () => null }));
+
+const MAIN: Route = { key: 'Main-test', routeName: 'Main', params: {} };
+const OPENING_TIME = '05';
+const ANSWERED_AT = new Date(2026, 2, 18, 14, 32).getTime();
+/** a total no demo site has, so that it can only come from the remembered record */
+const KEPT_TICKETS = '4,321';
+const KEPT: AllDataReport = {
+  Checks: { InfoCurrentDate: { title: KEPT_TICKETS }, Info7DaysAgo: { title: '1' } },
+  Tables: {},
+};
+const AS_OF = 'As of 2:32pm';
+const LOADING = 'Loading your data, please wait...';
+
+let server: DemoServer;
+let user: UserRecord;
+let dbName: string;
+
+beforeAll(async () => {
+  server = await startDemoServer();
+  mockEuBase = server.euBase;
+  user = { token: await server.login('manager'), username: 'manager', Openingtime: OPENING_TIME };
+  const response = await fetch(`${server.euBase}reports3/databasesNew`, {
+    headers: { Authorization: `Bearer ${user.token}` },
+  });
+  dbName = ((await response.json()) as { DataBaseName: string }[])[0].DataBaseName;
+}, 30000);
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  await server.clearFaults();
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet([
+    ['@baseUrl', server.euBase],
+    ['@curRegion', '2'],
+    ['@language', 'en'],
+  ]);
+});
+
+/** What an earlier start left: the first database's day, and that it was the one shown. */
+async function rememberEarlierStart() {
+  const owner = ownerOf(server.euBase, user);
+  const day = firstRequestedDay(OPENING_TIME, new Date());
+  const record = withAnswer(null, owner, day, { kind: 'allData', report: KEPT }, ANSWERED_AT);
+  await AsyncStorage.multiSet([
+    [recordKey(dbName) ?? '', JSON.stringify(record)],
+    [START_KEY, JSON.stringify(startRecord(owner, dbName))],
+  ]);
+}
+
+const showDashboard = () =>
+  renderWithStore(<DashboardScreen />, {
+    preloadedState: {
+      auth: { user, error: false, loading: false },
+      nav: { routes: [MAIN], index: 0 },
+    },
+    route: MAIN,
+  });
+
+describe('the remembered day at start', () => {
+  it('shows at once with its as-of line, until the fresh day replaces it', async () => {
+    await rememberEarlierStart();
+    await server.setFaults({ path: 'reports3/fetchAll', delayMs: 1500 });
+    showDashboard();
+    expect(await screen.findByText(KEPT_TICKETS)).toBeTruthy();
+    expect(screen.getByText(AS_OF)).toBeTruthy();
+    expect(screen.getByLabelText('Refreshing')).toBeTruthy();
+    expect(screen.queryByText(LOADING)).toBeNull();
+    await waitFor(() => expect(screen.queryByText(AS_OF)).toBeNull(), { timeout: 10000 });
+    expect(screen.queryByText(KEPT_TICKETS)).toBeNull();
+    expect(screen.getByText('Tickets')).toBeTruthy();
+  }, 20000);
+
+  it('stays with the offline note when the refresh fails, instead of "No Data Found"', async () => {
+    await rememberEarlierStart();
+    await server.setFaults({ path: 'reports3/fetchAll', status: 500 });
+    const { store } = showDashboard();
+    await waitFor(() => expect(store.getState().allData.error).toBeTruthy(), { timeout: 10000 });
+    expect(screen.getByText(KEPT_TICKETS)).toBeTruthy();
+    expect(screen.getByText(AS_OF)).toBeTruthy();
+    expect(screen.getByText('Offline: these figures could not be refreshed')).toBeTruthy();
+    expect(screen.queryByText('No Data Found')).toBeNull();
+  }, 20000);
+
+  it('stays with the offline note when the database list fails', async () => {
+    await rememberEarlierStart();
+    await server.setFaults({ path: 'reports3/databasesNew', status: 404 });
+    const { store } = showDashboard();
+    await waitFor(() => expect(store.getState().databases.error).toBeTruthy(), { timeout: 10000 });
+    await screen.findByText('Offline: these figures could not be refreshed');
+    expect(screen.getByText(KEPT_TICKETS)).toBeTruthy();
+    expect(screen.queryByText(LOADING)).toBeNull();
+  }, 20000);
+
+  it('keeps the fresh answers and the database shown, for the next start', async () => {
+    const { store } = showDashboard();
+    await waitFor(() => expect(store.getState().allData.loading).toBe(false), { timeout: 10000 });
+    const day = firstRequestedDay(OPENING_TIME, new Date());
+    await waitFor(async () => {
+      const record = JSON.parse((await AsyncStorage.getItem(recordKey(dbName) ?? '')) ?? '{}');
+      expect(record.days?.[0]?.date).toBe(day);
+      expect(record.days[0].allData.report).toEqual(store.getState().allData.data);
+      expect(JSON.parse((await AsyncStorage.getItem(START_KEY)) ?? '{}').dbName).toBe(dbName);
+    });
+    expect(
+      JSON.stringify(await AsyncStorage.multiGet([...(await AsyncStorage.getAllKeys())])),
+    ).not.toContain(user.token);
+  }, 20000);
+
+  it('ignores a record it cannot read and waits for the fresh day', async () => {
+    await rememberEarlierStart();
+    await AsyncStorage.setItem(recordKey(dbName) ?? '', '{"version":1,"owner":"x","days":[{');
+    await server.setFaults({ path: 'reports3/fetchAll', delayMs: 1500 });
+    const { store } = showDashboard();
+    expect(await screen.findByText(LOADING)).toBeTruthy();
+    await waitFor(() => expect(store.getState().allData.loading).toBe(false), { timeout: 10000 });
+    expect(screen.queryByText(AS_OF)).toBeNull();
+    expect(screen.queryByText(KEPT_TICKETS)).toBeNull();
+  }, 20000);
+});
