@@ -50,10 +50,13 @@ const salesKept: Check = async (page, _app, ended) => {
   await visibleText(page, en.net_sales_per_category).waitFor();
   await expect(salesRows(page).count()).resolves.toBeGreaterThan(0);
 };
-const stillLoading: Check = async (page, _app, ended) => {
+// without the list no day is asked: the start's remembered figures stay, saying they are not fresh
+const rememberedKept: Check = async (page, _app, ended) => {
   await ended;
-  await page.waitForTimeout(1_000);
-  await loadingLine(page, en).waitFor();
+  await visibleText(page, en.remembered_offline).waitFor();
+  await visibleText(page, /^As of /).waitFor();
+  await visibleText(page, en.tickets).waitFor();
+  await expectCount(loadingLine(page, en), 0);
 };
 const renewedSession: Check = async (page, app, ended) => {
   await ended;
@@ -138,7 +141,7 @@ const CASES: [endpoint: string, fault: string, rule: Fault, trigger: Trigger, ch
     connectionIconGone,
   ],
 
-  ['reports3/databasesNew', 'status 404', { status: 404 }, 'reload', stillLoading],
+  ['reports3/databasesNew', 'status 404', { status: 404 }, 'reload', rememberedKept],
   ['reports3/databasesNew', 'status 500 once', { status: 500, times: 1 }, 'reload', renewedSession],
   ['reports3/databasesNew', 'a malformed body', { malformed: true }, 'reload', usable],
   [
@@ -155,7 +158,7 @@ const CASES: [endpoint: string, fault: string, rule: Fault, trigger: Trigger, ch
     'a dropped connection',
     { dropConnection: true },
     'reload',
-    stillLoading,
+    rememberedKept,
   ],
 
   [
