@@ -6,6 +6,8 @@ import type { Route } from '../app/router';
 import type { RootState } from '../app/store';
 import { diagnosticRecords } from '../platform/diagnosticsSink.web';
 import * as reportClient from '../service/reportClient';
+import { AT_BUSY_MOMENT } from '../testing/busyMoment';
+import { startClockAt } from '../testing/clock';
 import { startDemoServer, type DemoServer } from '../testing/demoServer';
 import { renderWithStore } from '../testing/renderWithStore';
 import * as connectionStatus from './connectionStatus';
@@ -76,8 +78,10 @@ jest.mock('react-native-date-picker', () => {
 const MAIN: Route = { key: 'Main-test', routeName: 'Main', params: {} };
 let server: DemoServer;
 
+// the day list and the server's day come from the same stated moment
+startClockAt();
 beforeAll(async () => {
-  server = await startDemoServer();
+  server = await startDemoServer(AT_BUSY_MOMENT);
   mockEuBase = server.euBase;
 }, 30000);
 afterAll(() => server.stop());
