@@ -6,6 +6,7 @@ import { FaultBook, type FaultRule } from './faults';
 import { registerRegion } from './reportRoutes';
 import { RequestError } from './requestParams';
 import { SalesReportBuilder } from './salesReport';
+import { SliceQueue } from './sliceQueue';
 import { TokenStore } from './tokens';
 
 export interface DemoServerOptions {
@@ -37,7 +38,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const faults = new FaultBook();
   if (options.faults) faults.add(options.faults);
   const daily = new DailyReport(store);
-  const sales = new SalesReportBuilder(store);
+  const sales = new SalesReportBuilder(store, new SliceQueue());
 
   // no request logging: requests carry tokens and passwords
   const app = Fastify({ logger: false, forceCloseConnections: true });

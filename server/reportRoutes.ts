@@ -9,7 +9,7 @@ import { connectionReport } from './connectionReport';
 import type { DailyReport } from './dailyReport';
 import type { DataStore } from './dataStore';
 import { type FaultBook, type FaultRule, MALFORMED_BODY, spoilBody } from './faults';
-import { periodRange } from './periods';
+import { MAX_RANGE_DAYS, periodRange, rangeDays } from './periods';
 import {
   optionalCountryId,
   type Query,
@@ -164,6 +164,13 @@ export async function registerRegion(app: FastifyInstance, context: RegionContex
     const range = periodRange(period, date, dateTo);
     if (compareDates(range.to, range.from) < 0) {
       throw new RequestError(400, 'Query parameter "dateTo" must not be before "date".');
+    }
+    // a range of centuries would hold the server up for everyone
+    if (rangeDays(range) > MAX_RANGE_DAYS) {
+      throw new RequestError(
+        400,
+        `The range from "date" to "dateTo" covers ${rangeDays(range)} days; a report covers at most ${MAX_RANGE_DAYS}.`,
+      );
     }
     const site = visibleSite(account, query);
     return context.sales.build(site, range, numberStyleOf(region));
