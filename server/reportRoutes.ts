@@ -20,6 +20,7 @@ import {
 } from './requestParams';
 import { chartStyleOf, numberStyleOf } from './reportFormat';
 import type { SalesReportBuilder } from './salesReport';
+import type { SignInGuard } from './signInGuard';
 import type { Region, SiteSeed } from './sites';
 import type { TokenStore } from './tokens';
 
@@ -27,6 +28,7 @@ export interface RegionContext {
   region: Region;
   store: DataStore;
   tokens: TokenStore;
+  guard: SignInGuard;
   faults: FaultBook;
   daily: DailyReport;
   sales: SalesReportBuilder;
@@ -54,7 +56,7 @@ function userRecord(account: DemoAccount, token: string, context: RegionContext)
 
 /** The endpoints of one regional report server, below its base path. */
 export async function registerRegion(app: FastifyInstance, context: RegionContext): Promise<void> {
-  const { region, store, tokens, faults } = context;
+  const { region, store, tokens, guard, faults } = context;
   const base = `/${region}/api/`;
   const faultOf = new WeakMap<FastifyRequest, FaultRule>();
 
@@ -63,6 +65,7 @@ export async function registerRegion(app: FastifyInstance, context: RegionContex
     origin: true,
     methods: ['GET', 'POST'],
     allowedHeaders: ['Authorization', 'Content-Type'],
+    exposedHeaders: ['Retry-After'],
     maxAge: 600,
   });
 
@@ -111,7 +114,7 @@ export async function registerRegion(app: FastifyInstance, context: RegionContex
     return site;
   };
 
-  app.post('/account/login', async (request) => {
+  app.post('/account/login', async (request, reply) => {
     const body = request.body;
     const { Username, Password } = (
       typeof body === 'object' && body !== null ? body : {}
@@ -123,9 +126,20 @@ export async function registerRegion(app: FastifyInstance, context: RegionContex
       );
     }
     const account = findAccount(Username);
+    // a locked account is refused before its password is looked at, so guessing learns nothing
+    const wait = account ? guard.retryAfter(account.username) : 0;
+    if (wait > 0) {
+      return reply
+        .code(429)
+        .header('Retry-After', String(wait))
+        .send({ message: `Too many failed sign-ins for this account. Try again in ${wait} s.` });
+    }
     const passwordOk = sameText(Password, demoPassword());
-    if (!account || !passwordOk)
+    if (!account || !passwordOk) {
+      if (account) guard.failed(account.username);
       throw new RequestError(401, 'The user name or password is incorrect.');
+    }
+    guard.succeeded(account.username);
     return userRecord(account, tokens.issue(account.username, region), context);
   });
 
