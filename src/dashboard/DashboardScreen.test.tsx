@@ -172,6 +172,7 @@ describe('DashboardScreen against the demo server', () => {
   }, 20000);
 
   it('scrolls to an opened list at once, follows it after every update, and lets go when it closes', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
     await shownReady();
     const area = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.refreshControl);
     if (!area) throw new Error('no scroll area');
