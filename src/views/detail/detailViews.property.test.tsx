@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { TicketDetail } from '../../service/records';
-import { setLocale } from '../../i18n/translate';
+import { setLocale, translate } from '../../i18n/translate';
 import type { ExceptionType } from '../exceptions/ExceptionsSection';
 import { ticketDetail } from '../exceptions/lineArbitraries';
 import { DetailModal } from './DetailModal';
@@ -41,7 +41,9 @@ describe('detail views fed with arbitrary JSON render without throwing', () => {
       fc.property(record, language, (bill, lang) => {
         setLocale(lang);
         render(<TicketView data={bill as TicketDetail} />);
-        expect(screen.getByText(/ !$/)).toBeTruthy();
+        // exact texts, found among any others alike: a dish may be named "! !" or even "Merci !"
+        expect(screen.getAllByText(translate('full_total'))).not.toHaveLength(0);
+        expect(screen.getAllByText(`${translate('thank_you')} !`)).not.toHaveLength(0);
         screen.unmount();
       }),
       { numRuns: RUNS },

@@ -6,6 +6,7 @@ import { ON_GET_ALLDATA_SUCCESS } from '../../app/actionTypes';
 import { makeStore } from '../../app/store';
 import type { AllDataReport, TicketLine } from '../../service/records';
 import { spoilBody } from '../../../server/faults';
+import { AT_BUSY_MOMENT, BUSY_MOMENT } from '../../testing/busyMoment';
 import { startDemoServer, type DemoServer } from '../../testing/demoServer';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { DetailModal } from '../detail/DetailModal';
@@ -15,11 +16,11 @@ import { ExceptionsSection, type ExceptionType } from './ExceptionsSection';
 let server: DemoServer;
 let token: string;
 
-const DAY = moment().subtract(1, 'days').format('MM/DD/YYYY');
+const DAY = moment(BUSY_MOMENT).subtract(1, 'days').format('MM/DD/YYYY');
 const noop = () => undefined;
 
 beforeAll(async () => {
-  server = await startDemoServer();
+  server = await startDemoServer(AT_BUSY_MOMENT);
   token = await server.login('manager');
 }, 30000);
 

@@ -4,6 +4,7 @@ import moment from 'moment';
 import { ON_GET_SALES_FAIL, ON_GET_SALES_SUCCESS } from '../../app/actionTypes';
 import { makeStore } from '../../app/store';
 import type { SalesReport } from '../../service/records';
+import { AT_BUSY_MOMENT, BUSY_MOMENT } from '../../testing/busyMoment';
 import { startDemoServer, type DemoServer } from '../../testing/demoServer';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { capitalizeWords } from '../../i18n/capitalize';
@@ -16,10 +17,10 @@ let euToken: string;
 let usToken: string;
 
 const THIS_MONTH = 3;
-const TODAY = moment().format('MM/DD/YYYY');
+const TODAY = moment(BUSY_MOMENT).format('MM/DD/YYYY');
 
 beforeAll(async () => {
-  server = await startDemoServer();
+  server = await startDemoServer(AT_BUSY_MOMENT);
   [euToken, usToken] = await Promise.all([
     server.login('manager'),
     server.login('manager', undefined, 'us'),
