@@ -1,4 +1,6 @@
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ViewFallback } from '../views/lazy/ViewFallback';
 import { useAppSelector } from './hooks';
 import { RouteProvider } from './navigation';
 import { SCREENS } from './screens';
@@ -20,7 +22,9 @@ export function AppNavigator() {
             importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
           >
             <RouteProvider value={route}>
-              <Screen />
+              <Suspense fallback={<ViewFallback fill />}>
+                <Screen />
+              </Suspense>
             </RouteProvider>
           </View>
         );

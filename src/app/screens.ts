@@ -1,9 +1,15 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
-import { CountryScreen } from '../settings/CountryScreen';
-import { LoginScreen } from '../settings/LoginScreen';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import type { RouteName } from './router';
+
+// a start with a stored session never shows these two: their code comes on first use
+const LoginScreen = lazy(() =>
+  import('../settings/LoginScreen').then((module) => ({ default: module.LoginScreen })),
+);
+const CountryScreen = lazy(() =>
+  import('../settings/CountryScreen').then((module) => ({ default: module.CountryScreen })),
+);
 
 /** The four routes of the stack and their screens. */
 export const SCREENS: Record<RouteName, ComponentType> = {

@@ -202,7 +202,7 @@ describe('DashboardScreen against the demo server', () => {
     const banner = 'No connection with your Tessel gateway';
     expect(await screen.findByText(banner, {}, { timeout: 10000 })).toBeTruthy();
     fireEvent.press(screen.getByText('wifi icon'));
-    fireEvent.press(screen.getByLabelText('Close connection status'));
+    fireEvent.press(await screen.findByLabelText('Close connection status'));
     expect(screen.queryByText(banner)).toBeNull();
 
     await server.setFaults({ path: 'reports3/wificonnection', status: 500 });

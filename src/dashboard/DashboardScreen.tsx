@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -11,21 +11,25 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '../i18n/translate';
 import { makeStyles } from '../theme';
 import { ShareDayButton } from '../share/ShareDayButton';
-import { DetailModal } from '../views/detail/DetailModal';
 import { followScrollTarget } from '../views/exceptions/scrollRule';
+import { OnceOpened } from '../views/lazy/OnceOpened';
+import { ViewFallback } from '../views/lazy/ViewFallback';
 import { ConnectionBanner } from './ConnectionBanner';
-import { ConnectionPanel } from './ConnectionPanel';
 import type { HeightSlot } from './dashboardState';
-import { DateSheet } from './DateSheet';
 import { DayStrip } from './DayStrip';
 import { DayView, type DayViewHeights } from './DayView';
 import { HeaderBar } from './HeaderBar';
+import {
+  ConnectionPanel,
+  DateSheet,
+  DetailModal,
+  OfflineDatabasesDialog,
+  SalesView,
+} from './lazyViews';
 import { LoadingLine } from './LoadingLine';
-import { OfflineDatabasesDialog } from './OfflineDatabasesDialog';
 import { makeOuterScroll, OuterScrollContext } from './outerScroll';
 import { PeriodPickerBar } from './PeriodPickerBar';
 import { RememberedLine } from './RememberedLine';
-import { SalesView } from './SalesView';
 import { useDashboard } from './useDashboard';
 
 // at most one scroll event per frame
@@ -77,9 +81,13 @@ export function DashboardScreen() {
     area.kind === 'content' &&
     !area.remembered;
   const content = state.openWifiModel ? (
-    <ConnectionPanel wifiConnection={wifiConnection} onClose={operations.closePanel} />
+    <Suspense fallback={<ViewFallback />}>
+      <ConnectionPanel wifiConnection={wifiConnection} onClose={operations.closePanel} />
+    </Suspense>
   ) : state.changeToSales ? (
-    <SalesView state={state} standingIn={area.kind === 'content' && area.remembered !== null} />
+    <Suspense fallback={<ViewFallback />}>
+      <SalesView state={state} standingIn={area.kind === 'content' && area.remembered !== null} />
+    </Suspense>
   ) : (
     <DayView state={state} operations={operations} heights={heights.cards} />
   );
@@ -147,37 +155,45 @@ export function DashboardScreen() {
           )}
         </>
       )}
-      <DetailModal
-        isOpen={state.isOpen}
-        modalData={state.modalData}
-        modalType={state.modalType}
-        onClose={operations.closeModal}
-      />
-      <DateSheet
-        visible={state.showDate}
-        title={translate('date_from')}
-        doneLabel={translate('done')}
-        date={state.fromDate}
-        lang={state.selectedLang}
-        onChange={operations.onFromDateChange}
-        onDone={operations.onFromDateDone}
-        onDismiss={operations.closeSheets}
-      />
-      <DateSheet
-        visible={state.renderToDate}
-        title={translate('date_to')}
-        doneLabel={translate('done')}
-        date={state.toDate}
-        lang={state.selectedLang}
-        onChange={operations.onToDateChange}
-        onDone={operations.onToDateDone}
-        onDismiss={operations.closeSheets}
-      />
-      <OfflineDatabasesDialog
-        visible={state.renderOfflineModal}
-        names={state.offline_dbList}
-        onClose={operations.closeOfflineDialog}
-      />
+      <OnceOpened open={state.isOpen}>
+        <DetailModal
+          isOpen={state.isOpen}
+          modalData={state.modalData}
+          modalType={state.modalType}
+          onClose={operations.closeModal}
+        />
+      </OnceOpened>
+      <OnceOpened open={state.showDate}>
+        <DateSheet
+          visible={state.showDate}
+          title={translate('date_from')}
+          doneLabel={translate('done')}
+          date={state.fromDate}
+          lang={state.selectedLang}
+          onChange={operations.onFromDateChange}
+          onDone={operations.onFromDateDone}
+          onDismiss={operations.closeSheets}
+        />
+      </OnceOpened>
+      <OnceOpened open={state.renderToDate}>
+        <DateSheet
+          visible={state.renderToDate}
+          title={translate('date_to')}
+          doneLabel={translate('done')}
+          date={state.toDate}
+          lang={state.selectedLang}
+          onChange={operations.onToDateChange}
+          onDone={operations.onToDateDone}
+          onDismiss={operations.closeSheets}
+        />
+      </OnceOpened>
+      <OnceOpened open={state.renderOfflineModal}>
+        <OfflineDatabasesDialog
+          visible={state.renderOfflineModal}
+          names={state.offline_dbList}
+          onClose={operations.closeOfflineDialog}
+        />
+      </OnceOpened>
     </SafeAreaView>
   );
 }

@@ -1,0 +1,136 @@
+// A start with a stored session loads only what its first screen draws; every other view comes in
+// its own chunk on first use, and opens.
+import type { Page } from 'playwright-core';
+import { en } from '../src/i18n/en';
+import {
+  COUNTRY_TITLE,
+  dialog,
+  labelled,
+  openListWithRows,
+  rowsOf,
+  startSignedIn,
+  tapLocator,
+  visibleText,
+  waitForDashboard,
+  type Language,
+} from './flows';
+import { type BrowserApp, describeInBrowser, useBrowserApp } from './harness';
+
+const LAZY_VIEWS = [
+  'SalesView',
+  'ConnectionPanel',
+  'DateSheet',
+  'DetailModal',
+  'OfflineDatabasesDialog',
+  'LoginScreen',
+  'CountryScreen',
+] as const;
+type LazyView = (typeof LAZY_VIEWS)[number];
+
+/** The app's chunks the page asked for, by the name of the module each one starts with. */
+function chunksAsked(page: Page) {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const found = /\/_expo\/static\/js\/web\/([A-Za-z]+)-[0-9a-f]+\.js$/.exec(request.url());
+    if (found) names.push(found[1]);
+  });
+  return () => LAZY_VIEWS.filter((view) => names.includes(view));
+}
+
+/** A start with the session stored, after a first sign-in: only the dashboard's code comes. */
+async function signedInStart(app: BrowserApp, country: Language['country'], user?: string) {
+  const { page, language } = await startSignedIn(app, country, user);
+  const asked = chunksAsked(page);
+  await page.reload();
+  await waitForDashboard(page, language.t, country !== 'USA');
+  expect(asked()).toEqual([]);
+  return { page, asked };
+}
+
+const periodPicker = (page: Page) =>
+  page.locator('select', { has: page.locator('option', { hasText: en.manual_date }) });
+
+describeInBrowser('views loaded on first use', () => {
+  const app = useBrowserApp();
+
+  const opens: [
+    LazyView,
+    Language['country'],
+    string | undefined,
+    (page: Page) => Promise<void>,
+  ][] = [
+    [
+      'SalesView',
+      'USA',
+      undefined,
+      async (page) => {
+        await tapLocator(labelled(page, 'Switch view'));
+        await visibleText(page, en.net_sales_per_category).waitFor();
+      },
+    ],
+    [
+      'DateSheet',
+      'USA',
+      undefined,
+      async (page) => {
+        await tapLocator(labelled(page, 'Switch view'));
+        await visibleText(page, en.net_sales_per_category).waitFor();
+        await periodPicker(page).selectOption({ label: en.manual_date });
+        await visibleText(dialog(page), en.date_from).waitFor();
+      },
+    ],
+    [
+      'ConnectionPanel',
+      'USA',
+      undefined,
+      async (page) => {
+        await tapLocator(labelled(page, 'Connection status'));
+        await labelled(page, 'Close connection status').waitFor();
+      },
+    ],
+    [
+      'DetailModal',
+      'USA',
+      undefined,
+      async (page) => {
+        const list = await openListWithRows(page, [en.comps, en.discounts, en.voids]);
+        if (!list) throw new Error('the demo day has no comps, discounts or voids');
+        await tapLocator(rowsOf(list).first());
+        await page.getByTestId('detail-close').filter({ visible: true }).waitFor();
+      },
+    ],
+    [
+      'OfflineDatabasesDialog',
+      'France',
+      undefined,
+      async (page) => {
+        await tapLocator(labelled(page, 'Offline databases'));
+        await visibleText(dialog(page), 'Offline databases').waitFor();
+      },
+    ],
+    [
+      'LoginScreen',
+      'USA',
+      undefined,
+      async (page) => {
+        await tapLocator(labelled(page, 'Logout'));
+        await visibleText(page, en.log_me_in).waitFor();
+      },
+    ],
+    [
+      'CountryScreen',
+      'USA',
+      'Torvik',
+      async (page) => {
+        await tapLocator(labelled(page, 'Change server'));
+        await visibleText(page, COUNTRY_TITLE).waitFor();
+      },
+    ],
+  ];
+
+  it.each(opens)('%s', async (view, country, user, open) => {
+    const { page, asked } = await signedInStart(app, country, user);
+    await open(page);
+    expect(asked()).toContain(view);
+  });
+});

@@ -1,0 +1,21 @@
+// The dashboard's views that a start does not show: each comes in its own chunk on first use, so
+// the start loads and runs only what its first screen draws.
+import { lazy } from 'react';
+
+export const SalesView = lazy(() =>
+  import('./SalesView').then((module) => ({ default: module.SalesView })),
+);
+export const ConnectionPanel = lazy(() =>
+  import('./ConnectionPanel').then((module) => ({ default: module.ConnectionPanel })),
+);
+export const DateSheet = lazy(() =>
+  import('./DateSheet').then((module) => ({ default: module.DateSheet })),
+);
+export const OfflineDatabasesDialog = lazy(() =>
+  import('./OfflineDatabasesDialog').then((module) => ({
+    default: module.OfflineDatabasesDialog,
+  })),
+);
+export const DetailModal = lazy(() =>
+  import('../views/detail/DetailModal').then((module) => ({ default: module.DetailModal })),
+);
