@@ -13,8 +13,6 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns,
-      // axios' browser build needs XMLHttpRequest; its Node build talks to the demo server for real
-      moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
     })),
     {
       displayName: 'server',

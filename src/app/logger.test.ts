@@ -1,4 +1,3 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { AUTH_ON_LOGIN_SUCCESS, ON_GET_ALLDATA_FAIL } from './actionTypes';
 import { makeStore } from './store';
 
@@ -30,14 +29,14 @@ describe('action logger', () => {
   it('writes a failed request without its configuration or Authorization header', () => {
     const lines = captureLog();
     const store = makeStore(undefined, { log: true });
-    const headers = new AxiosHeaders({ Authorization: `Bearer ${TOKEN}` });
-    const error = new AxiosError(
-      'Request failed with status code 401',
-      'ERR_BAD_REQUEST',
-      { headers, url: 'http://127.0.0.1/eu/api/reports3/fetchAll' },
-      {},
-      { status: 401, statusText: 'Unauthorized', headers: {}, config: { headers }, data: {} },
-    );
+    // an error as an HTTP client may make it, with the request that failed
+    const headers = { Authorization: `Bearer ${TOKEN}` };
+    const error = Object.assign(new Error('Request failed with status code 401'), {
+      code: 'ERR_BAD_REQUEST',
+      config: { headers, url: 'http://127.0.0.1/eu/api/reports3/fetchAll' },
+      request: { headers },
+      response: { status: 401, statusText: 'Unauthorized', headers: {}, config: { headers } },
+    });
     store.dispatch({ type: ON_GET_ALLDATA_FAIL, payload: error });
     const log = lines.join('\n');
     expect(log).toContain('Request failed with status code 401');

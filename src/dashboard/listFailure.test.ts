@@ -1,21 +1,13 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { crashUserOf, failureLogLine, isSessionRejected } from './listFailure';
 
+// an error as an HTTP client may make it, with the request that failed
 const statusError = (status: number) => {
-  const config = { headers: new AxiosHeaders({ Authorization: 'Bearer secret-token' }) };
-  return new AxiosError(
-    `Request failed with status code ${status}`,
-    'ERR_BAD_REQUEST',
+  const config = { headers: { Authorization: 'Bearer secret-token' } };
+  return Object.assign(new Error(`Request failed with status code ${status}`), {
+    code: 'ERR_BAD_REQUEST',
     config,
-    null,
-    {
-      status,
-      statusText: '',
-      headers: {},
-      config,
-      data: { message: 'nope' },
-    },
-  );
+    response: { status, statusText: '', headers: {}, config, data: { message: 'nope' } },
+  });
 };
 
 describe('list request failures', () => {

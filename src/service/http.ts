@@ -1,51 +1,99 @@
-import { AxiosError, create, type AxiosResponseTransformer } from 'axios';
+// Every request to the report servers, on the platform's fetch. Each one ends: with its answer,
+// an error status, the time limit of src/service/timeouts, or the caller's cancellation.
+import {
+  CancelledError,
+  networkError,
+  RequestError,
+  statusError,
+  timeoutError,
+} from './requestErrors';
 import { REPORT_TIMEOUT_MS, SIGN_IN_TIMEOUT_MS } from './timeouts';
 
 export type QueryParams = Record<string, string | number | Date | null | undefined>;
 
-const isSuccess = (status: number | undefined) =>
-  status !== undefined && status >= 200 && status <= 299;
+/** The address with its query; a parameter without a value is left out, a date goes as ISO text. */
+export function withQuery(url: string, params: QueryParams = {}): string {
+  const query = new URLSearchParams();
+  for (const [name, value] of Object.entries(params)) {
+    if (value === null || value === undefined) continue;
+    query.append(name, value instanceof Date ? value.toISOString() : String(value));
+  }
+  const text = query.toString();
+  return text === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${text}`;
+}
 
 /**
  * A success answer must be JSON, or the request fails. An error answer is read as JSON when it is
  * JSON and kept as text otherwise (proxies answer with HTML pages), so that the error still says
  * "Request failed with status code N".
  */
-const readBody: AxiosResponseTransformer = function (data: unknown, _headers, status) {
-  if (typeof data !== 'string' || data === '') return data;
+function readBody(status: number, text: string): unknown {
+  const success = status >= 200 && status <= 299;
+  if (text === '') return text;
   try {
-    return JSON.parse(data);
+    return JSON.parse(text);
   } catch (error) {
-    if (!isSuccess(status)) return data;
-    throw AxiosError.from(error, AxiosError.ERR_BAD_RESPONSE, this);
+    if (!success) return text;
+    throw new RequestError((error as Error).message, 'ERR_BAD_RESPONSE', { status, data: text });
   }
-};
-
-// an instance of our own for every request to the servers, so defaults that other code sets on
-// the shared axios never reach it
-const serverHttp = create({ responseType: 'text', transformResponse: readBody });
-
-/** One POST of a JSON body, without a token (sign-in); gives the parsed answer body. */
-export async function postJson<T>(url: string, body: string): Promise<T> {
-  const response = await serverHttp.post<T>(url, body, {
-    headers: { 'Content-Type': 'application/json' },
-    timeout: SIGN_IN_TIMEOUT_MS,
-  });
-  return response.data;
 }
 
+interface Send {
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  body?: string;
+  timeoutMs: number;
+  signal?: AbortSignal;
+}
+
+async function send<T>(url: string, { timeoutMs, signal, ...init }: Send): Promise<T> {
+  if (signal?.aborted) throw new CancelledError();
+  const stop = new AbortController();
+  const abort = () => stop.abort();
+  // the platform's own timer: it ends the wait whatever the app's timers do
+  const limit = AbortSignal.timeout(timeoutMs);
+  limit.addEventListener('abort', abort, { once: true });
+  signal?.addEventListener('abort', abort, { once: true });
+  try {
+    let status: number;
+    let text: string;
+    try {
+      const response = await fetch(url, { ...init, signal: stop.signal });
+      status = response.status;
+      text = await response.text();
+    } catch {
+      if (signal?.aborted) throw new CancelledError();
+      if (limit.aborted) throw timeoutError(timeoutMs);
+      throw networkError();
+    }
+    const data = readBody(status, text);
+    if (status < 200 || status > 299) throw statusError({ status, data });
+    return data as T;
+  } finally {
+    limit.removeEventListener('abort', abort);
+    signal?.removeEventListener('abort', abort);
+  }
+}
+
+/** One POST of a JSON body, without a token (sign-in); gives the parsed answer body. */
+export const postJson = <T>(url: string, body: string): Promise<T> =>
+  send<T>(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body,
+    timeoutMs: SIGN_IN_TIMEOUT_MS,
+  });
+
 /** One GET to the report server with the user's bearer token; gives the parsed answer body. */
-export async function getReport<T>(
+export const getReport = <T>(
   url: string,
   token: string,
   params?: QueryParams,
   signal?: AbortSignal,
-): Promise<T> {
-  const response = await serverHttp.get<T>(url, {
-    params,
-    signal,
+): Promise<T> =>
+  send<T>(withQuery(url, params), {
+    method: 'GET',
     headers: { Authorization: `Bearer ${token}` },
-    timeout: REPORT_TIMEOUT_MS,
+    timeoutMs: REPORT_TIMEOUT_MS,
+    signal,
   });
-  return response.data;
-}

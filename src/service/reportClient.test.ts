@@ -1,5 +1,4 @@
 import http from 'node:http';
-import { isCancel } from 'axios';
 import moment from 'moment';
 import type { Platform as PlatformType } from 'react-native';
 import type { AppAction } from '../app/actionTypes';
@@ -10,6 +9,7 @@ import { AT_BUSY_MOMENT, BUSY_MOMENT } from '../testing/busyMoment';
 import { startClockAt } from '../testing/clock';
 import { startDemoServer, type DemoServer } from '../testing/demoServer';
 import type * as ReportClient from './reportClient';
+import { isCancel } from './requestErrors';
 
 // The server addresses are build-time configuration read when the config module loads, so the
 // modules under test are loaded only once the demo server's port is known.
@@ -199,7 +199,16 @@ describe.each([
     const [request] = seenOn(path);
     expect(request).toMatchObject({ path: `/eu/api/${path}`, query: {} });
     expect(request.headers.authorization).toBe(`Bearer ${euToken}`);
-    const transport = ['host', 'connection', 'accept', 'accept-encoding', 'user-agent'];
+    // what the platform's fetch adds to every request, whoever sends it
+    const transport = [
+      'host',
+      'connection',
+      'accept',
+      'accept-encoding',
+      'accept-language',
+      'sec-fetch-mode',
+      'user-agent',
+    ];
     expect(Object.keys(request.headers).filter((header) => !transport.includes(header))).toEqual([
       'authorization',
     ]);

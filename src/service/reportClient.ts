@@ -1,5 +1,4 @@
 // The deferred action creators through which the dashboard asks the report server for data.
-import { CanceledError } from 'axios';
 import type { Dispatch } from 'redux';
 import {
   ON_GET_ALLDATA,
@@ -32,6 +31,7 @@ import {
   WIFICONNECTION_URL,
 } from './endpoints';
 import { getReport } from './http';
+import { CancelledError } from './requestErrors';
 import type {
   AllDataReport,
   ConnectionReport,
@@ -178,7 +178,7 @@ let latestSales: AbortController | null = null;
 
 const whenCancelled = (signal: AbortSignal) =>
   new Promise<never>((_, reject) => {
-    signal.addEventListener('abort', () => reject(new CanceledError()), { once: true });
+    signal.addEventListener('abort', () => reject(new CancelledError()), { once: true });
   });
 
 /** Sales of a period; a newer call cancels the one before, which then ends with its fail action. */
@@ -201,7 +201,7 @@ export function getSales(
       const base = await readBaseUrl();
       const countryid = await readRegion();
       // cancelled while waiting for its settings: never sent
-      if (handle.signal.aborted) throw new CanceledError();
+      if (handle.signal.aborted) throw new CancelledError();
       return getReport<SalesReport>(
         base + SALES_URL,
         token,

@@ -1,5 +1,4 @@
 // Starts the demo report server in its own process for tests that send real requests on loopback.
-import axios from 'axios';
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import type { FaultRule } from '../../server/faults';
@@ -45,8 +44,18 @@ export async function startDemoServer(env: Record<string, string> = {}): Promise
     });
     child.once('exit', (code) => reject(new Error(`demo server exited with ${code}`)));
   });
+  const call = async (path: string, init: RequestInit = {}) => {
+    const response = await fetch(`${url}${path}`, init);
+    if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+    return response;
+  };
   const control = async (method: 'POST' | 'DELETE', route: string, data?: unknown) => {
-    await axios.request({ method, url: `${url}__control/${route}`, data });
+    await call(`__control/${route}`, {
+      method,
+      ...(data === undefined
+        ? {}
+        : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data) }),
+    });
   };
   return {
     url,
@@ -56,16 +65,16 @@ export async function startDemoServer(env: Record<string, string> = {}): Promise
     clearFaults: () => control('DELETE', 'faults'),
     expireTokens: () => control('POST', 'expire-tokens', {}),
     async requestCounts() {
-      const response = await axios.get<Record<string, number>>(`${url}__control/requests`);
-      return response.data;
+      return (await (await call('__control/requests')).json()) as Record<string, number>;
     },
     clearRequestCounts: () => control('DELETE', 'requests'),
     async login(username, password = DEMO_PASSWORD, region = 'eu') {
-      const response = await axios.post<{ token: string }>(`${url}${region}/api/account/login`, {
-        Username: username,
-        Password: password,
+      const response = await call(`${region}/api/account/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ Username: username, Password: password }),
       });
-      return response.data.token;
+      return ((await response.json()) as { token: string }).token;
     },
     stop: () =>
       new Promise<void>((resolve) => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import axios from 'axios';
 import moment from 'moment';
 import { useState } from 'react';
 import { ON_GET_ALLDATA_SUCCESS } from '../../app/actionTypes';
 import { makeStore } from '../../app/store';
+import { getReport } from '../../service/http';
 import type { AllDataReport, TicketLine } from '../../service/records';
 import { spoilBody } from '../../../server/faults';
 import { AT_BUSY_MOMENT, BUSY_MOMENT } from '../../testing/busyMoment';
@@ -28,11 +28,11 @@ afterAll(() => server.stop());
 afterEach(() => server.clearFaults());
 
 async function dayReport(dbName: string): Promise<AllDataReport> {
-  const { data } = await axios.get<AllDataReport>(`${server.euBase}reports3/fetchAll`, {
-    params: { date: DAY, dbName, countryid: 3 },
-    headers: { Authorization: `Bearer ${token}` },
+  return getReport<AllDataReport>(`${server.euBase}reports3/fetchAll`, token, {
+    date: DAY,
+    dbName,
+    countryid: 3,
   });
-  return data;
 }
 
 function Day() {

@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
-import axios from 'axios';
 import moment from 'moment';
 import { ON_GET_SALES_FAIL, ON_GET_SALES_SUCCESS } from '../../app/actionTypes';
 import { makeStore } from '../../app/store';
+import { getReport } from '../../service/http';
 import type { SalesReport } from '../../service/records';
 import { AT_BUSY_MOMENT, BUSY_MOMENT } from '../../testing/busyMoment';
 import { startDemoServer, type DemoServer } from '../../testing/demoServer';
@@ -33,9 +33,11 @@ afterEach(() => server.clearFaults());
 /** One sales request as the client sends it; a failure gives the fail action, as the client does. */
 async function salesAction(base: string, token: string, dbName: string, countryid: number) {
   try {
-    const { data } = await axios.get<SalesReport>(`${base}reports3/salesNew`, {
-      params: { date: TODAY, dbName, period: THIS_MONTH, countryid },
-      headers: { Authorization: `Bearer ${token}` },
+    const data = await getReport<SalesReport>(`${base}reports3/salesNew`, token, {
+      date: TODAY,
+      dbName,
+      period: THIS_MONTH,
+      countryid,
     });
     return { type: ON_GET_SALES_SUCCESS, payload: data };
   } catch (error) {
