@@ -1,5 +1,6 @@
 // Every request to the report servers, on the platform's fetch. Each one ends: with its answer,
 // an error status, the time limit of src/service/timeouts, or the caller's cancellation.
+import { holdEarly, takeEarly } from './earlyAnswers';
 import {
   CancelledError,
   networkError,
@@ -84,16 +85,33 @@ export const postJson = <T>(url: string, body: string): Promise<T> =>
     timeoutMs: SIGN_IN_TIMEOUT_MS,
   });
 
-/** One GET to the report server with the user's bearer token; gives the parsed answer body. */
-export const getReport = <T>(
+const reportRequest = (token: string, signal?: AbortSignal): Send => ({
+  method: 'GET',
+  headers: { Authorization: `Bearer ${token}` },
+  timeoutMs: REPORT_TIMEOUT_MS,
+  signal,
+});
+
+/**
+ * One GET to the report server with the user's bearer token; gives the parsed answer body. The
+ * same request sent early at start (prefetchReport) gives its answer instead of going again.
+ */
+export function getReport<T>(
   url: string,
   token: string,
   params?: QueryParams,
   signal?: AbortSignal,
-): Promise<T> =>
-  send<T>(withQuery(url, params), {
-    method: 'GET',
-    headers: { Authorization: `Bearer ${token}` },
-    timeoutMs: REPORT_TIMEOUT_MS,
-    signal,
-  });
+): Promise<T> {
+  const address = withQuery(url, params);
+  return (
+    (signal ? null : takeEarly<T>(address, token)) ?? send<T>(address, reportRequest(token, signal))
+  );
+}
+
+/** The request sent before the app asks for it; its answer is held for getReport. */
+export function prefetchReport<T>(url: string, token: string, params?: QueryParams): Promise<T> {
+  const address = withQuery(url, params);
+  const answer = send<T>(address, reportRequest(token));
+  holdEarly(address, token, answer);
+  return answer;
+}

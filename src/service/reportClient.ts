@@ -21,15 +21,9 @@ import {
 import { diagnostics } from '../platform/diagnostics';
 import { isAndroidLike } from '../platform/os';
 import { BASE_URL_KEY, CUR_REGION_KEY } from '../settings/keys';
-import { baseUrlForRegion } from '../settings/regions';
 import { settingsStore } from '../settings/settingsStore';
-import {
-  DATABASES_URL,
-  FETCHALl_URL,
-  OFFLINE_DATABASE,
-  SALES_URL,
-  WIFICONNECTION_URL,
-} from './endpoints';
+import { DATABASES_URL, OFFLINE_DATABASE, SALES_URL, WIFICONNECTION_URL } from './endpoints';
+import { dayAddress, dayQuery, parseRegion, type RegionId } from './dayRequest';
 import { getReport } from './http';
 import { CancelledError } from './requestErrors';
 import type {
@@ -60,17 +54,9 @@ async function readBaseUrl(): Promise<string> {
   return base;
 }
 
-/** The stored region id, read as JSON; none when nothing (or nothing readable) is stored. */
-async function readRegion(): Promise<number | string | undefined> {
-  const stored = await settingsStore.read(CUR_REGION_KEY);
-  if (stored === null) return undefined;
-  try {
-    const region: unknown = JSON.parse(stored);
-    return typeof region === 'number' || typeof region === 'string' ? region : undefined;
-  } catch {
-    return undefined;
-  }
-}
+/** The stored region id; none when nothing (or nothing readable) is stored. */
+const readRegion = async (): Promise<RegionId> =>
+  parseRegion(await settingsStore.read(CUR_REGION_KEY));
 
 interface ListRequest {
   start: string;
@@ -138,11 +124,7 @@ export const getAllData =
     diagnostics.logEvent('getAllData_call');
     return region
       .then((countryid) =>
-        getReport<AllDataReport>(baseUrlForRegion(countryid) + FETCHALl_URL, token, {
-          date,
-          dbName,
-          countryid,
-        }),
+        getReport<AllDataReport>(dayAddress(countryid), token, dayQuery(date, dbName, countryid)),
       )
       .then(
         (answer) => {

@@ -1,0 +1,103 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+import { AppRoot } from '../app/AppRoot';
+import { makeStore } from '../app/store';
+import { firstRequestedDay } from '../dashboard/dayList';
+import * as debugLog from '../platform/debugLog';
+import { startDemoServer, type DemoServer } from '../testing/demoServer';
+import { renderWithStore } from '../testing/renderWithStore';
+import { settingsStore } from '../settings/settingsStore';
+import { EARLY_ANSWER_MS } from './earlyAnswers';
+import { startEarly } from './earlyStart';
+import * as http from './http';
+
+let mockEuBase = '';
+jest.mock('../settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../settings/config') }, 'BASE_URL_EU', {
+    get: () => mockEuBase,
+  }),
+);
+jest.mock('../platform/storeVersion', () => ({
+  storeVersion: { needsUpdate: () => Promise.resolve(false) },
+}));
+// the header's picker cannot be drawn under jest; nothing here is about the header
+jest.mock('../dashboard/HeaderBar', () => ({ HeaderBar: () => null }));
+
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await startDemoServer();
+  mockEuBase = server.euBase;
+}, 30000);
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  const token = await server.login('manager');
+  await AsyncStorage.multiSet([
+    ['@baseUrl', server.euBase],
+    ['@curRegion', '2'],
+    ['@language', 'en'],
+    ['@user', JSON.stringify({ token, username: 'manager', Openingtime: '05' })],
+  ]);
+  await server.clearRequestCounts();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const REQUESTS = ['databases', 'offline_databases', 'all_data', 'wifi_connections', 'sales'];
+
+/** A start with the stored session, to the day's answer; the request actions it dispatched. */
+async function start(early: boolean) {
+  const types: string[] = [];
+  jest.spyOn(debugLog, 'debugLog').mockImplementation((_, action) => {
+    types.push((action as { type: string }).type);
+  });
+  if (early) startEarly(firstRequestedDay);
+  const store = makeStore(undefined, { log: true });
+  const { unmount } = renderWithStore(<AppRoot store={store} />, { store });
+  await waitFor(() => expect(store.getState().allData.data).toHaveProperty('Tables'), {
+    timeout: 10000,
+  });
+  await waitFor(() => expect(store.getState().wifiConnection.loading).toBe(false));
+  unmount();
+  // each request's own actions in their order, and the order in which the requests started
+  const ofRequest = (kind: string) =>
+    types.filter((type) => type.replace(/_(success|fail)$/, '') === `on_get_${kind}`);
+  const starts = types.filter((type) => REQUESTS.some((kind) => type === `on_get_${kind}`));
+  return { byRequest: REQUESTS.map(ofRequest), starts, counts: await server.requestCounts() };
+}
+
+describe('the early start', () => {
+  it('answers the dashboard with the same actions in their order, each request sent once', async () => {
+    const plain = await start(false);
+    await server.clearRequestCounts();
+    const early = await start(true);
+    expect(early.byRequest).toEqual(plain.byRequest);
+    expect(early.starts).toEqual(plain.starts);
+    // the dashboard asked for the very day and database the early start had sent
+    expect(early.counts['eu/reports3/databasesNew']).toBe(1);
+    expect(early.counts['eu/reports3/fetchAll']).toBe(1);
+  }, 30000);
+
+  it('leaves an answer the app asks for too late to a fresh request', async () => {
+    const now = jest.spyOn(Date, 'now');
+    startEarly(firstRequestedDay);
+    const sent = Date.now();
+    await waitFor(async () =>
+      expect((await server.requestCounts())['eu/reports3/fetchAll']).toBe(1),
+    );
+    now.mockReturnValue(sent + EARLY_ANSWER_MS * 2);
+    await start(false);
+    expect((await server.requestCounts())['eu/reports3/fetchAll']).toBe(2);
+  }, 30000);
+
+  it('sends nothing without a stored session', async () => {
+    const prefetch = jest.spyOn(http, 'prefetchReport');
+    await AsyncStorage.removeItem('@user');
+    startEarly(firstRequestedDay);
+    // the settings' queue: this read ends after the early start's reads and what followed them
+    await settingsStore.read('@baseUrl');
+    await Promise.resolve();
+    expect(prefetch).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,27 @@
+// A start with a stored session sends its first two requests from the entry, before the app's
+// own code has run: the database list, then the first database's day. The dashboard then asks for
+// them as always, with its own actions in their own order, and takes these answers (earlyAnswers).
+import { withStoredSession } from '../settings/withStoredSession';
+import { dayAddress, dayQuery, parseRegion } from './dayRequest';
+import { DATABASES_URL } from './endpoints';
+import { prefetchReport } from './http';
+import type { DatabaseEntry } from './records';
+import { databaseChoice } from './rules';
+
+/** The day the dashboard asks first, as it sends it: the same rule, firstRequestedDay. */
+export type FirstDay = (openingTime: unknown, now: Date) => string;
+
+const ignore = () => undefined;
+
+export function startEarly(firstDay: FirstDay, now: () => Date = () => new Date()): void {
+  withStoredSession(({ baseUrl, region, user }) => {
+    const { token } = user;
+    const date = firstDay(user.Openingtime, now());
+    prefetchReport<DatabaseEntry[]>(baseUrl + DATABASES_URL, token).then((list) => {
+      // the database the dashboard chooses from the same list
+      const { value } = databaseChoice(Array.isArray(list) ? list[0] : undefined);
+      const countryid = parseRegion(region);
+      prefetchReport(dayAddress(countryid), token, dayQuery(date, value, countryid)).catch(ignore);
+    }, ignore);
+  });
+}
