@@ -1,6 +1,6 @@
 // `npx tsx bench/startTrace.ts`: where the time of a start with a stored session goes, from Chromium
-// traces of the web build on loopback (figure 1 of the bench): the bundle's download, its
-// evaluation, the first render, the storage reads, the two requests and the frame with the totals.
+// traces of the web build on loopback (figure 1 of the bench): when the bundle arrived and was
+// evaluated, the first render, when the two requests went and came back, and the totals frame.
 // Medians of BENCH_RUNS traces (5) at each rate of BENCH_RATES (1,4), with 40 ms latency per
 // request when BENCH_LATENCY_MS says so.
 import { chromium, type Browser } from 'playwright-core';
@@ -43,19 +43,24 @@ interface TraceEvent {
   args?: { name?: string; data?: Record<string, unknown> };
 }
 
-const PHASES = [
+/** What happens on the way to the totals, in the order of a start without the early requests. */
+const MILESTONES = [
   'page and bundle on the wire',
   'bundle parse and evaluation',
   'first render',
-  'storage reads and dashboard mount, to request 1',
-  'request 1 (databases) on the wire',
-  'answer 1 handled, to request 2',
-  'request 2 (fetchAll) on the wire',
-  'answer 2 handled, to the totals frame',
+  'request 1 (databases) sent',
+  'request 1 answered',
+  'request 2 (fetchAll) sent',
+  'request 2 answered',
+  'totals frame',
 ] as const;
 
-/** The boundaries of the phases in ms from navigation start, and main-thread busy ms per phase. */
-function phasesOf(events: TraceEvent[], reads: number[], totalsAt: number) {
+/**
+ * When each milestone was reached, in ms from navigation start, and the main thread's busy ms
+ * since the milestone before it in time. The early start sends the requests while the bundle is
+ * evaluated, so the order in time is not the order of the list.
+ */
+function milestonesOf(events: TraceEvent[], reads: number[], totalsAt: number) {
   const data = (event: TraceEvent) => event.args?.data ?? {};
   const navigation = events.find(
     (event) => event.name === 'navigationStart' && data(event).isLoadingMainFrame === true,
@@ -79,7 +84,9 @@ function phasesOf(events: TraceEvent[], reads: number[], totalsAt: number) {
   // the network's own finish time: the event itself waits for the main thread
   const answered = (matches: (url: string) => boolean) =>
     ms(Number(data(first('ResourceFinish', matches)).finishTime) * 1e6);
-  const isScript = (url: string) => url.includes(`/${SCRIPT_DIR}/`);
+  // the main bundle, not the small runtime and common chunks loaded beside it
+  const isScript = (url: string) =>
+    url.includes(`/${SCRIPT_DIR}/`) && /\/index-[0-9a-f]+\.js$/.test(url);
   const isDatabases = (url: string) => url.includes('reports3/databasesNew');
   const isDay = (url: string) => url.includes('reports3/fetchAll');
   const evaluation = events.find(
@@ -87,12 +94,11 @@ function phasesOf(events: TraceEvent[], reads: number[], totalsAt: number) {
   );
   if (!evaluation) throw new Error('no evaluation of the bundle in the trace');
   const evaluated = ms(evaluation.ts + (evaluation.dur ?? 0));
-  const bounds = [
-    0,
+  const at = [
     answered(isScript),
     evaluated,
-    // the start-up screen's first read; the stored language is read during evaluation
-    reads.find((at) => at > evaluated) ?? Number.NaN,
+    // the start-up screen's first read follows the first render
+    reads.find((read) => read > evaluated) ?? Number.NaN,
     sent(isDatabases),
     answered(isDatabases),
     sent(isDay),
@@ -103,15 +109,14 @@ function phasesOf(events: TraceEvent[], reads: number[], totalsAt: number) {
   const tasks = events.filter(
     (event) => event.name === TASK && event.pid === evaluation.pid && event.tid === evaluation.tid,
   );
-  const busy = PHASES.map((_, at) => {
-    const [from, to] = [bounds[at], bounds[at + 1]];
-    return tasks.reduce((sum, task) => {
+  const busyBetween = (from: number, to: number) =>
+    tasks.reduce((sum, task) => {
       const start = ms(task.ts);
       const end = ms(task.ts + (task.dur ?? 0));
       return sum + Math.max(0, Math.min(end, to) - Math.max(start, from));
     }, 0);
-  });
-  return { bounds, busy };
+  const before = (index: number) => Math.max(0, ...at.filter((time) => time < at[index]));
+  return { at, busy: at.map((time, index) => busyBetween(before(index), time)) };
 }
 
 async function traceStart(
@@ -132,7 +137,7 @@ async function traceStart(
     const reads = await page.evaluate<number[]>('globalThis.__benchReads');
     const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] })
       .traceEvents;
-    return phasesOf(events, reads, totalsAt);
+    return milestonesOf(events, reads, totalsAt);
   } finally {
     await context.close();
   }
@@ -157,7 +162,7 @@ async function main() {
     const [firstDb] = await reader.databases();
     const goal = cardsShowing(dayTotals(await reader.day(today, firstDb?.DataBaseName ?? '')));
     for (const rate of RATES) {
-      const runs: ReturnType<typeof phasesOf>[] = [];
+      const runs: ReturnType<typeof milestonesOf>[] = [];
       for (let run = 0; run < RUNS; run += 1) {
         runs.push(
           await traceStart(browser, site.url, session, goal, { rate, latencyMs: LATENCY_MS }),
@@ -166,15 +171,16 @@ async function main() {
       console.log(
         `\nCPU ${rate === 1 ? 'at full speed' : `slowed ${rate}x`}, ${LATENCY_MS} ms latency, medians of ${RUNS}:`,
       );
-      console.log('| Phase | ms | main thread busy, ms |\n| --- | --- | --- |');
-      PHASES.forEach((phase, at) => {
-        const spans = runs.map((run) => run.bounds[at + 1] - run.bounds[at]);
-        const busy = runs.map((run) => run.busy[at]);
-        console.log(`| ${phase} | ${median(spans).toFixed(0)} | ${median(busy).toFixed(0)} |`);
-      });
-      console.log(
-        `| total to the totals frame | ${median(runs.map((run) => run.bounds[PHASES.length])).toFixed(0)} | |`,
-      );
+      console.log('| Milestone | at, ms | main thread busy since the one before, ms |');
+      console.log('| --- | --- | --- |');
+      const rows = MILESTONES.map((name, index) => ({
+        name,
+        at: median(runs.map((run) => run.at[index])),
+        busy: median(runs.map((run) => run.busy[index])),
+      })).sort((a, b) => a.at - b.at);
+      for (const { name, at, busy } of rows) {
+        console.log(`| ${name} | ${at.toFixed(0)} | ${busy.toFixed(0)} |`);
+      }
     }
   } finally {
     await browser?.close();

@@ -182,7 +182,7 @@ describe('DashboardScreen against the demo server', () => {
     const layout = (height: number) => ({ nativeEvent: { layout: { height } } });
     // the area's frame, and the content's height, reported from within it
     fireEvent(area, 'layout', layout(600));
-    fireEvent(screen.getByText('Voids'), 'layout', layout(5000));
+    fireEvent(await screen.findByText('Voids'), 'layout', layout(5000));
     scrollTo.mockClear();
 
     fireEvent.press(screen.getByText('Voids'));

@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { makeStyles, space } from '../theme';
 import { Text } from '../views/Text';
 import { dayLabel } from './dayLabel';
@@ -11,42 +11,43 @@ export interface DayStripProps {
   onDatePress: (position: number) => void;
 }
 
-/** The selectable days in a row; inverted, so the newest stands at the right end and shows first. */
+/**
+ * The selectable days in a row, the newest at the right end and shown first. Twenty short labels
+ * are laid out at once, measured by nobody: the row and each day are mirrored, as an inverted list
+ * does, so that the scroll starts at the right end without a measurement.
+ */
 export function DayStrip({ dates, currentPage, selectedLang, onDatePress }: DayStripProps) {
   const styles = useStyles();
   return (
-    <FlatList
+    <ScrollView
       horizontal
-      inverted
-      data={dates}
-      // twenty short labels: lay them all out at once so the strip never fills in late
-      initialNumToRender={dates.length}
-      extraData={`${currentPage}-${selectedLang}`}
-      keyExtractor={(day) => String(day.getTime())}
       showsHorizontalScrollIndicator={false}
-      style={styles.strip}
-      renderItem={({ item, index }) => {
+      style={[styles.strip, styles.mirrored]}
+    >
+      {dates.map((day, index) => {
         const chosen = index === currentPage;
         return (
           <Pressable
+            key={day.getTime()}
             onPress={() => onDatePress(index)}
             accessibilityRole="button"
             accessibilityState={{ selected: chosen }}
-            style={styles.day}
+            style={[styles.day, styles.mirrored]}
           >
             <Text style={chosen ? styles.chosen : styles.dimmed}>
-              {dayLabel(item, selectedLang)}
+              {dayLabel(day, selectedLang)}
             </Text>
           </Pressable>
         );
-      }}
-    />
+      })}
+    </ScrollView>
   );
 }
 
 const useStyles = makeStyles((c) =>
   StyleSheet.create({
     strip: { flexGrow: 0, backgroundColor: c.ink },
+    mirrored: { transform: [{ scaleX: -1 }] },
     day: { paddingHorizontal: space.md, paddingVertical: space.md },
     chosen: { color: c.onInk, fontWeight: 'bold' },
     dimmed: { color: c.onInkMuted },

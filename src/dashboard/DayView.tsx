@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { ExceptionsSection } from '../views/exceptions/ExceptionsSection';
 import { GuestsCard, NetSalesCard, TicketsCard } from '../views/metrics/MetricCards';
+import { useAfterPaint } from '../views/useAfterPaint';
 import type { DashboardState } from './dashboardState';
 import type { DashboardOperations } from './dashboardOperations';
 
@@ -23,25 +24,28 @@ export type DayViewHeights = Record<
   (height: number) => void
 >;
 
-/** The three metric cards and the day's exception lists. */
+/** The three metric cards and the day's exception lists, which come once the cards are painted. */
 export function DayView({ state, operations, heights }: DayViewProps) {
+  const cardsPainted = useAfterPaint();
   return (
     <View>
       <NetSalesCard isEU={state.isEU} date={state.currentDate} onHeight={heights.netSales} />
       <TicketsCard date={state.currentDate} onHeight={heights.checks} />
       <GuestsCard date={state.currentDate} onHeight={heights.guests} />
-      <ExceptionsSection
-        isDateToday={state.currentPage === 0}
-        isEU={state.isEU}
-        onOpenTable={operations.onOpenTable}
-        openModal={operations.onOpenModal}
-        onCompsHeight={heights.comps}
-        onDiscountsHeight={heights.discounts}
-        onVoidsHeight={heights.voids}
-        onCancellationsHeight={heights.cancellations}
-        onOpenTablesHeight={heights.openTables}
-        selectedLang={state.selectedLang}
-      />
+      {cardsPainted && (
+        <ExceptionsSection
+          isDateToday={state.currentPage === 0}
+          isEU={state.isEU}
+          onOpenTable={operations.onOpenTable}
+          openModal={operations.onOpenModal}
+          onCompsHeight={heights.comps}
+          onDiscountsHeight={heights.discounts}
+          onVoidsHeight={heights.voids}
+          onCancellationsHeight={heights.cancellations}
+          onOpenTablesHeight={heights.openTables}
+          selectedLang={state.selectedLang}
+        />
+      )}
     </View>
   );
 }

@@ -233,6 +233,13 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
   }
 }
 
+/**
+ * A change nothing on screen shows: a measured height matters only to the scroll that follows an
+ * opened list, so without one the screen is not drawn again for it (a start measures ten views).
+ */
+export const drawsNothing = (state: DashboardState, action: DashboardAction): boolean =>
+  action.type === 'heightMeasured' && state.tableIndex === null;
+
 /** A return from the background or an inactive state to the foreground. */
 export const returnsToForeground = (previous: string, next: string): boolean =>
   (previous === 'inactive' || previous === 'background') && next === 'active';

@@ -1,5 +1,10 @@
 import { useState, useSyncExternalStore } from 'react';
-import { dashboardReducer, type DashboardAction, type DashboardState } from './dashboardState';
+import {
+  dashboardReducer,
+  drawsNothing,
+  type DashboardAction,
+  type DashboardState,
+} from './dashboardState';
 
 export interface DashboardStore {
   getState(): DashboardState;
@@ -19,8 +24,9 @@ export function makeDashboardStore(initial: DashboardState): DashboardStore {
     dispatch(action) {
       const next = dashboardReducer(state, action);
       if (next === state) return;
+      const quiet = drawsNothing(state, action);
       state = next;
-      listeners.forEach((listener) => listener());
+      if (!quiet) listeners.forEach((listener) => listener());
     },
     subscribe(listener) {
       listeners.add(listener);
