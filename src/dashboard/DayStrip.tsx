@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { makeStyles, space } from '../theme';
 import { Text } from '../views/Text';
@@ -14,9 +15,15 @@ export interface DayStripProps {
 /**
  * The selectable days in a row, the newest at the right end and shown first. Twenty short labels
  * are laid out at once, measured by nobody: the row and each day are mirrored, as an inverted list
- * does, so that the scroll starts at the right end without a measurement.
+ * does, so that the scroll starts at the right end without a measurement. Memoised: the
+ * dashboard redraws often at start, and the same days need no new labels.
  */
-export function DayStrip({ dates, currentPage, selectedLang, onDatePress }: DayStripProps) {
+export const DayStrip = memo(function DayStrip({
+  dates,
+  currentPage,
+  selectedLang,
+  onDatePress,
+}: DayStripProps) {
   const styles = useStyles();
   return (
     <ScrollView
@@ -42,7 +49,7 @@ export function DayStrip({ dates, currentPage, selectedLang, onDatePress }: DayS
       })}
     </ScrollView>
   );
-}
+});
 
 const useStyles = makeStyles((c) =>
   StyleSheet.create({

@@ -42,6 +42,9 @@ describe('dashboardReducer', () => {
     );
     expect(nextDay.dates[0]).toEqual(new Date(2024, 2, 14, 23, 59, 59));
     expect(nextDay.currentDate).toBe(first.currentDate);
+    // a rebuild later the same day changes nothing
+    const sameDay = { ...built, now: new Date(2024, 2, 13, 16, 30) };
+    expect(run([sameDay], first)).toBe(first);
 
     const tapped = run(
       [

@@ -141,6 +141,9 @@ function withSalesTables(state: DashboardState, tables: SalesTablesState): Dashb
   return { ...state, ...tables };
 }
 
+const sameDays = (a: Date[], b: Date[]) =>
+  a.length === b.length && a.every((day, at) => day.getTime() === b[at].getTime());
+
 // a name that is not a text or number shows empty; String() of an odd record can throw
 const namesOf = (list: unknown): string[] => (Array.isArray(list) ? list.map(shownText) : []);
 
@@ -152,6 +155,8 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
         action.now,
         state.currentDate,
       );
+      // each refresh rebuilds the list: the same days keep the same list, so the strip stays
+      if (currentDate === state.currentDate && sameDays(dates, state.dates)) return state;
       return { ...state, dates, currentDate };
     }
     case 'dayPressed':
