@@ -170,6 +170,11 @@ async function sessionFigures(setup: Setup, rate: number) {
   let baselineDay = today;
   const label = (date: string) => dayLabel(moment(date, DAY_FORMAT).toDate(), 'en');
   const other = (date: string) => (date === today ? yesterday : today);
+  // both days seen once, so that every timed tap finds its day remembered
+  for (const date of [yesterday, today]) {
+    await tapText(app, label(date));
+    await visible(app, days[date][0]).waitFor({ timeout: 60_000 });
+  }
   const dayTap = await interleaved(
     RUNS,
     async () => {
@@ -180,6 +185,35 @@ async function sessionFigures(setup: Setup, rate: number) {
         cardsShowing(days[target]),
         () => tapText(app, label(target)),
         'app day tap',
+      );
+    },
+    async () => {
+      baselineDay = other(baselineDay);
+      const target = baselineDay;
+      return timeAction(
+        baseline,
+        cardsShowing(days[target]),
+        () => tapText(baseline, `day ${target}`),
+        'baseline day tap',
+      );
+    },
+  );
+  // 2 again, with nothing remembered of the tapped day: the figures wait for its answer
+  const forget = () =>
+    app.evaluate(`Object.keys(localStorage)
+      .filter((key) => key.startsWith('@remembered'))
+      .forEach((key) => localStorage.removeItem(key))`);
+  const freshDayTap = await interleaved(
+    RUNS,
+    async () => {
+      appDay = other(appDay);
+      const target = appDay;
+      await forget();
+      return timeAction(
+        app,
+        cardsShowing(days[target]),
+        () => tapText(app, label(target)),
+        'app day tap, not remembered',
       );
     },
     async () => {
@@ -270,7 +304,7 @@ async function sessionFigures(setup: Setup, rate: number) {
     );
   });
   await app.context().close();
-  return { dayTap, longList, salesSwitch };
+  return { dayTap, freshDayTap, longList, salesSwitch };
 }
 
 function figure(
@@ -344,6 +378,7 @@ async function main() {
       remembered: {},
       rememberedLatency: {},
       dayTap: {},
+      freshDayTap: {},
       longList: {},
       salesSwitch: {},
     } as Record<
@@ -352,6 +387,7 @@ async function main() {
       | 'remembered'
       | 'rememberedLatency'
       | 'dayTap'
+      | 'freshDayTap'
       | 'longList'
       | 'salesSwitch',
       Record<number, { app: number[]; baseline: number[] }>
@@ -373,6 +409,7 @@ async function main() {
       );
       const session = await sessionFigures(setup, rate);
       samples.dayTap[rate] = session.dayTap;
+      samples.freshDayTap[rate] = session.freshDayTap;
       samples.longList[rate] = session.longList;
       samples.salesSwitch[rate] = session.salesSwitch;
     }
@@ -409,7 +446,18 @@ async function main() {
         { 1: 1.0, 4: 1.0 },
         'ratio',
       ),
-      figure('2. Day tap to the new totals', samples.dayTap, { 1: 1.5, 4: 2.0 }, 'ratio'),
+      figure(
+        '2. Day tap to the new totals, the day remembered',
+        samples.dayTap,
+        { 1: 1.5, 4: 2.0 },
+        'ratio',
+      ),
+      figure(
+        '2. The same tap with nothing remembered',
+        samples.freshDayTap,
+        { 1: 1.5, 4: 2.0 },
+        'ratio',
+      ),
       figure(
         '3. 5,000-line voids list opened to its last row',
         samples.longList,

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Route } from '../app/router';
 import { ownerOf } from '../remembered/owner';
 import { recordKey, START_KEY, startRecord, withAnswer } from '../remembered/rememberedRecord';
@@ -7,7 +7,8 @@ import type { AllDataReport, UserRecord } from '../service/records';
 import { startDemoServer, type DemoServer } from '../testing/demoServer';
 import { renderWithStore } from '../testing/renderWithStore';
 import { DashboardScreen } from './DashboardScreen';
-import { firstRequestedDay } from './dayList';
+import { dayLabel } from './dayLabel';
+import { firstRequestedDay, updateDatesForChart } from './dayList';
 
 let mockEuBase = '';
 jest.mock('../settings/config', () =>
@@ -137,5 +138,22 @@ describe('the remembered day at start', () => {
     await waitFor(() => expect(store.getState().allData.loading).toBe(false), { timeout: 10000 });
     expect(screen.queryByText(AS_OF)).toBeNull();
     expect(screen.queryByText(KEPT_TICKETS)).toBeNull();
+  }, 20000);
+});
+
+describe('a day tap', () => {
+  it('shows the day once its data has come, under the loading line until the sales have too', async () => {
+    const { store } = showDashboard();
+    await waitFor(() => expect(store.getState().allData.loading).toBe(false), { timeout: 10000 });
+    await server.setFaults({ path: 'reports3/salesNew', delayMs: 1500 });
+    const { dates } = updateDatesForChart(OPENING_TIME, new Date(), null);
+    fireEvent.press(screen.getByText(dayLabel(dates[2], 'en')));
+    await waitFor(() => expect(store.getState().allData.loading).toBe(false), { timeout: 10000 });
+    expect(store.getState().sales.loading).toBe(true);
+    expect(await screen.findByText('Voids')).toBeTruthy();
+    expect(screen.getByText('Tickets')).toBeTruthy();
+    expect(screen.getByText(LOADING)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(LOADING)).toBeNull(), { timeout: 10000 });
+    expect(screen.getByText('Tickets')).toBeTruthy();
   }, 20000);
 });
