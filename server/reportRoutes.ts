@@ -3,6 +3,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { databasesFor } from './access';
+import { SLOW_SITE_DELAY_MS } from './chain';
 import { compareDates } from './civilDate';
 import { type DemoAccount, demoPassword, findAccount } from './accounts';
 import { connectionReport } from './connectionReport';
@@ -68,7 +69,12 @@ export async function registerRegion(app: FastifyInstance, context: RegionContex
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.method !== 'GET' && request.method !== 'POST') return;
-    const rule = faults.take(region, request.url.split('?')[0].slice(base.length));
+    const { dbName } = (request.query ?? {}) as Query;
+    const rule = faults.take(
+      region,
+      request.url.split('?')[0].slice(base.length),
+      typeof dbName === 'string' ? dbName : undefined,
+    );
     if (!rule) return;
     faultOf.set(request, rule);
     if (rule.delayMs) await sleep(rule.delayMs);
@@ -144,12 +150,15 @@ export async function registerRegion(app: FastifyInstance, context: RegionContex
     return { ShowImage: offline.length > 0, dbList: offline.map((site) => site.text) };
   });
 
-  app.get('/reports3/fetchAll', async (request) => {
+  app.get('/reports3/fetchAll', async (request, reply) => {
     const account = signedIn(request);
     const query = request.query as Query;
     const date = requiredDate(query, 'date');
     const countryId = optionalCountryId(query);
     const site = visibleSite(account, query);
+    if (site.fortune === 'slow') await sleep(SLOW_SITE_DELAY_MS);
+    // not 500: the app reads 401 and 500 as an expired session
+    if (site.fortune === 'failing') return reply.code(503).send({ message: 'Site unreachable.' });
     return context.daily.build(site, date, numberStyleOf(region), chartStyleOf(region, countryId));
   });
 
