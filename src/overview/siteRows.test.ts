@@ -1,7 +1,11 @@
 import type { DatabaseChoice } from '../service/records';
 import { siteRows, sortRows, totalRow, type SiteStatus, type SortOrder } from './siteRows';
 
-const choice = (value: string): DatabaseChoice => ({ label: `Site ${value}`, value, openingTime: '06' });
+const choice = (value: string): DatabaseChoice => ({
+  label: `Site ${value}`,
+  value,
+  openingTime: '06',
+});
 const series = (today: unknown, weekAgo: unknown) => ({
   InfoCurrentDate: { title: today, xAxis: [], yAxis: [] },
   Info7DaysAgo: { title: weekAgo, xAxis: [], yAxis: [] },

@@ -5,9 +5,7 @@ import { changeOf, type Change } from './change';
 import { formatFigure, readFigure, sumFigures, type Figure, type NumberForm } from './figures';
 
 export type SiteStatus =
-  | { state: 'loading' }
-  | { state: 'failed' }
-  | { state: 'answered'; report: unknown };
+  { state: 'loading' } | { state: 'failed' } | { state: 'answered'; report: unknown };
 
 export interface Metric {
   /** the day's figure as the server wrote it; a total as the server would */

@@ -13,8 +13,7 @@ export const MAX_IN_FLIGHT = 4;
 export const DAY_REPORT_TIME_LIMIT_MS = 30_000;
 
 export type DayOutcome =
-  | { dbName: string; report: AllDataReport }
-  | { dbName: string; error: unknown };
+  { dbName: string; report: AllDataReport } | { dbName: string; error: unknown };
 
 class TimeLimitError extends Error {
   constructor(ms: number) {
