@@ -8,6 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { translate } from '../i18n/translate';
+import { SitesOverview } from '../overview/SitesOverview';
 import { DetailModal } from '../views/detail/DetailModal';
 import { followScrollTarget } from '../views/exceptions/scrollRule';
 import { ConnectionBanner } from './ConnectionBanner';
@@ -20,6 +21,7 @@ import { HeaderBar } from './HeaderBar';
 import { LoadingLine } from './LoadingLine';
 import { OfflineDatabasesDialog } from './OfflineDatabasesDialog';
 import { makeOuterScroll, OuterScrollContext } from './outerScroll';
+import { serverDate } from './periodBounds';
 import { PeriodPickerBar } from './PeriodPickerBar';
 import { SalesView } from './SalesView';
 import { useDashboard } from './useDashboard';
@@ -82,6 +84,9 @@ export function DashboardScreen() {
         isSales={state.changeToSales}
         onToggleSales={operations.onToggleSales}
         onWifiPress={operations.onWifiPress}
+        overviewShown={state.showOverview}
+        onAllSites={operations.toggleOverview}
+        overviewChoice={state.overviewChoice}
       />
       {state.dates.length > 0 && (
         <DayStrip
@@ -91,7 +96,15 @@ export function DashboardScreen() {
           onDatePress={operations.onDatePress}
         />
       )}
-      {isLoading ? (
+      {state.showOverview ? (
+        <SitesOverview
+          date={serverDate(state.currentDate ?? state.fromDate)}
+          isEU={state.isEU}
+          language={state.selectedLang}
+          onSiteChosen={operations.onSiteChosen}
+          onSessionRejected={operations.sessionRejected}
+        />
+      ) : isLoading ? (
         <LoadingLine />
       ) : (
         <>

@@ -13,6 +13,7 @@ import RNPickerSelect, { type PickerStyle } from 'react-native-picker-select';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useNavigation } from '../app/navigation';
 import { translate } from '../i18n/translate';
+import { AllSitesButton } from '../overview/AllSitesButton';
 import { isAndroidLike } from '../platform/os';
 import type { ConnectionReport, DatabaseChoice } from '../service/records';
 import { databaseChoice, EMPTY_DATABASE_CHOICE } from '../service/rules';
@@ -37,6 +38,12 @@ export interface HeaderBarProps {
   isSales?: boolean;
   onToggleSales?: () => void;
   onWifiPress?: () => void;
+  /** the overview of all sites is on screen */
+  overviewShown?: boolean;
+  /** called by the "All sites" control, shown with two databases or more */
+  onAllSites?: () => void;
+  /** the site last tapped in the overview: the picker shows it as if picked there */
+  overviewChoice?: DatabaseChoice | null;
 }
 
 const doNothing = () => undefined;
@@ -49,12 +56,16 @@ export function HeaderBar({
   isSales = false,
   onToggleSales = doNothing,
   onWifiPress = doNothing,
+  overviewShown = false,
+  onAllSites = doNothing,
+  overviewChoice = null,
 }: HeaderBarProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const list: unknown = useAppSelector((state) => state.databases.databases);
   const username: unknown = useAppSelector((state) => state.auth.user?.username);
   const [database, setDatabase] = useState<DatabaseChoice | null>(null);
+  const [adopted, setAdopted] = useState(overviewChoice);
 
   const choices = useMemo(() => (Array.isArray(list) ? list.map(databaseChoice) : null), [list]);
   const items = useMemo(
@@ -69,6 +80,10 @@ export function HeaderBar({
 
   // the first listed database becomes the default once; a later list does not replace it
   if (choices && !database) setDatabase(choices[0] ?? EMPTY_DATABASE_CHOICE);
+  if (overviewChoice !== adopted) {
+    setAdopted(overviewChoice);
+    if (overviewChoice) setDatabase(overviewChoice);
+  }
 
   // what the picker shows; it falls back to the first entry when the chosen one is not listed
   const current = database ?? choices?.[0];
@@ -139,6 +154,7 @@ export function HeaderBar({
             }
           />
         ) : null}
+        {items.length >= 2 ? <AllSitesButton shown={overviewShown} onPress={onAllSites} /> : null}
       </View>
       <View style={styles.side}>
         {hasRecord ? (
@@ -191,7 +207,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#c8cdd3',
   },
   side: { flexDirection: 'row', alignItems: 'center' },
-  middle: { flex: 1, marginHorizontal: 6 },
+  middle: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 6 },
   control: { paddingHorizontal: 6, paddingVertical: 4 },
   logout: { color: INK, fontSize: 15, fontWeight: '600' },
   icon: { width: ICON_SIZE, height: ICON_SIZE, resizeMode: 'contain' },
@@ -215,6 +231,8 @@ const styles = StyleSheet.create({
 });
 
 const pickerStyle: PickerStyle = {
+  // beside the "All sites" control the picker takes what room is left
+  viewContainer: { flex: 1 },
   inputIOS: styles.pickerLabel,
   inputAndroid: styles.pickerLabel,
   inputWeb: [styles.pickerWeb, WEB_SELECT],

@@ -73,6 +73,12 @@ export const en = {
   wecanConnectyourgateway:
     'We can connect to your Gateway but one or your POS is offline, please check the connection',
   quic_sale: 'Quick Sale',
+  all_sites: 'All sites',
+  sort_by: 'Sort by',
+  sort_list_order: 'List order',
+  sort_sales: 'Sales',
+  sort_change: 'Change',
+  sites_total: 'Total',
 } as const;
 
 export type TranslationKey = keyof typeof en;

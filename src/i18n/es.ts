@@ -74,4 +74,10 @@ export const es: StringTable = {
   wecanConnectyourgateway:
     'Podemos conectarnos a su enrutador Tessel pero no a sus terminals, verifique la conexión',
   quic_sale: 'Venta rapida',
+  all_sites: 'Todos los locales',
+  sort_by: 'Ordenar por',
+  sort_list_order: 'Orden de la lista',
+  sort_sales: 'Ventas',
+  sort_change: 'Variación',
+  sites_total: 'Total',
 };

@@ -75,4 +75,10 @@ export const fr: StringTable = {
   wecanConnectyourgateway:
     'Nous pouvons nous connecter à votre routeur Tessel mais pas à vos caisses, veuillez verifier la connexion.',
   quic_sale: 'Direct',
+  all_sites: 'Tous les sites',
+  sort_by: 'Trier par',
+  sort_list_order: 'Ordre de la liste',
+  sort_sales: 'Ventes',
+  sort_change: 'Évolution',
+  sites_total: 'Total',
 };

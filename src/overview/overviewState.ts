@@ -1,0 +1,20 @@
+import type { SiteStatus } from './siteRows';
+
+/** The outcome of each database's request, by database name; none yet while it loads. */
+export type SiteStatuses = Readonly<Record<string, SiteStatus | undefined>>;
+
+export type OverviewAction =
+  | { type: 'loadStarted' }
+  | { type: 'siteAnswered'; dbName: string; report: unknown }
+  | { type: 'siteFailed'; dbName: string };
+
+export function overviewReducer(state: SiteStatuses, action: OverviewAction): SiteStatuses {
+  switch (action.type) {
+    case 'loadStarted':
+      return {};
+    case 'siteAnswered':
+      return { ...state, [action.dbName]: { state: 'answered', report: action.report } };
+    case 'siteFailed':
+      return { ...state, [action.dbName]: { state: 'failed' } };
+  }
+}
