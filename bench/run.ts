@@ -24,6 +24,7 @@ import { gzippedScriptBytes } from './bundleSize';
 import { runRenderCounts, type RenderCounts } from './renderCounts';
 import { dayTotals, firstCategoryCells, ReportReader, voidRowCells } from './reports';
 import { sessionScript, signIn, storedSession } from './session';
+import { sitesFigure } from './sites';
 import { interleaved, median } from './stats';
 import { formatTable, type Figure } from './table';
 
@@ -258,6 +259,10 @@ async function main() {
       path.join(__dirname, 'pages', 'baseline.html'),
       path.join(webDir, 'bench-baseline.html'),
     );
+    fs.copyFileSync(
+      path.join(__dirname, 'pages', 'sites.html'),
+      path.join(webDir, 'bench-sites.html'),
+    );
     const bundle = gzippedScriptBytes(webDir);
     site = await serveStatic(webDir, 0);
     const user = await signIn(server.url);
@@ -276,8 +281,8 @@ async function main() {
       firstDb: first.dbName,
     };
 
-    const samples = { startup: {}, dayTap: {}, longList: {}, salesSwitch: {} } as Record<
-      'startup' | 'dayTap' | 'longList' | 'salesSwitch',
+    const samples = { startup: {}, dayTap: {}, longList: {}, salesSwitch: {}, sites: {} } as Record<
+      'startup' | 'dayTap' | 'longList' | 'salesSwitch' | 'sites',
       Record<number, { app: number[]; baseline: number[] }>
     >;
     for (const rate of RATES) {
@@ -287,6 +292,15 @@ async function main() {
       samples.dayTap[rate] = session.dayTap;
       samples.longList[rate] = session.longList;
       samples.salesSwitch[rate] = session.salesSwitch;
+      samples.sites[rate] = await sitesFigure(
+        {
+          browser,
+          serverUrl: server.url,
+          appUrl: site.url,
+          baselineUrl: `${site.url}bench-sites.html`,
+        },
+        rate,
+      );
     }
 
     let renders: RenderCounts | null = null;
@@ -301,6 +315,7 @@ async function main() {
       figure('2. Day tap to the new totals', samples.dayTap, 1.5, 'ratio'),
       figure('3. 5,000-line voids list opened to its last row', samples.longList, 3.0, 'ratio'),
       figure('4. Sales view period switch, 500 + 500 rows', samples.salesSwitch, null, 'ms'),
+      figure('7. Overview of 12 sites opened to its last row', samples.sites, 1.5, 'ratio'),
     ];
     const result = {
       date: new Date().toISOString(),

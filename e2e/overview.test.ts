@@ -103,7 +103,8 @@ describeInBrowser('the overview of all sites', () => {
         await visibleText(row, shown).first().waitFor();
         if (change) await visibleText(row, change).first().waitFor();
       }
-      await visibleText(row, String(day.Tables?.Totals?.[3]?.Amount)).first().waitFor();
+      const voids = `${en.voids} ${day.Tables?.Totals?.[3]?.Amount} · ${en.comps} `;
+      await visibleText(row, voids, false).first().waitFor();
     }
     await visibleText(siteRow(page, FAILING), NO_DATA_FOUND).waitFor();
     const held = siteRow(page, HELD);

@@ -1,40 +1,52 @@
+import { memo, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { translate } from '../i18n/translate';
 import type { DatabaseChoice } from '../service/records';
 import { fontSize, makeStyles, radius, space, useTheme } from '../theme';
 import { NO_DATA_FOUND } from '../views/exceptions/ExceptionsSection';
 import { Text } from '../views/Text';
 import { MetricsLine, metricsLabel } from './MetricsLine';
-import type { SiteRow } from './siteRows';
+import type { NumberForm } from './figures';
+import type { OverviewLabels } from './labels';
+import { siteRow, type SiteRow, type SiteStatus } from './siteRows';
 
 interface Props {
-  row: SiteRow;
-  salesTitle: string;
+  choice: DatabaseChoice;
+  status: SiteStatus;
+  form: NumberForm;
+  language: string;
+  labels: OverviewLabels;
   onChoose(choice: DatabaseChoice): void;
 }
 
-const EXCEPTIONS = [
-  ['voids', 'voids'],
-  ['comps', 'comps'],
-  ['discounts', 'discounts'],
-] as const;
+const EXCEPTIONS = ['voids', 'comps', 'discounts'] as const;
 
-function rowLabel(row: SiteRow, salesTitle: string): string {
+// one text for the three: a row draws on every answer, and each text costs on the web
+const exceptionsLine = (row: SiteRow, labels: OverviewLabels, gap: string): string =>
+  EXCEPTIONS.map((member) => `${labels[member]} ${row[member]}`).join(gap);
+
+function rowLabel(row: SiteRow, labels: OverviewLabels): string {
   const name = row.choice.label;
-  if (row.state === 'loading') return `${name}, ${translate('loading_your_data_please_wait')}`;
+  if (row.state === 'loading') return `${name}, ${labels.loading}`;
   if (row.state === 'failed') return `${name}, ${NO_DATA_FOUND}`;
-  const exceptions = EXCEPTIONS.map(([key, member]) => `${translate(key)} ${row[member]}`);
-  return [name, metricsLabel(row, salesTitle), ...exceptions].join(', ');
+  return [name, metricsLabel(row, labels), exceptionsLine(row, labels, ', ')].join(', ');
 }
 
-/** One site of the overview; a tap opens its dashboard. */
-export function SiteRowView({ row, salesTitle, onChoose }: Props) {
+/**
+ * One site of the overview; a tap opens its dashboard. Memoised on its site's status: an answer
+ * for one site draws that row alone.
+ */
+export const SiteRowView = memo(function SiteRowView(props: Props) {
+  const { choice, status, form, language, labels, onChoose } = props;
   const styles = useStyles();
   const colors = useTheme();
+  const row = useMemo(
+    () => siteRow(choice, status, form, language),
+    [choice, status, form, language],
+  );
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={rowLabel(row, salesTitle)}
+      accessibilityLabel={rowLabel(row, labels)}
       onPress={() => onChoose(row.choice)}
       style={styles.row}
       testID="site-row"
@@ -47,27 +59,20 @@ export function SiteRowView({ row, salesTitle, onChoose }: Props) {
           <ActivityIndicator
             size="small"
             color={colors.muted}
-            accessibilityLabel={translate('loading_your_data_please_wait')}
+            accessibilityLabel={labels.loading}
           />
         ) : null}
       </View>
       {row.state === 'failed' ? <Text style={styles.noData}>{NO_DATA_FOUND}</Text> : null}
       {row.state === 'answered' ? (
         <>
-          <MetricsLine metrics={row} salesTitle={salesTitle} />
-          <View style={styles.exceptions}>
-            {EXCEPTIONS.map(([key, member]) => (
-              <View key={key} style={styles.exception}>
-                <Text style={styles.exceptionTitle}>{translate(key)}</Text>
-                <Text style={styles.exceptionAmount}>{row[member]}</Text>
-              </View>
-            ))}
-          </View>
+          <MetricsLine metrics={row} labels={labels} />
+          <Text style={styles.exceptions}>{exceptionsLine(row, labels, ' · ')}</Text>
         </>
       ) : null}
     </Pressable>
   );
-}
+});
 
 const useStyles = makeStyles((c) =>
   StyleSheet.create({
@@ -82,9 +87,6 @@ const useStyles = makeStyles((c) =>
     head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     name: { flexShrink: 1, fontSize: fontSize.label, fontWeight: 'bold', color: c.ink },
     noData: { fontSize: fontSize.body, color: c.muted },
-    exceptions: { flexDirection: 'row', gap: space.lg },
-    exception: { flexDirection: 'row', gap: space.xs },
-    exceptionTitle: { fontSize: fontSize.caption, color: c.muted },
-    exceptionAmount: { fontSize: fontSize.caption, color: c.text },
+    exceptions: { fontSize: fontSize.caption, color: c.muted },
   }),
 );

@@ -131,7 +131,9 @@ describe('the overview of all sites, against the demo server', () => {
     const row = within(rowOf('Copperleaf London'));
     expect(row.getByText(london.NetSales?.InfoCurrentDate?.title ?? '?')).toBeTruthy();
     expect(row.getByText(london.Checks?.InfoCurrentDate?.title ?? '?')).toBeTruthy();
-    expect(row.getByText(String(london.Tables?.Totals?.[3].Amount))).toBeTruthy();
+    expect(
+      row.getByText(`Voids ${london.Tables?.Totals?.[3].Amount} · Comps`, { exact: false }),
+    ).toBeTruthy();
     expect(row.getAllByText(/^[+-]?\d+\.\d%$/)).toHaveLength(3);
     // the new site has nothing a week ago: figures without a change
     expect(within(rowOf('Copperleaf Sevilla')).queryAllByText(/%$/)).toHaveLength(0);

@@ -1,5 +1,6 @@
-import { translate } from '../i18n/translate';
+import { useMemo } from 'react';
 import type { DatabaseChoice } from '../service/records';
+import { overviewLabels } from './labels';
 import { OverviewList } from './OverviewList';
 import { useSitesOverview } from './useSitesOverview';
 
@@ -14,9 +15,12 @@ interface Props {
 
 /** Every site's day on one screen, shown by the dashboard in place of its content. */
 export function SitesOverview({ date, isEU, language, onSiteChosen, onSessionRejected }: Props) {
+  const form = isEU ? 'eu' : 'us';
+  // in the language of the moment the overview opens, as the dashboard's own tables are
+  const labels = useMemo(() => overviewLabels(isEU), [isEU]);
   const { rows, total, order, setOrder, refresh } = useSitesOverview({
     date,
-    form: isEU ? 'eu' : 'us',
+    form,
     language,
     onSessionRejected,
   });
@@ -24,7 +28,9 @@ export function SitesOverview({ date, isEU, language, onSiteChosen, onSessionRej
     <OverviewList
       rows={rows}
       total={total}
-      salesTitle={translate(isEU ? 'gross_sales' : 'net_sales')}
+      form={form}
+      language={language}
+      labels={labels}
       order={order}
       onOrder={setOrder}
       onRefresh={refresh}

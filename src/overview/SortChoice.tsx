@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '../i18n/translate';
 import type { TranslationKey } from '../i18n/en';
@@ -16,7 +17,7 @@ const ORDERS: readonly (readonly [SortOrder, TranslationKey])[] = [
   ['change', 'sort_change'],
 ];
 
-export function SortChoice({ order, onOrder }: Props) {
+export const SortChoice = memo(function SortChoice({ order, onOrder }: Props) {
   const styles = useStyles();
   return (
     <View style={styles.bar}>
@@ -40,7 +41,7 @@ export function SortChoice({ order, onOrder }: Props) {
       })}
     </View>
   );
-}
+});
 
 const useStyles = makeStyles((c) =>
   StyleSheet.create({

@@ -1,22 +1,22 @@
 import { StyleSheet, View } from 'react-native';
-import { translate } from '../i18n/translate';
 import { fontSize, makeStyles, radius, space } from '../theme';
 import { Text } from '../views/Text';
+import type { OverviewLabels } from './labels';
 import { MetricsLine } from './MetricsLine';
 import type { MetricSet } from './siteRows';
 
 interface Props {
   total: MetricSet;
-  salesTitle: string;
+  labels: OverviewLabels;
 }
 
 /** The sums across every site. */
-export function TotalRowView({ total, salesTitle }: Props) {
+export function TotalRowView({ total, labels }: Props) {
   const styles = useStyles();
   return (
     <View style={styles.row} testID="sites-total">
-      <Text style={styles.title}>{translate('sites_total')}</Text>
-      <MetricsLine metrics={total} salesTitle={salesTitle} />
+      <Text style={styles.title}>{labels.total}</Text>
+      <MetricsLine metrics={total} labels={labels} />
     </View>
   );
 }

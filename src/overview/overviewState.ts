@@ -11,7 +11,8 @@ export type OverviewAction =
 export function overviewReducer(state: SiteStatuses, action: OverviewAction): SiteStatuses {
   switch (action.type) {
     case 'loadStarted':
-      return {};
+      // a first load finds nothing to clear: no second drawing of the same rows
+      return Object.keys(state).length === 0 ? state : {};
     case 'siteAnswered':
       return { ...state, [action.dbName]: { state: 'answered', report: action.report } };
     case 'siteFailed':

@@ -25,6 +25,8 @@ export interface SiteRow extends MetricSet {
   /** place in the database list */
   position: number;
   choice: DatabaseChoice;
+  /** what the row was read from; the same record while nothing new arrived for the site */
+  status: SiteStatus;
   state: SiteStatus['state'];
   /** the day's exception amounts, as received */
   voids: string;
@@ -38,6 +40,8 @@ const SERIES = { sales: 'NetSales', tickets: 'Checks', guests: 'Guests' } as con
 // positions in Tables.Totals
 const TOTALS = { comps: 1, voids: 3, discounts: 4 } as const;
 const NO_FIGURE: Metric = { shown: '', figure: null, prior: null, change: null };
+/** The status of a site whose answer has not come yet. */
+export const LOADING: SiteStatus = { state: 'loading' };
 
 function metric(report: unknown, member: string, form: NumberForm, language: string): Metric {
   const series = field(report, member);
@@ -52,6 +56,31 @@ function exceptionAmount(report: unknown, position: number): string {
   return Array.isArray(totals) ? shownText(field(totals[position], 'Amount')) : '';
 }
 
+/** The row of one database, read defensively from what its request gave. */
+export function siteRow(
+  choice: DatabaseChoice,
+  status: SiteStatus,
+  form: NumberForm,
+  language: string,
+  position = 0,
+): SiteRow {
+  const report = status.state === 'answered' ? status.report : undefined;
+  const read = (member: string) =>
+    report === undefined ? NO_FIGURE : metric(report, member, form, language);
+  return {
+    position,
+    choice,
+    status,
+    state: status.state,
+    sales: read(SERIES.sales),
+    tickets: read(SERIES.tickets),
+    guests: read(SERIES.guests),
+    voids: exceptionAmount(report, TOTALS.voids),
+    comps: exceptionAmount(report, TOTALS.comps),
+    discounts: exceptionAmount(report, TOTALS.discounts),
+  };
+}
+
 /** One row per database in list order; a database without a status yet is loading. */
 export function siteRows(
   choices: readonly DatabaseChoice[],
@@ -59,23 +88,9 @@ export function siteRows(
   form: NumberForm,
   language: string,
 ): SiteRow[] {
-  return choices.map((choice, position) => {
-    const status = statuses[choice.value] ?? { state: 'loading' };
-    const report = status.state === 'answered' ? status.report : undefined;
-    const read = (member: string) =>
-      report === undefined ? NO_FIGURE : metric(report, member, form, language);
-    return {
-      position,
-      choice,
-      state: status.state,
-      sales: read(SERIES.sales),
-      tickets: read(SERIES.tickets),
-      guests: read(SERIES.guests),
-      voids: exceptionAmount(report, TOTALS.voids),
-      comps: exceptionAmount(report, TOTALS.comps),
-      discounts: exceptionAmount(report, TOTALS.discounts),
-    };
-  });
+  return choices.map((choice, position) =>
+    siteRow(choice, statuses[choice.value] ?? LOADING, form, language, position),
+  );
 }
 
 const SORT_KEYS: Record<Exclude<SortOrder, 'list'>, (row: SiteRow) => number | undefined> = {
