@@ -80,6 +80,7 @@ export function HeaderBar({
 
   // the first listed database becomes the default once; a later list does not replace it
   if (choices && !database) setDatabase(choices[0] ?? EMPTY_DATABASE_CHOICE);
+  // a site tapped in the overview shows here as if it had been picked here
   if (overviewChoice !== adopted) {
     setAdopted(overviewChoice);
     if (overviewChoice) setDatabase(overviewChoice);
