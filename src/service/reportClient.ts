@@ -61,7 +61,7 @@ async function readBaseUrl(): Promise<string> {
 }
 
 /** The stored region id, read as JSON; none when nothing (or nothing readable) is stored. */
-async function readRegion(): Promise<number | string | undefined> {
+export async function readRegion(): Promise<number | string | undefined> {
   const stored = await settingsStore.read(CUR_REGION_KEY);
   if (stored === null) return undefined;
   try {
