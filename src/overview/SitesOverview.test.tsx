@@ -187,7 +187,8 @@ describe('the overview of all sites, against the demo server', () => {
         openingTime: '06:00',
       }),
     );
-    expect(screen.getByDisplayValue('Copperleaf Paris')).toBeTruthy();
+    // the header's picker shows the chosen site
+    expect(screen.getByText('Copperleaf Paris')).toBeTruthy();
     await settled(store);
     expect(store.getState().allData.data).toMatchObject({ Tables: expect.anything() });
     expect(store.getState().sales.data).toBeTruthy();
