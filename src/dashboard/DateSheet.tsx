@@ -27,10 +27,13 @@ export function DateSheet(props: DateSheetProps) {
       onSwipeComplete={props.onDismiss}
       backdropOpacity={0}
       style={styles.frame}
+      accessibilityLabel={props.title}
     >
       <View style={[styles.sheet, { height: height / 3 }]}>
         <View style={styles.top}>
-          <Text preset="title">{props.title}</Text>
+          <Text preset="title" accessibilityRole="header">
+            {props.title}
+          </Text>
           <Pressable onPress={props.onDone} accessibilityRole="button">
             <Text style={styles.done}>{props.doneLabel}</Text>
           </Pressable>

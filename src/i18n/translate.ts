@@ -1,4 +1,5 @@
 import { I18n } from 'i18n-js';
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { dateLang } from './dateLocale';
 import { en, type TranslationKey } from './en';
 import { es } from './es';
@@ -18,9 +19,13 @@ export function translate(key: TranslationKey | typeof LAST_CONNECTION): string 
   return i18n.t(key);
 }
 
+const TABLE_CODES: readonly string[] = ['en', 'fr', 'es'];
+
 export function setLocale(code: string): void {
   i18n.locale = code;
   dateLang(code);
+  // a code without a table shows English texts
+  setDocumentLanguage(TABLE_CODES.includes(code) ? code : 'en');
 }
 
 export const getCurrentLocale = (): string => i18n.locale;

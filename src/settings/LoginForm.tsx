@@ -90,7 +90,7 @@ const useStyles = makeStyles((c) =>
       paddingVertical: space.md,
       paddingHorizontal: space.xl,
       borderRadius: radius.sm,
-      backgroundColor: c.ink,
+      backgroundColor: c.band,
     },
     buttonText: { color: c.onInk, fontWeight: 'bold' },
   }),

@@ -8,8 +8,9 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import Modal from 'react-native-modal';
+import { translate } from '../../i18n/translate';
 import type { TicketDetail } from '../../service/records';
-import { makeStyles, radius, space } from '../../theme';
+import { HIT_SLOP, makeStyles, radius, space } from '../../theme';
 import { isTicketType } from '../exceptions/exceptionLists';
 import type { ExceptionType } from '../exceptions/ExceptionsSection';
 import { ItemDetailView } from './ItemDetailView';
@@ -35,15 +36,21 @@ export interface DetailModalProps {
 export function DetailModal({ isOpen, modalData, modalType, onClose }: DetailModalProps) {
   const { width } = useWindowDimensions();
   const styles = useStyles();
+  const ticket = isTicketType(modalType);
   const content =
-    modalData === null ? null : isTicketType(modalType) ? (
+    modalData === null ? null : ticket ? (
       <TicketView data={modalData} />
     ) : (
       <ItemDetailView data={modalData} />
     );
 
   return (
-    <Modal isVisible={isOpen} backdropOpacity={0.75} style={styles.modal}>
+    <Modal
+      isVisible={isOpen}
+      backdropOpacity={0.75}
+      style={styles.modal}
+      accessibilityLabel={translate(ticket ? 'a11y_bill' : 'a11y_line_details')}
+    >
       <View style={[styles.box, { width: Math.min(width * BOX_WIDTH_SHARE, BOX_MAX_WIDTH) }]}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
           <View style={styles.panel}>
@@ -51,10 +58,11 @@ export function DetailModal({ isOpen, modalData, modalType, onClose }: DetailMod
               style={styles.close}
               onPress={onClose}
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={translate('a11y_close')}
+              hitSlop={HIT_SLOP}
               testID="detail-close"
             >
-              <Image source={CLOSE_PICTURE} style={styles.closeIcon} />
+              <Image aria-hidden source={CLOSE_PICTURE} style={styles.closeIcon} />
             </Pressable>
             {content}
           </View>
