@@ -70,6 +70,22 @@ try {
     !!plist && readFileSync(plist, 'utf8').includes('<string>Kestrova POS</string>'),
   );
 
+  check(
+    "iOS follows the phone's colour scheme",
+    !!plist &&
+      /<key>UIUserInterfaceStyle<\/key>\s*<string>Automatic<\/string>/.test(
+        readFileSync(plist, 'utf8'),
+      ),
+  );
+  const styles = readFileSync(
+    path.join(work, 'android/app/src/main/res/values/styles.xml'),
+    'utf8',
+  );
+  check(
+    "Android follows the phone's colour scheme",
+    /name="AppTheme" parent="Theme\.AppCompat\.DayNight/.test(styles),
+  );
+
   const manifest = readFileSync(
     path.join(work, 'android/app/src/main/AndroidManifest.xml'),
     'utf8',
