@@ -34,7 +34,7 @@ export function ConnectionBanner({
         onPress={onPress}
         style={styles.open}
       >
-        <Image source={WARNING_PICTURE} style={styles.picture} />
+        <Image source={WARNING_PICTURE} style={styles.picture} accessibilityIgnoresInvertColors />
         <View style={styles.texts}>
           <Text style={styles.message}>{message}</Text>
           <Text style={styles.body}>{translate(connectionBodyKey(wifiConnection))}</Text>

@@ -76,6 +76,7 @@ export function ConnectionPanel({ wifiConnection, onClose }: ConnectionPanelProp
           <View key={at} style={styles.row}>
             <View style={styles.pictureCell}>
               <Image
+                accessibilityIgnoresInvertColors
                 source={gateway ? GATEWAY_PICTURE : TERMINAL_PICTURE}
                 style={styles.picture}
                 accessibilityRole="image"

@@ -113,7 +113,12 @@ export function HeaderBar({
             onPress={alertMoadal}
             style={styles.control}
           >
-            <Image source={OFFLINE_ICON} style={styles.icon} aria-hidden />
+            <Image
+              source={OFFLINE_ICON}
+              style={styles.icon}
+              aria-hidden
+              accessibilityIgnoresInvertColors
+            />
           </Pressable>
         ) : null}
       </View>
@@ -155,6 +160,8 @@ export function HeaderBar({
           >
             <Image
               aria-hidden
+              // the tint is the server's colour and keeps its meaning
+              accessibilityIgnoresInvertColors
               source={CONNECTION_ICON}
               style={[styles.icon, typeof tint === 'string' && { tintColor: tint }]}
             />

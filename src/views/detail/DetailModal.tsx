@@ -62,7 +62,12 @@ export function DetailModal({ isOpen, modalData, modalType, onClose }: DetailMod
               hitSlop={HIT_SLOP}
               testID="detail-close"
             >
-              <Image aria-hidden source={CLOSE_PICTURE} style={styles.closeIcon} />
+              <Image
+                aria-hidden
+                accessibilityIgnoresInvertColors
+                source={CLOSE_PICTURE}
+                style={styles.closeIcon}
+              />
             </Pressable>
             {content}
           </View>
