@@ -93,6 +93,12 @@ describeInBrowser('accessibility of every screen', () => {
     await visibleText(page, new RegExp(`^${t.showing_results_for}: `)).waitFor();
     await audit(page, 'sales');
 
+    await page
+      .getByLabel(t.a11y_report_period, { exact: true })
+      .selectOption({ label: t.manual_date });
+    await page.getByRole('dialog', { name: t.date_from }).waitFor();
+    await audit(page, 'date-sheet');
+
     expect(found).toEqual([]);
   });
 

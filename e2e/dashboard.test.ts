@@ -158,7 +158,7 @@ describeInBrowser('the dashboard', () => {
     const { page, language } = await startSignedIn(app, 'France');
     await visibleText(page, language.t.gross_sales).waitFor();
     for (let round = 0; round < 2; round += 1) {
-      await tapLocator(labelled(page, en.a11y_offline_databases));
+      await tapLocator(labelled(page, language.t.a11y_offline_databases));
       await visibleText(dialog(page), 'Offline databases').waitFor();
       await visibleText(dialog(page), 'The Camden Arms').waitFor();
       await visibleText(dialog(page), 'Valletta Harbour Grill').waitFor();

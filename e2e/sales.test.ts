@@ -21,8 +21,7 @@ const daysBefore = (day: Date, count: number) => {
   return shifted;
 };
 
-const periodPicker = (page: Page) =>
-  page.locator('select', { has: page.locator('option', { hasText: en.manual_date }) });
+const periodPicker = (page: Page) => page.getByLabel(en.a11y_report_period, { exact: true });
 const salesAnswer = (page: Page, code: string) =>
   page.waitForResponse(
     (response) =>

@@ -6,7 +6,7 @@ import { LAST_CONNECTION, translate } from '../i18n/translate';
 import { useFocusWhileOpen } from '../platform/focus';
 import type { ConnectionReport, StatusEntry } from '../service/records';
 import { connectionHeadingKey, isGateway, shownText, statusDotColor } from '../service/rules';
-import { fontSize, HIT_SLOP, makeStyles, radius, space, useTheme, type Palette } from '../theme';
+import { fontSize, makeStyles, MIN_TOUCH, radius, space, useTheme, type Palette } from '../theme';
 import { Text } from '../views/Text';
 
 const GATEWAY_PICTURE: ImageSourcePropType = require('../images/Wifi-cloud.png');
@@ -58,7 +58,7 @@ export function ConnectionPanel({ wifiConnection, onClose }: ConnectionPanelProp
           accessibilityRole="button"
           accessibilityLabel={translate('a11y_close_connection_status')}
           onPress={onClose}
-          hitSlop={HIT_SLOP}
+          style={styles.close}
         >
           <FontAwesome name="close" size={22} color={colors.ink} />
         </Pressable>
@@ -121,6 +121,12 @@ const useStyles = makeStyles((c) =>
       marginBottom: space.sm,
     },
     title: { flex: 1 },
+    close: {
+      minWidth: MIN_TOUCH,
+      minHeight: MIN_TOUCH,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     row: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { fontSize, makeStyles, radius, space } from '../theme';
+import { fontSize, makeStyles, MIN_TOUCH, radius, space } from '../theme';
 import { Text } from '../views/Text';
 import { DateWheel } from './DateWheel';
 
@@ -34,12 +34,17 @@ export function DateSheet(props: DateSheetProps) {
           <Text preset="title" accessibilityRole="header">
             {props.title}
           </Text>
-          <Pressable onPress={props.onDone} accessibilityRole="button">
+          <Pressable onPress={props.onDone} accessibilityRole="button" style={styles.doneButton}>
             <Text style={styles.done}>{props.doneLabel}</Text>
           </Pressable>
         </View>
         <View style={styles.wheel}>
-          <DateWheel date={props.date} locale={props.lang} onChange={props.onChange} />
+          <DateWheel
+            date={props.date}
+            locale={props.lang}
+            onChange={props.onChange}
+            label={props.title}
+          />
         </View>
       </View>
     </Modal>
@@ -59,10 +64,11 @@ const useStyles = makeStyles((c) =>
       justifyContent: 'space-between',
       alignItems: 'center',
       paddingHorizontal: space.lg,
-      paddingVertical: space.md,
+      paddingVertical: space.xs,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: c.separator,
     },
+    doneButton: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: space.sm },
     done: { fontSize: fontSize.label, color: c.accent },
     wheel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   }),

@@ -28,6 +28,8 @@ export const light = {
   statusOrange: '#f08c00',
   /** dims what lies behind a dialog */
   backdrop: 'rgba(0, 0, 0, 0.6)',
+  /** the scheme a browser draws its own controls in (the date field's calendar button) */
+  controlScheme: 'light',
 } as const;
 
 export type Palette = { [K in keyof typeof light]: string };
@@ -53,4 +55,5 @@ export const dark: Palette = {
   statusRed: light.statusRed,
   statusOrange: light.statusOrange,
   backdrop: 'rgba(0, 0, 0, 0.7)',
+  controlScheme: 'dark',
 };
