@@ -50,7 +50,10 @@ describeInBrowser('accessibility of every screen', () => {
     const audit = async (page: Page, screen: string) => {
       shot += 1;
       await screenshot(page, `${code}-${scheme}-${shot}-${screen}`);
-      const { violations } = await new AxeBuilder({ page }).analyze();
+      // target-size is off in axe's defaults; the platforms' own minimum is larger still
+      const { violations } = await new AxeBuilder({ page })
+        .options({ rules: { 'target-size': { enabled: true } } })
+        .analyze();
       for (const violation of violations) {
         if (!BLOCKING.has(violation.impact ?? '')) continue;
         const targets = violation.nodes.map((node) => node.target.join(' ')).join(', ');
