@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { translate } from '../i18n/translate';
-import { fontSize, makeStyles, radius, space } from '../theme';
+import { fontSize, makeStyles, radius, space, useTheme } from '../theme';
 import { Text } from '../views/Text';
 
 interface Props {
@@ -15,6 +15,7 @@ interface Props {
 /** The form box; while signing in the indicator takes the button's place. */
 export function LoginForm(props: Props) {
   const { username, password, loading } = props;
+  const colors = useTheme();
   const styles = useStyles();
   const userNameLabel = translate('user_name');
   const passwordLabel = translate('password');
@@ -30,6 +31,7 @@ export function LoginForm(props: Props) {
         value={username}
         onChangeText={props.onChangeUsername}
         placeholder={userNameLabel}
+        placeholderTextColor={colors.muted}
         accessibilityLabel={userNameLabel}
         autoCapitalize="none"
         autoCorrect={false}
@@ -39,6 +41,7 @@ export function LoginForm(props: Props) {
         value={password}
         onChangeText={props.onChangePassword}
         placeholder={passwordLabel}
+        placeholderTextColor={colors.muted}
         accessibilityLabel={passwordLabel}
         autoCapitalize="none"
         autoCorrect={false}
