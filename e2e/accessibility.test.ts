@@ -17,11 +17,12 @@ import {
   submitSignIn,
   DEMO_PASSWORD,
   tap,
+  tapDay,
   tapLocator,
   visibleText,
   waitForDashboard,
 } from './flows';
-import { type ColorScheme, describeInBrowser, useBrowserApp } from './harness';
+import { describeInBrowser, useBrowserApp } from './harness';
 
 const BLOCKING = new Set(['serious', 'critical']);
 
@@ -35,8 +36,7 @@ const WALKS = [
   ['United Kingdom', 'en', en],
   ['France', 'fr', fr],
 ] satisfies [string, string, StringTable][];
-const SCHEMES: ColorScheme[] = ['light', 'dark'];
-
+const SCHEMES = ['light', 'dark'] as const;
 const CASES = WALKS.flatMap(([country, code, t]) =>
   SCHEMES.map((scheme) => [country, scheme, code, t] as const),
 );
@@ -61,7 +61,8 @@ describeInBrowser('accessibility of every screen', () => {
       }
     };
 
-    const page = await app.open(scheme);
+    const page = await app.open();
+    await page.emulateMedia({ colorScheme: scheme });
     await visibleText(page, COUNTRY_TITLE).waitFor();
     await audit(page, 'country');
 
@@ -71,9 +72,15 @@ describeInBrowser('accessibility of every screen', () => {
 
     await submitSignIn(page, t, 'manager', DEMO_PASSWORD);
     await waitForDashboard(page, t, true);
+    // yesterday's charts are full; only today lists the open tables
+    await tapDay(page, 1);
+    await visibleText(page, t.gross_sales).waitFor();
+    await audit(page, 'dashboard');
+    await tapDay(page, 0);
+    await visibleText(page, t.open_table).waitFor();
     const bills = await openListWithRows(page, [t.open_table, t.ticket_cancellations]);
     if (!bills) throw new Error(`the demo day of ${country} has no bill to show`);
-    await audit(page, 'dashboard');
+    await audit(page, 'list');
 
     await tapLocator(rowsOf(bills).first());
     await visibleText(page, t.tax_detail).waitFor();

@@ -22,9 +22,6 @@ export const describeInBrowser: jest.Describe = suite.skip ? describe.skip : des
 /** A phone-sized window: the app is laid out for phones. */
 export const PHONE_VIEWPORT = { width: 412, height: 860 };
 
-/** The phone's colour scheme, as the page's prefers-color-scheme reports it. */
-export type ColorScheme = 'light' | 'dark';
-
 export interface DiagnosticRecord {
   kind: string;
   name?: string;
@@ -55,8 +52,8 @@ const DIAGNOSTICS_TAP = `(() => {
 const LOGIN_PATH = /\/api\/account\/login$/;
 
 export interface BrowserApp {
-  /** A fresh context with clean storage and one page showing the app, in the given scheme. */
-  open(colorScheme?: ColorScheme): Promise<Page>;
+  /** A fresh context with clean storage and one page showing the app. */
+  open(): Promise<Page>;
   /** The context of the current test, for a second page or a reload. */
   context(): BrowserContext;
   /** A password the test types that must never show up in a log. */
@@ -158,13 +155,9 @@ export function useBrowserApp(): BrowserApp {
   });
 
   return {
-    async open(colorScheme = 'light') {
+    async open() {
       if (!browser) throw new Error('the browser is not connected');
-      context = await browser.newContext({
-        viewport: PHONE_VIEWPORT,
-        locale: 'en-US',
-        colorScheme,
-      });
+      context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
       await context.exposeBinding('__e2eDiagnostic', (_source, json: string) => {
         const record = JSON.parse(json) as DiagnosticRecord;
         records.push(record);
