@@ -18,7 +18,7 @@ import { AllSitesButton } from '../overview/AllSitesButton';
 import { isAndroidLike } from '../platform/os';
 import type { ConnectionReport, DatabaseChoice } from '../service/records';
 import { databaseChoice, EMPTY_DATABASE_CHOICE } from '../service/rules';
-import { fontSize, makeStyles, space, useTheme } from '../theme';
+import { fontSize, makeStyles, MIN_TOUCH, space, useTheme } from '../theme';
 import { Text } from '../views/Text';
 import { signOut } from './signOut';
 
@@ -29,7 +29,6 @@ const CONNECTION_ICON: ImageSourcePropType = require('../images/Wifi-Red.png');
 const CHANGE_SERVER_USERS: readonly string[] = ['Torvik', 'torvik', 'pilotuk'];
 
 const ICON_SIZE = 24;
-const DATABASE_LABEL = 'Database';
 
 export interface HeaderBarProps {
   wifiConnection?: ConnectionReport | null;
@@ -108,6 +107,8 @@ export function HeaderBar({
   const hasRecord = wifiConnection !== null && wifiConnection !== undefined;
   const tint = hasRecord ? wifiConnection.backgroundColor : undefined;
   const canChangeServer = typeof username === 'string' && CHANGE_SERVER_USERS.includes(username);
+  const logout = translate('logout');
+  const databaseLabel = translate('a11y_database');
 
   return (
     // the bar's colour reaches under the status bar and the notch; its controls stay below them
@@ -115,22 +116,27 @@ export function HeaderBar({
       <View style={styles.side}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Logout"
+          accessibilityLabel={logout}
           onPress={() => signOut(dispatch, navigation)}
           style={styles.control}
         >
           <Text numberOfLines={1} style={styles.logout}>
-            {translate('logout')}
+            {logout}
           </Text>
         </Pressable>
         {alertImage ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Offline databases"
+            accessibilityLabel={translate('a11y_offline_databases')}
             onPress={alertMoadal}
             style={styles.control}
           >
-            <Image source={OFFLINE_ICON} style={styles.icon} />
+            <Image
+              source={OFFLINE_ICON}
+              style={styles.icon}
+              aria-hidden
+              accessibilityIgnoresInvertColors
+            />
           </Pressable>
         ) : null}
       </View>
@@ -146,14 +152,16 @@ export function HeaderBar({
             // Android draws the label itself under an invisible picker: no drop-down arrow
             useNativeAndroidPickerStyle={false}
             style={styles.picker}
+            // the shown database is the picker's value, announced after its name
             touchableWrapperProps={{
               accessibilityRole: 'button',
-              accessibilityLabel: DATABASE_LABEL,
+              accessibilityLabel: databaseLabel,
+              accessibilityValue: { text: shown.label },
               accessibilityState: { disabled: items.length === 1 },
             }}
             pickerProps={
               Platform.OS === 'web'
-                ? { accessibilityLabel: DATABASE_LABEL }
+                ? { accessibilityLabel: databaseLabel }
                 : // Android reports the closing of its dialog as a blur
                   { onBlur: Platform.OS === 'android' ? onPickerClose : undefined }
             }
@@ -171,11 +179,14 @@ export function HeaderBar({
         {hasRecord ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Connection status"
+            accessibilityLabel={translate('a11y_connection_status')}
             onPress={onWifiPress}
             style={styles.control}
           >
             <Image
+              aria-hidden
+              // the tint is the server's colour and keeps its meaning
+              accessibilityIgnoresInvertColors
               source={CONNECTION_ICON}
               style={[styles.icon, typeof tint === 'string' && { tintColor: tint }]}
             />
@@ -184,7 +195,7 @@ export function HeaderBar({
         {canChangeServer ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Change server"
+            accessibilityLabel={translate('a11y_change_server')}
             onPress={() => navigation.navigate('Start')}
             style={styles.control}
           >
@@ -193,7 +204,8 @@ export function HeaderBar({
         ) : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Switch view"
+          accessibilityLabel={translate('a11y_switch_view')}
+          accessibilityHint={translate(isSales ? 'a11y_hint_show_day' : 'a11y_hint_show_sales')}
           onPress={onToggleSales}
           style={styles.control}
         >
@@ -220,7 +232,13 @@ const useStyles = makeStyles((c) => {
     },
     side: { flexDirection: 'row', alignItems: 'center' },
     middle: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: space.xs },
-    control: { paddingHorizontal: space.sm, paddingVertical: space.xs },
+    control: {
+      minWidth: MIN_TOUCH,
+      minHeight: MIN_TOUCH,
+      paddingHorizontal: space.sm,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     logout: { color: c.ink, fontWeight: '600' },
     icon: { width: ICON_SIZE, height: ICON_SIZE, resizeMode: 'contain' },
     pickerLabel: {
