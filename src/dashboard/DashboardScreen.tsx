@@ -123,6 +123,8 @@ export function DashboardScreen() {
           <View style={styles.area} onLayout={heights.container}>
             <ScrollView
               ref={scrollRef}
+              // a keyboard reaches and scrolls the area even when nothing in it takes focus
+              focusable
               refreshControl={<RefreshControl refreshing={false} onRefresh={operations.getData} />}
               onScroll={outerScroll.notify}
               scrollEventThrottle={SCROLL_EVENT_MS}

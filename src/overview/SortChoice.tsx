@@ -62,7 +62,7 @@ const useStyles = makeStyles((c) =>
       paddingVertical: space.xs,
       backgroundColor: c.surface,
     },
-    selected: { backgroundColor: c.ink, borderColor: c.ink },
+    selected: { backgroundColor: c.band, borderColor: c.band },
     label: { fontSize: fontSize.small, color: c.ink },
     selectedLabel: { color: c.onInk },
   }),
