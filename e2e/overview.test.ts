@@ -158,7 +158,7 @@ describeInBrowser('the overview of all sites', () => {
     await waitForDashboard(page, en, false);
     const [total] = expected(days[CHAIN.indexOf(target)].NetSales);
     await visibleText(page, total).first().waitFor();
-    await expect(page.getByLabel('Database', { exact: true }).inputValue()).resolves.toBe(
+    await expect(page.getByLabel(en.a11y_database, { exact: true }).inputValue()).resolves.toBe(
       dbNameOf(target),
     );
     expect(lastRequest(app, 'reports3/fetchAll')?.searchParams.get('dbName')).toBe(
