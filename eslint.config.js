@@ -27,6 +27,8 @@ const colorLiterals = [
   message: 'Take colours from the theme (makeStyles or useTheme).',
 }));
 
+// this file is CommonJS, run by Node
+/* global __dirname */
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -44,6 +46,16 @@ module.exports = defineConfig([
   {
     rules: {
       'no-restricted-imports': restrictImports(typedHooks, nativeText),
+    },
+  },
+  {
+    // rules that need the types: a promise nobody waits for or catches is a failure nobody sees
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
     },
   },
   {

@@ -195,9 +195,13 @@ describe('DashboardScreen against the demo server', () => {
     expect(picker().items[5].label).toBe('Last month');
 
     spy.getSales.mockClear();
-    act(() => picker().onValueChange(7, 5));
+    act(() => {
+      picker().onValueChange(7, 5);
+    });
     expect(spy.getSales).not.toHaveBeenCalled();
-    act(() => picker().onClose(true));
+    act(() => {
+      picker().onClose(true);
+    });
     const [, date, , period] = lastArgs(spy.getSales);
     expect(date).toBeInstanceOf(Date);
     expect([serverDate(date), period]).toEqual([today, 7]);
@@ -211,16 +215,24 @@ describe('DashboardScreen against the demo server', () => {
     const { token, dbName, store } = await shownReady();
     fireEvent.press(screen.getByText('view toggle'));
     await salesSettled(store);
-    act(() => picker().onValueChange(5, 8));
-    act(() => picker().onClose(true));
+    act(() => {
+      picker().onValueChange(5, 8);
+    });
+    act(() => {
+      picker().onClose(true);
+    });
     expect(await screen.findByText('Date From')).toBeTruthy();
 
     const from = new Date(2024, 0, 8, 12);
     const to = new Date(2024, 0, 21, 12);
-    act(() => screen.getByTestId('date-wheel').props.onDateChange(from));
+    act(() => {
+      screen.getByTestId('date-wheel').props.onDateChange(from);
+    });
     fireEvent.press(screen.getByText('Done'));
     expect(await screen.findByText('Date to')).toBeTruthy();
-    act(() => screen.getAllByTestId('date-wheel').at(-1)?.props.onDateChange(to));
+    act(() => {
+      screen.getAllByTestId('date-wheel').at(-1)?.props.onDateChange(to);
+    });
     spy.getSales.mockClear();
     fireEvent.press(screen.getAllByText('Done').at(-1) as never);
     expect(lastArgs(spy.getSales)).toEqual([token, '01/08/2024', dbName, 5, '01/21/2024']);
@@ -250,7 +262,7 @@ describe('DashboardScreen against the demo server', () => {
     const remove = jest.fn();
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
       listeners.push(listener as (next: string) => void);
-      return { remove } as never;
+      return { remove };
     });
     const { token, dbName, dates, today, unmount } = await shownReady();
     fireEvent.press(screen.getByText(dayLabel(dates[3], 'en')));
@@ -347,10 +359,14 @@ describe('DashboardScreen against the demo server', () => {
         },
       });
       await salesSettled(store);
-      act(() => picker().onValueChange(3, 4));
+      act(() => {
+        picker().onValueChange(3, 4);
+      });
       expect(lastArgs(spy.getSales)).toEqual([token, today, dbName, 3, serverDate(new Date())]);
       await salesSettled(store);
-      act(() => picker().onValueChange(5, 8));
+      act(() => {
+        picker().onValueChange(5, 8);
+      });
       expect(screen.queryByText('Date From')).toBeNull();
       expect(await screen.findByText('Date From', {}, { timeout: 3000 })).toBeTruthy();
     }, 30000);

@@ -182,7 +182,7 @@ export function dashboardOperations(deps: DashboardDeps) {
         const { id, name, email } = crashUserOf(user);
         diagnostics.setUserProperties({ userId: id, useremail: email, username: name });
       }
-      updatePopUp();
+      updatePopUp().catch(ignore);
       return unsubscribe;
     },
 

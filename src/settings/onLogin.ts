@@ -72,7 +72,7 @@ export function onLogin(
     dispatch({ type: AUTH_ON_LOGIN_SUCCESS, payload: user });
     // A session that cannot be stored is held for this run and the user goes on. What "@user"
     // held before may be another account's session: it goes, so the next start asks to sign in.
-    settingsStore
+    void settingsStore
       .write(USER_KEY, JSON.stringify(user))
       .catch(() => settingsStore.remove(USER_KEY).catch(ignore))
       .then(next);
