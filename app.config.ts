@@ -1,5 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// eas.json's development profile; every other build is a release build without plain http
+const developmentBuild = process.env.APP_VARIANT === 'development';
+
 const analyticsConfigured = Boolean(
   process.env.EXPO_PUBLIC_ANALYTICS_API_KEY &&
   process.env.EXPO_PUBLIC_ANALYTICS_APP_ID &&
@@ -14,14 +17,24 @@ const analyticsPlugins: ExpoConfig['plugins'] = analyticsConfigured
   ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
   : [];
 
+const SPLASH_MARK_WIDTH = 160;
+// the theme's `ink`, on which scripts/drawImages.ts draws the icon; the config loader reads no
+// other TypeScript module
+const BRAND_BACKGROUND = '#1f2a36';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Kestrova POS',
   slug: 'kestrova-pos-reports',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './src/images/app/icon.png',
   android: {
     package: 'com.kestrova.reports',
+    adaptiveIcon: {
+      foregroundImage: './src/images/app/adaptive-icon.png',
+      backgroundColor: BRAND_BACKGROUND,
+    },
     ...(analyticsConfigured ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON } : {}),
   },
   ios: {
@@ -34,6 +47,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-secure-store', { configureAndroidBackup: true }],
     './plugins/withMainComponentName',
     './plugins/withChartScripts',
+    ['./plugins/withCleartextPolicy', { allowLoopback: developmentBuild }],
+    [
+      'expo-splash-screen',
+      {
+        image: './src/images/app/splash.png',
+        imageWidth: SPLASH_MARK_WIDTH,
+        resizeMode: 'contain',
+        backgroundColor: BRAND_BACKGROUND,
+      },
+    ],
     ...analyticsPlugins,
   ],
 });

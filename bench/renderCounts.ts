@@ -16,7 +16,7 @@ export function runRenderCounts(): RenderCounts {
   const root = path.join(__dirname, '..');
   if (!fs.existsSync(path.join(root, TEST_PATH))) throw new Error(`${TEST_PATH} does not exist`);
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-renders-')), 'counts.json');
-  const run = spawnSync('npx', ['jest', '--selectProjects', 'app', '--runTestsByPath', TEST_PATH], {
+  const run = spawnSync('npx', ['jest', '--selectProjects', 'ios', '--runTestsByPath', TEST_PATH], {
     cwd: root,
     env: { ...process.env, RENDER_COUNTS_FILE: out },
     encoding: 'utf8',

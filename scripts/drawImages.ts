@@ -1,7 +1,9 @@
-// Draws the app's pictures (flags and icons) into src/images. Run: npx tsx scripts/drawImages.ts
+// Draws the app's pictures (flags, icons, the app icon and splash) into src/images.
+// Run: npx tsx scripts/drawImages.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
+import { light } from '../src/theme/palette';
 
 type Rgba = [number, number, number, number];
 type Box = [number, number, number, number];
@@ -422,7 +424,54 @@ function closeIcon(): Canvas {
     .fill(union(line(42, 42, 86, 86, 12), line(86, 42, 42, 86, 12)), WHITE);
 }
 
+// ---- app icon and splash ----
+
+const APP_ICON = 1024;
+// the launcher masks an adaptive icon to the middle two thirds, a circle on many phones; the
+// mark stays inside the square that circle holds
+const ADAPTIVE_MARK_SHARE = 0.46;
+const ICON_MARK_SHARE = 0.6;
+const SPLASH = 512;
+
+/** Three rising bars of a day's sales, the last one green, in a square of the given side. */
+function salesMark(c: Canvas, x0: number, y0: number, side: number): Canvas {
+  const bars: [number, number, Rgba][] = [
+    [0.05, 0.45, hex(light.onInk)],
+    [0.375, 0.65, hex(light.onInk)],
+    [0.7, 0.95, hex(light.statusGreen)],
+  ];
+  const width = 0.25 * side;
+  for (const [left, height, color] of bars) {
+    const x = x0 + left * side;
+    c.fill(roundedRect(x, y0 + (1 - height) * side, x + width, y0 + side, 0.05 * side), color);
+  }
+  return c;
+}
+
+const centred = (canvasSide: number, share: number): [number, number, number] => {
+  const side = canvasSide * share;
+  return [(canvasSide - side) / 2, (canvasSide - side) / 2, side];
+};
+
+/** The store and home-screen icon: opaque, since iOS rounds the corners itself. */
+function appIcon(): Canvas {
+  const c = new Canvas(APP_ICON, APP_ICON).fill(rect(0, 0, APP_ICON, APP_ICON), hex(light.ink));
+  return salesMark(c, ...centred(APP_ICON, ICON_MARK_SHARE));
+}
+
+/** The foreground of Android's adaptive icon; its background colour is set in the app config. */
+function adaptiveIcon(): Canvas {
+  return salesMark(new Canvas(APP_ICON, APP_ICON), ...centred(APP_ICON, ADAPTIVE_MARK_SHARE));
+}
+
+function splash(): Canvas {
+  return salesMark(new Canvas(SPLASH, SPLASH), ...centred(SPLASH, 1));
+}
+
 const PICTURES: Record<string, () => Canvas> = {
+  'app/icon.png': appIcon,
+  'app/adaptive-icon.png': adaptiveIcon,
+  'app/splash.png': splash,
   'flags/usa.png': usa,
   'flags/united-kingdom.png': unitedKingdom,
   'flags/france.png': france,

@@ -1,11 +1,33 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-/** Serves a web build on loopback; unknown paths get the app's page. */
+/** Folders of the web build whose file names carry a hash of their content. */
+const HASHED_FOLDERS = ['_expo/static', 'assets'];
+const HASHED_MAX_AGE = '365d';
+
+/**
+ * Serves a web build on loopback, compressed; unknown paths get the app's page. Hashed files may be
+ * kept for good; every other file, the page first of all, is asked for again each time.
+ */
 export async function serveStatic(root: string, port = 0) {
   const app = Fastify();
-  await app.register(fastifyStatic, { root: path.resolve(root) });
+  const dir = path.resolve(root);
+  // brotli or gzip, as the browser asks
+  await app.register(fastifyCompress, { global: true });
+  for (const folder of HASHED_FOLDERS) {
+    if (!existsSync(path.join(dir, folder))) continue;
+    await app.register(fastifyStatic, {
+      root: path.join(dir, folder),
+      prefix: `/${folder}/`,
+      maxAge: HASHED_MAX_AGE,
+      immutable: true,
+      decorateReply: false,
+    });
+  }
+  await app.register(fastifyStatic, { root: dir });
   app.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
   await app.listen({ host: '127.0.0.1', port });
   const address = app.server.address();

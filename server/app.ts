@@ -78,7 +78,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   });
 
   app.addHook('onClose', async () => store.close());
-  await app.listen({ host: HOST, port: options.port ?? 0 });
+  try {
+    await app.listen({ host: HOST, port: options.port ?? 0 });
+  } catch (error) {
+    // a busy port: let go of the data store before the caller tries another
+    await app.close();
+    throw error;
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
   return { url: `http://${HOST}:${port}/`, port, close: () => app.close() };

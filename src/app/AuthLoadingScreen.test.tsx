@@ -5,6 +5,11 @@ import { renderWithStore } from '../testing/renderWithStore';
 import { AppRoot } from './AppRoot';
 import { makeStore } from './store';
 
+// the dashboard asks the store for a newer version as it shows; no store answers under jest
+jest.mock('../platform/storeVersion', () => ({
+  storeVersion: { needsUpdate: () => Promise.resolve(false) },
+}));
+
 const USER = '{"token":"abc","username":"manager","extra":{"kept":true}}';
 
 async function startWith(stored: Record<string, string>) {

@@ -184,6 +184,7 @@ describe('DashboardScreen against the demo server', () => {
   }, 20000);
 
   it('on iOS applies a period when the picker closes, as the period table says', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
     const { token, dbName, today, store } = await shownReady();
     fireEvent.press(screen.getByText('view toggle'));
     expect(lastArgs(spy.getSales)).toEqual([token, today, dbName, 1]);

@@ -7,6 +7,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '../i18n/translate';
 import { makeStyles } from '../theme';
 import { ShareDayButton } from '../share/ShareDayButton';
@@ -77,7 +78,8 @@ export function DashboardScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    // the header bar keeps clear of the top itself
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
       <HeaderBar
         wifiConnection={wifiConnection}
         alertImage={state.alertImage}
@@ -165,7 +167,7 @@ export function DashboardScreen() {
         names={state.offline_dbList}
         onClose={operations.closeOfflineDialog}
       />
-    </View>
+    </SafeAreaView>
   );
 }
 

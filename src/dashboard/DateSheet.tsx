@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Modal from 'react-native-modal';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { fontSize, makeStyles, radius, space } from '../theme';
 import { Text } from '../views/Text';
 import { DateWheel } from './DateWheel';
@@ -28,7 +29,8 @@ export function DateSheet(props: DateSheetProps) {
       backdropOpacity={0}
       style={styles.frame}
     >
-      <View style={[styles.sheet, { height: height / 3 }]}>
+      {/* the sheet's white reaches under the home indicator; the wheel stays above it */}
+      <SafeAreaView edges={['bottom']} style={[styles.sheet, { height: height / 3 }]}>
         <View style={styles.top}>
           <Text preset="title">{props.title}</Text>
           <Pressable onPress={props.onDone} accessibilityRole="button">
@@ -38,7 +40,7 @@ export function DateSheet(props: DateSheetProps) {
         <View style={styles.wheel}>
           <DateWheel date={props.date} locale={props.lang} onChange={props.onChange} />
         </View>
-      </View>
+      </SafeAreaView>
     </Modal>
   );
 }

@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 import { ON_GET_DATABASES, ON_GET_DATABASES_SUCCESS } from '../app/actionTypes';
 import type { RootState } from '../app/store';
 import { isAndroidLike } from '../platform/os';
@@ -50,12 +51,19 @@ function renderHeader(
 const iconOf = (label: string) =>
   within(screen.getByLabelText(label)).UNSAFE_getByType(FontAwesome).props.name;
 
+// iOS shows the picker's own wheel with a Done button; Android a native dialog, whose closing
+// comes as a blur
+const onIOS = Platform.OS === 'ios';
+const androidDialog = () => screen.UNSAFE_getByType(Picker);
 const openPicker = () => fireEvent.press(screen.getByLabelText('Database'));
-const closePicker = () => fireEvent.press(screen.getByTestId('done_button'));
+const closePicker = () =>
+  onIOS ? fireEvent.press(screen.getByTestId('done_button')) : fireEvent(androidDialog(), 'blur');
 const turnWheelTo = (entry: DatabaseEntry, index: number) =>
-  fireEvent(screen.getByTestId('ios_picker'), 'change', {
-    nativeEvent: { newValue: entry.DataBaseName, newIndex: index },
-  });
+  onIOS
+    ? fireEvent(screen.getByTestId('ios_picker'), 'change', {
+        nativeEvent: { newValue: entry.DataBaseName, newIndex: index },
+      })
+    : fireEvent(androidDialog(), 'valueChange', entry.DataBaseName, index);
 
 // the icon font loads once up front, so no icon updates itself after a test's assertions
 beforeAll(() => FontAwesome.loadFont());
@@ -97,7 +105,7 @@ describe('HeaderBar database picker', () => {
     expect(onChoseDatabase.mock.calls).toEqual([[choiceOf(BROOKLYN)]]);
   });
 
-  it('applies a change when the picker closes on iOS', () => {
+  (onIOS ? it : it.skip)('applies a change when the picker closes on iOS', () => {
     const { onChoseDatabase } = renderHeader([BROOKLYN, AUSTIN]);
     openPicker();
     turnWheelTo(AUSTIN, 1);

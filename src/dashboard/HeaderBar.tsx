@@ -9,6 +9,7 @@ import {
   type ImageSourcePropType,
   type TextStyle,
 } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import RNPickerSelect, { type PickerStyle } from 'react-native-picker-select';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useNavigation } from '../app/navigation';
@@ -93,7 +94,8 @@ export function HeaderBar({
   const canChangeServer = typeof username === 'string' && CHANGE_SERVER_USERS.includes(username);
 
   return (
-    <View style={styles.bar}>
+    // the bar's colour reaches under the status bar and the notch; its controls stay below them
+    <SafeAreaView edges={['top']} style={styles.bar}>
       <View style={styles.side}>
         <Pressable
           accessibilityRole="button"
@@ -181,7 +183,7 @@ export function HeaderBar({
           <FontAwesome name={isSales ? 'home' : 'list-alt'} size={ICON_SIZE} color={colors.ink} />
         </Pressable>
       </View>
-    </View>
+    </SafeAreaView>
   );
 }
 

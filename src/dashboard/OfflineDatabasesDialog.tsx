@@ -1,4 +1,5 @@
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { fontSize, makeStyles, radius, space } from '../theme';
 import { Text } from '../views/Text';
 
@@ -14,7 +15,7 @@ export function OfflineDatabasesDialog({ visible, names, onClose }: OfflineDatab
   const styles = useStyles();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+      <SafeAreaView style={styles.backdrop}>
         <View style={styles.box}>
           <Text preset="title" style={styles.title}>
             Offline databases
@@ -30,7 +31,7 @@ export function OfflineDatabasesDialog({ visible, names, onClose }: OfflineDatab
             <Text style={styles.buttonLabel}>ok</Text>
           </Pressable>
         </View>
-      </View>
+      </SafeAreaView>
     </Modal>
   );
 }

@@ -1,4 +1,4 @@
-import { Alert, Linking, type AlertButton } from 'react-native';
+import { Alert, Linking, Platform, type AlertButton } from 'react-native';
 import { storeVersion } from '../platform/storeVersion';
 import { UPDATE_MESSAGE, updatePopUp } from './updatePrompt';
 
@@ -14,22 +14,32 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  // Linking.openURL is already a mock under jest, so restoring leaves its calls in place
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
 
 const buttons = () => (Alert.alert as jest.Mock).mock.calls[0][2] as AlertButton[];
 
 describe('updatePopUp', () => {
-  it('offers the store page when the store has a newer version', async () => {
-    needsUpdate.mockResolvedValue(true);
-    await updatePopUp();
-    expect(Alert.alert).toHaveBeenCalledWith('', UPDATE_MESSAGE, expect.any(Array));
-    expect(buttons().map((button) => button.text)).toEqual(['Cancel', 'Update']);
-    buttons()[0].onPress?.();
-    expect(Linking.openURL).not.toHaveBeenCalled();
-    buttons()[1].onPress?.();
-    // jest runs as iOS
-    expect(Linking.openURL).toHaveBeenCalledWith('https://apps.example/kestrova');
-  });
+  it.each([
+    ['ios', 'https://apps.example/kestrova'],
+    ['android', 'https://play.example/kestrova'],
+  ] satisfies [typeof Platform.OS, string][])(
+    'offers the %s store page when the store has a newer version',
+    async (os, page) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      needsUpdate.mockResolvedValue(true);
+      await updatePopUp();
+      expect(Alert.alert).toHaveBeenCalledWith('', UPDATE_MESSAGE, expect.any(Array));
+      expect(buttons().map((button) => button.text)).toEqual(['Cancel', 'Update']);
+      buttons()[0].onPress?.();
+      expect(Linking.openURL).not.toHaveBeenCalled();
+      buttons()[1].onPress?.();
+      expect(Linking.openURL).toHaveBeenCalledWith(page);
+    },
+  );
 
   it.each([
     ['no update is needed', () => needsUpdate.mockResolvedValue(false)],

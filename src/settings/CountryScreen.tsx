@@ -1,4 +1,5 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch } from '../app/hooks';
 import { useNavigation } from '../app/navigation';
 import { setLocale } from '../i18n/translate';
@@ -33,7 +34,7 @@ export function CountryScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <SafeAreaView style={styles.screen}>
       <Text style={styles.title}>Please select your country</Text>
       {ROWS.map((row) => (
         <View key={row[0].id} style={[styles.row, { width: width - ROW_INSET }]}>
@@ -47,7 +48,7 @@ export function CountryScreen() {
           ))}
         </View>
       ))}
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -1,15 +1,15 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { makeStyles, space } from '../theme';
 import { Text } from '../views/Text';
-
-// on iOS the strip starts under the status bar
-const TOP = Platform.OS === 'ios' ? 40 : 0;
 
 /** A red strip across the top of the screen, over whatever lies beneath. */
 export function ErrorStrip({ message }: { message: string }) {
   const styles = useStyles();
+  // it begins right under the status bar, or the notch where there is one
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.strip} accessibilityRole="alert">
+    <View style={[styles.strip, { top }]} accessibilityRole="alert">
       <Text style={styles.text}>{message}</Text>
     </View>
   );
@@ -19,7 +19,6 @@ const useStyles = makeStyles((c) =>
   StyleSheet.create({
     strip: {
       position: 'absolute',
-      top: TOP,
       left: 0,
       right: 0,
       zIndex: 10,

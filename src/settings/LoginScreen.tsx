@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useNavigation } from '../app/navigation';
 import { translate } from '../i18n/translate';
@@ -61,7 +62,7 @@ export function LoginScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <SafeAreaView style={styles.screen}>
       <KeyboardAvoidingView
         style={styles.screen}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -82,7 +83,7 @@ export function LoginScreen() {
         </View>
       </KeyboardAvoidingView>
       {error ? <ErrorStrip message={error} /> : null}
-    </View>
+    </SafeAreaView>
   );
 }
 

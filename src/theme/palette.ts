@@ -24,6 +24,8 @@ export const light = {
   statusOrange: '#f08c00',
   /** dims what lies behind a dialog */
   backdrop: 'rgba(0, 0, 0, 0.6)',
+  /** the darker dim behind a line's details */
+  detailBackdrop: 'rgba(0, 0, 0, 0.75)',
 } as const;
 
 export type Palette = { [K in keyof typeof light]: string };

@@ -1,10 +1,16 @@
 import { render } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
 import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import { ChartHost } from './ChartHost';
 
 const webViewOf = (view: ReturnType<typeof render>) => view.UNSAFE_getByType(WebView).props;
+
+// the page's base and the address it then loads from: Android's packaged assets, iOS's app bundle
+const [BASE_URL, PAGE_URL] =
+  Platform.OS === 'android'
+    ? ['file:///android_asset/web/', 'file:///android_asset/web/']
+    : ['web/', 'file:///App.app/web/'];
 
 describe('ChartHost', () => {
   it('hands the page with its base to a locked-down web view, the caller settings on top', () => {
@@ -18,7 +24,7 @@ describe('ChartHost', () => {
       />,
     );
     const props = webViewOf(view);
-    expect(props.source.baseUrl).toBe('web/');
+    expect(props.source.baseUrl).toBe(BASE_URL);
     expect(props.source.html).toContain('Highcharts.chart("container", {title: {text: ""}});');
     expect(props).toMatchObject({
       javaScriptEnabled: true,
@@ -50,7 +56,7 @@ describe('ChartHost', () => {
     const decide = (url: string, lockIdentifier: number) =>
       askNative({ nativeEvent: { url, lockIdentifier } });
 
-    decide('file:///App.app/web/', 1);
+    decide(PAGE_URL, 1);
     decide('https://example.com/', 2);
     decide('javascript:alert(1)', 3);
 

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { TouchableWithoutFeedback } from 'react-native';
-import Modal from 'react-native-modal';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import type { TicketDetail } from '../../service/records';
+import { light } from '../../theme';
 import { DetailModal, type DetailModalProps } from './DetailModal';
 
 const line: TicketDetail = {
@@ -14,9 +15,7 @@ const line: TicketDetail = {
   Amount: '9.00',
 };
 
-const animationsDone = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-
-async function renderModal(overrides: Partial<DetailModalProps> = {}) {
+function renderModal(overrides: Partial<DetailModalProps> = {}) {
   const props: DetailModalProps = {
     isOpen: true,
     modalData: line,
@@ -25,25 +24,22 @@ async function renderModal(overrides: Partial<DetailModalProps> = {}) {
     ...overrides,
   };
   const view = render(<DetailModal {...props} />);
-  await animationsDone();
   return { ...view, props };
 }
 
 describe('DetailModal', () => {
-  it('darkens the dashboard and closes neither by swipe nor by backdrop tap', async () => {
-    const { props, UNSAFE_getByType, UNSAFE_getAllByType } = await renderModal();
-    const modal = UNSAFE_getByType(Modal).props;
-    expect(modal.backdropOpacity).toBe(0.75);
-    expect(modal.swipeDirection).toBeUndefined();
-    const [backdrop] = UNSAFE_getAllByType(TouchableWithoutFeedback);
+  it('darkens the dashboard and closes neither by the back button nor by a backdrop tap', () => {
+    const { props, UNSAFE_getByType } = renderModal();
+    const backdrop = UNSAFE_getByType(SafeAreaView);
+    expect(StyleSheet.flatten(backdrop.props.style).backgroundColor).toBe(light.detailBackdrop);
     fireEvent.press(backdrop);
-    await animationsDone();
+    UNSAFE_getByType(Modal).props.onRequestClose();
     expect(props.onClose).not.toHaveBeenCalled();
     expect(screen.getByText('Burger')).toBeTruthy();
   });
 
-  it('closes only through its close button', async () => {
-    const { props } = await renderModal();
+  it('closes only through its close button', () => {
+    const { props } = renderModal();
     fireEvent.press(screen.getByTestId('detail-close'));
     expect(props.onClose).toHaveBeenCalledTimes(1);
   });
@@ -57,22 +53,22 @@ describe('DetailModal', () => {
     ['Open Table', 'ticket'],
   ] satisfies [DetailModalProps['modalType'], string][])(
     'a %s line shows the %s view',
-    async (modalType, view) => {
-      await renderModal({ modalType });
+    (modalType, view) => {
+      renderModal({ modalType });
       expect(screen.queryAllByTestId('detail-row')).toHaveLength(view === 'item' ? 12 : 0);
       expect(screen.queryByText('Thank You !') !== null).toBe(view === 'ticket');
     },
   );
 
-  it('shows only the close button without a line', async () => {
-    await renderModal({ modalData: null });
+  it('shows only the close button without a line', () => {
+    renderModal({ modalData: null });
     expect(screen.getByTestId('detail-close')).toBeTruthy();
     expect(screen.queryAllByTestId('detail-row')).toHaveLength(0);
     expect(screen.queryByText('Thank You !')).toBeNull();
   });
 
-  it('shows nothing while closed', async () => {
-    await renderModal({ isOpen: false });
+  it('shows nothing while closed', () => {
+    renderModal({ isOpen: false });
     expect(screen.queryByTestId('detail-close')).toBeNull();
   });
 });

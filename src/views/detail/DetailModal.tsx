@@ -1,5 +1,6 @@
 import {
   Image,
+  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -7,7 +8,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import Modal from 'react-native-modal';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import type { TicketDetail } from '../../service/records';
 import { makeStyles, radius, space } from '../../theme';
 import { ShareBillButton } from '../../share/ShareBillButton';
@@ -44,35 +45,45 @@ export function DetailModal({ isOpen, modalData, modalType, onClose }: DetailMod
     );
 
   return (
-    <Modal isVisible={isOpen} backdropOpacity={0.75} style={styles.modal}>
-      <View style={[styles.box, { width: Math.min(width * BOX_WIDTH_SHARE, BOX_MAX_WIDTH) }]}>
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
-          <View style={styles.panel}>
-            <View style={styles.top}>
-              {modalData !== null && isTicketType(modalType) && (
-                <ShareBillButton bill={modalData} />
-              )}
-              <Pressable
-                style={styles.close}
-                onPress={onClose}
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                testID="detail-close"
-              >
-                <Image source={CLOSE_PICTURE} style={styles.closeIcon} />
-              </Pressable>
+    // the back button and the backdrop do nothing: only the close button closes it
+    <Modal visible={isOpen} transparent animationType="fade" onRequestClose={doNothing}>
+      <SafeAreaView style={styles.backdrop}>
+        <View style={[styles.box, { width: Math.min(width * BOX_WIDTH_SHARE, BOX_MAX_WIDTH) }]}>
+          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+            <View style={styles.panel}>
+              <View style={styles.top}>
+                {modalData !== null && isTicketType(modalType) && (
+                  <ShareBillButton bill={modalData} />
+                )}
+                <Pressable
+                  style={styles.close}
+                  onPress={onClose}
+                  accessibilityRole="button"
+                  accessibilityLabel="Close"
+                  testID="detail-close"
+                >
+                  <Image source={CLOSE_PICTURE} style={styles.closeIcon} />
+                </Pressable>
+              </View>
+              {content}
             </View>
-            {content}
-          </View>
-        </ScrollView>
-      </View>
+          </ScrollView>
+        </View>
+      </SafeAreaView>
     </Modal>
   );
 }
 
+const doNothing = () => undefined;
+
 const useStyles = makeStyles((c) =>
   StyleSheet.create({
-    modal: { alignItems: 'center', justifyContent: 'center' },
+    backdrop: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.detailBackdrop,
+    },
     box: { maxHeight: '90%' },
     scroll: { paddingTop: CONTENT_TOP },
     panel: { backgroundColor: c.surface, borderRadius: radius.md, paddingBottom: space.md },
