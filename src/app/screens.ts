@@ -3,7 +3,7 @@ import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { CountryScreen } from '../settings/CountryScreen';
 import { LoginScreen } from '../settings/LoginScreen';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
-import type { RouteName } from './router';
+import type { RouteName } from './routes';
 
 /** The four routes of the stack and their screens. */
 export const SCREENS: Record<RouteName, ComponentType> = {

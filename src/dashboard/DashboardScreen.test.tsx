@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Platform } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
-import type { Route } from '../app/router';
+import type { Route } from '../app/routes';
 import type { RootState } from '../app/store';
 import { diagnosticRecords } from '../platform/diagnosticsSink.web';
 import * as reportClient from '../service/reportClient';

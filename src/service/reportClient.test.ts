@@ -104,7 +104,7 @@ function recorder() {
   return {
     dispatch: <A extends AppAction>(action: A): A => {
       note(action.type);
-      payloads.push(action.payload);
+      payloads.push('payload' in action ? action.payload : undefined);
       return action;
     },
     resolve: (answer: unknown) => {

@@ -72,34 +72,34 @@ async function readRegion(): Promise<number | string | undefined> {
   }
 }
 
-interface ListRequest {
-  start: string;
-  success: string;
-  fail: string;
+interface ListRequest<T> {
+  started: AppAction;
+  succeeded(answer: T): AppAction;
+  failed(error: unknown): AppAction;
   path: string;
   callEvent: string;
   errorEvent: string;
   errorLine: string;
 }
 
-function listRequest<T>(kind: ListRequest) {
+function listRequest<T>(kind: ListRequest<T>) {
   return (
       token: string,
       resolve: (answer: T) => void,
       reject: (error: unknown) => void,
     ): ReportThunk =>
     (dispatch) => {
-      dispatch({ type: kind.start });
+      dispatch(kind.started);
       diagnostics.logEvent(kind.callEvent);
       return readBaseUrl()
         .then((base) => getReport<T>(base + kind.path, token))
         .then(
           (answer) => {
-            dispatch({ type: kind.success, payload: answer });
+            dispatch(kind.succeeded(answer));
             resolve(answer);
           },
           (error: unknown) => {
-            dispatch({ type: kind.fail, payload: error });
+            dispatch(kind.failed(error));
             reportFailure(kind.errorEvent, kind.errorLine);
             reject(error);
           },
@@ -109,9 +109,9 @@ function listRequest<T>(kind: ListRequest) {
 
 /** The restaurant databases the user may read; the list also goes to resolve. */
 export const getDatabases = listRequest<DatabaseEntry[]>({
-  start: ON_GET_DATABASES,
-  success: ON_GET_DATABASES_SUCCESS,
-  fail: ON_GET_DATABASES_FAIL,
+  started: { type: ON_GET_DATABASES },
+  succeeded: (payload) => ({ type: ON_GET_DATABASES_SUCCESS, payload }),
+  failed: (payload) => ({ type: ON_GET_DATABASES_FAIL, payload }),
   path: DATABASES_URL,
   callEvent: 'getDatabases_call',
   errorEvent: 'getDatabases_error',
@@ -120,9 +120,9 @@ export const getDatabases = listRequest<DatabaseEntry[]>({
 
 /** Which databases are offline; the report also goes to resolve. */
 export const getOfflineDatabases = listRequest<OfflineDatabasesReport>({
-  start: ON_GET_OFFLINE_DATABASES,
-  success: ON_GET_OFFLINE_DATABASES_SUCCESS,
-  fail: ON_GET_OFFLINE_DATABASES_FAIL,
+  started: { type: ON_GET_OFFLINE_DATABASES },
+  succeeded: (payload) => ({ type: ON_GET_OFFLINE_DATABASES_SUCCESS, payload }),
+  failed: (payload) => ({ type: ON_GET_OFFLINE_DATABASES_FAIL, payload }),
   path: OFFLINE_DATABASE,
   callEvent: 'getOfflineDatabases_call',
   errorEvent: 'getOfflineDatabases_error',

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
-import type { NavState, RouteParams } from '../app/router';
+import type { NavState, RouteParams } from '../app/routes';
 import type { AppStore, RootState } from '../app/store';
 import { diagnosticRecords } from '../platform/diagnosticsSink.web';
 import { DEMO_PASSWORD, startDemoServer, type DemoServer } from '../testing/demoServer';
