@@ -5,10 +5,10 @@ import RNPickerSelect from 'react-native-picker-select';
 import type { Route } from '../app/routes';
 import type { RootState } from '../app/store';
 import { diagnosticRecords } from '../platform/diagnosticsSink.web';
+import * as connectionCheck from '../service/connectionCheck';
 import * as reportClient from '../service/reportClient';
 import { startDemoServer, type DemoServer } from '../testing/demoServer';
 import { renderWithStore } from '../testing/renderWithStore';
-import * as connectionStatus from './connectionStatus';
 import { DashboardScreen } from './DashboardScreen';
 import { dayLabel } from './dayLabel';
 import { updateDatesForChart } from './dayList';
@@ -88,7 +88,7 @@ const spies = () => ({
   getAllData: jest.spyOn(reportClient, 'getAllData'),
   getWifiConnections: jest.spyOn(reportClient, 'getWifiConnections'),
   getSales: jest.spyOn(reportClient, 'getSales'),
-  status: jest.spyOn(connectionStatus, 'requestConnectionStatus'),
+  status: jest.spyOn(connectionCheck, 'requestConnectionStatus'),
 });
 let spy: ReturnType<typeof spies>;
 

@@ -2,6 +2,7 @@
 // Each step reads the state through getState, so it sees what the step before it changed.
 import { diagnostics } from '../platform/diagnostics';
 import { isAndroidLike } from '../platform/os';
+import { requestConnectionStatus } from '../service/connectionCheck';
 import type { ReportThunk } from '../service/reportClient';
 import {
   getAllData,
@@ -23,7 +24,6 @@ import { isEU } from '../settings/regions';
 import type { SettingsStore } from '../settings/settingsStore';
 import type { ExceptionType } from '../views/exceptions/ExceptionsSection';
 import { openingScrollOffset } from '../views/exceptions/scrollRule';
-import { requestConnectionStatus } from './connectionStatus';
 import {
   returnsToForeground,
   type DashboardAction,

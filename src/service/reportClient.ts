@@ -21,9 +21,7 @@ import {
 } from '../app/actionTypes';
 import { diagnostics } from '../platform/diagnostics';
 import { isAndroidLike } from '../platform/os';
-import { BASE_URL_KEY, CUR_REGION_KEY } from '../settings/keys';
 import { baseUrlForRegion } from '../settings/regions';
-import { settingsStore } from '../settings/settingsStore';
 import {
   DATABASES_URL,
   FETCHALl_URL,
@@ -40,6 +38,7 @@ import type {
   SalesReport,
 } from './records';
 import { salesDates, type ReportDate } from './salesDates';
+import { readBaseUrl, readRegion } from './serverSettings';
 
 /** Dispatched once; settles when the request has ended with its success or fail action. */
 export type ReportThunk = (dispatch: Dispatch<AppAction>) => Promise<void>;
@@ -51,25 +50,6 @@ function reportFailure(event: string | null, line: string | null) {
   if (!isAndroidLike()) return;
   if (event) diagnostics.logEvent(event);
   if (line) diagnostics.crashLog(line);
-}
-
-async function readBaseUrl(): Promise<string> {
-  const base = await settingsStore.read(BASE_URL_KEY);
-  // without a chosen server there is no address to send to
-  if (!base) throw new Error('No report server chosen');
-  return base;
-}
-
-/** The stored region id, read as JSON; none when nothing (or nothing readable) is stored. */
-async function readRegion(): Promise<number | string | undefined> {
-  const stored = await settingsStore.read(CUR_REGION_KEY);
-  if (stored === null) return undefined;
-  try {
-    const region: unknown = JSON.parse(stored);
-    return typeof region === 'number' || typeof region === 'string' ? region : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 interface ListRequest<T> {

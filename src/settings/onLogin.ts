@@ -8,11 +8,9 @@ import {
 import type { RootState } from '../app/store';
 import { translate } from '../i18n/translate';
 import { diagnostics } from '../platform/diagnostics';
-import { LOGIN_URL } from '../service/endpoints';
-import { postJson } from '../service/http';
 import type { Credentials, UserRecord } from '../service/records';
-import { isSession } from '../service/rules';
-import { BASE_URL_KEY, USER_BODY_KEY, USER_KEY } from './keys';
+import { requestSession } from '../service/signIn';
+import { USER_BODY_KEY, USER_KEY } from './keys';
 import { settingsStore } from './settingsStore';
 
 /** How long the red strip shows a sign-in message. */
@@ -21,13 +19,6 @@ export const ERROR_CLEAR_MS = 2000;
 // One pending clear per store. A new attempt drops it, so an old timer can neither cut a later
 // message short nor sign out a session that succeeded meanwhile.
 const pendingClears = new WeakMap<Dispatch<AppAction>, ReturnType<typeof setTimeout>>();
-
-async function postLogin(baseUrl: string | null, body: string): Promise<UserRecord> {
-  if (!baseUrl) throw new Error('no server chosen');
-  const answer = await postJson<unknown>(`${baseUrl}${LOGIN_URL}`, body);
-  if (!isSession(answer)) throw new Error('the sign-in answer holds no token');
-  return answer;
-}
 
 const ignore = () => undefined;
 
@@ -63,7 +54,7 @@ export function onLogin(
 
     let user: UserRecord;
     try {
-      user = await postLogin(await settingsStore.read(BASE_URL_KEY), body);
+      user = await requestSession(body);
     } catch {
       // the error holds the request body, password included: it goes nowhere
       diagnostics.logEvent('getAuth_error');
