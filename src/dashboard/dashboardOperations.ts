@@ -22,7 +22,7 @@ import { databaseChoice } from '../service/rules';
 import { BASE_URL_KEY, DATABASE_NAME_KEY, LANGUAGE_KEY } from '../settings/keys';
 import { isEU } from '../settings/regions';
 import type { SettingsStore } from '../settings/settingsStore';
-import type { ExceptionType } from '../views/exceptions/ExceptionsSection';
+import type { ExceptionType } from '../views/exceptions/exceptionLists';
 import { openingScrollOffset } from '../views/exceptions/scrollRule';
 import {
   returnsToForeground,

@@ -12,8 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { TicketDetail } from '../../service/records';
 import { makeStyles, radius, space } from '../../theme';
 import { ShareBillButton } from '../../share/ShareBillButton';
-import { isTicketType } from '../exceptions/exceptionLists';
-import type { ExceptionType } from '../exceptions/ExceptionsSection';
+import { isTicketType, type ExceptionType } from '../exceptions/exceptionLists';
 import { ItemDetailView } from './ItemDetailView';
 import { TicketView } from './TicketView';
 

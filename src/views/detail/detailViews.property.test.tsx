@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { TicketDetail } from '../../service/records';
 import { setLocale } from '../../i18n/translate';
-import type { ExceptionType } from '../exceptions/ExceptionsSection';
+import type { ExceptionType } from '../exceptions/exceptionLists';
 import { ticketDetail } from '../exceptions/lineArbitraries';
 import { DetailModal } from './DetailModal';
 import { ItemDetailView } from './ItemDetailView';

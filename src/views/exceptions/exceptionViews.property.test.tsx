@@ -7,7 +7,8 @@ import { shownText } from '../../service/rules';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { ExceptionList } from './ExceptionList';
 import { ExceptionRow } from './ExceptionRow';
-import { ExceptionsSection, type ExceptionType } from './ExceptionsSection';
+import type { ExceptionType } from './exceptionLists';
+import { ExceptionsSection } from './ExceptionsSection';
 import { allDataReport, lineList, ticketDetail } from './lineArbitraries';
 
 const RUNS = 300;

@@ -9,7 +9,8 @@ import { spoilBody } from '../../../server/faults';
 import { startDemoServer, type DemoServer } from '../../testing/demoServer';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { DetailModal } from '../detail/DetailModal';
-import { ExceptionsSection, type ExceptionType } from './ExceptionsSection';
+import type { ExceptionType } from './exceptionLists';
+import { ExceptionsSection } from './ExceptionsSection';
 
 // The lists drawn from the demo server's day reports, tapped down to their detail views.
 let server: DemoServer;
