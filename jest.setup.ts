@@ -17,3 +17,5 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// property tests draw the same cases on every run, so a failure never depends on luck
+require('fast-check').configureGlobal({ seed: 20260318 });

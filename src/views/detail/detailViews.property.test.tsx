@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { TicketDetail } from '../../service/records';
-import { setLocale } from '../../i18n/translate';
+import { setLocale, translate } from '../../i18n/translate';
 import type { ExceptionType } from '../exceptions/exceptionLists';
 import { ticketDetail } from '../exceptions/lineArbitraries';
 import { DetailModal } from './DetailModal';
@@ -41,7 +41,8 @@ describe('detail views fed with arbitrary JSON render without throwing', () => {
       fc.property(record, language, (bill, lang) => {
         setLocale(lang);
         render(<TicketView data={bill as TicketDetail} />);
-        expect(screen.getByText(/ !$/)).toBeTruthy();
+        // a ticket number may end in " !" too: the thanks line is found by its whole text
+        expect(screen.getByText(`${translate('thank_you')} !`)).toBeTruthy();
         screen.unmount();
       }),
       { numRuns: RUNS },
