@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
-import { CountryScreen } from '../settings/CountryScreen';
-import { LoginScreen } from '../settings/LoginScreen';
+import { CountryScreen } from '../signin/CountryScreen';
+import { LoginScreen } from '../signin/LoginScreen';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import type { RouteName } from './routes';
 

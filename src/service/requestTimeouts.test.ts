@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import net from 'node:net';
 import { makeStore } from '../app/store';
-import { onLogin } from '../settings/onLogin';
+import { onLogin } from '../signin/onLogin';
 import { requestConnectionStatus } from './connectionCheck';
 import { getDatabases } from './reportClient';
 

@@ -10,8 +10,8 @@ import { translate } from '../i18n/translate';
 import { diagnostics } from '../platform/diagnostics';
 import type { Credentials, UserRecord } from '../service/records';
 import { requestSession } from '../service/signIn';
-import { USER_BODY_KEY, USER_KEY } from './keys';
-import { settingsStore } from './settingsStore';
+import { USER_BODY_KEY, USER_KEY } from '../settings/keys';
+import { settingsStore } from '../settings/settingsStore';
 
 /** How long the red strip shows a sign-in message. */
 export const ERROR_CLEAR_MS = 2000;

@@ -3,11 +3,11 @@ import { act, fireEvent } from '@testing-library/react-native';
 import type { NavState, RouteParams } from '../app/routes';
 import type { AppStore, RootState } from '../app/store';
 import { diagnosticRecords } from '../platform/diagnosticsSink.web';
+import { settingsStore } from '../settings/settingsStore';
 import { DEMO_PASSWORD, startDemoServer, type DemoServer } from '../testing/demoServer';
 import { renderWithStore } from '../testing/renderWithStore';
 import { LoginScreen } from './LoginScreen';
 import { ERROR_CLEAR_MS } from './onLogin';
-import { settingsStore } from './settingsStore';
 
 let server: DemoServer;
 

@@ -4,14 +4,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useNavigation } from '../app/navigation';
 import { translate } from '../i18n/translate';
+import { USER_BODY_KEY } from '../settings/keys';
+import { settingsStore } from '../settings/settingsStore';
+import { readCredentials } from '../settings/storedCredentials';
 import { fontSize, makeStyles } from '../theme';
 import { Text } from '../views/Text';
 import { automaticSignIn, tappedSignIn } from './autoSignIn';
 import { ErrorStrip } from './ErrorStrip';
-import { USER_BODY_KEY } from './keys';
 import { LoginForm } from './LoginForm';
-import { settingsStore } from './settingsStore';
-import { readCredentials } from './storedCredentials';
 
 export function LoginScreen() {
   const dispatch = useAppDispatch();
