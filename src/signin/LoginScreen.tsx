@@ -1,65 +1,18 @@
-import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { useNavigation } from '../app/navigation';
+import { useAppSelector } from '../app/hooks';
 import { translate } from '../i18n/translate';
-import { USER_BODY_KEY } from '../settings/keys';
-import { settingsStore } from '../settings/settingsStore';
-import { readCredentials } from '../settings/storedCredentials';
 import { fontSize, makeStyles } from '../theme';
 import { Text } from '../views/Text';
-import { automaticSignIn, tappedSignIn } from './autoSignIn';
 import { ErrorStrip } from './ErrorStrip';
 import { LoginForm } from './LoginForm';
+import { useSignInForm } from './useSignInForm';
 
 export function LoginScreen() {
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation();
   const styles = useStyles();
   const error = useAppSelector((state) => state.auth.error);
   const loading = useAppSelector((state) => state.auth.loading);
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
-  // the app stopped signing in by itself: the server keeps refusing the session
-  const [refused, setRefused] = useState(false);
-  const goToMain = useCallback(() => navigation.replace('Main'), [navigation]);
-
-  useEffect(() => {
-    let shown = true;
-    const tokenExpire = navigation.getParam('tokenExpire', false);
-    const fromLanguageScreen = navigation.getParam('isFromLanguageScreen', false);
-    settingsStore.read(USER_BODY_KEY).then(
-      (stored) => {
-        const credentials = readCredentials(stored);
-        if (!shown || !credentials) return;
-        const { Username, Password } = credentials;
-        setUsername(Username);
-        setPassword(Password);
-        // a country tap stands for a tap on the button; an expired session signs in again by
-        // itself, within bounds
-        if (fromLanguageScreen) {
-          void dispatch(tappedSignIn(Username, Password, goToMain));
-        } else if (tokenExpire) {
-          dispatch(automaticSignIn(Username, Password, goToMain)).then(
-            (started) => {
-              if (shown && !started) setRefused(true);
-            },
-            () => undefined,
-          );
-        }
-      },
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, [dispatch, navigation, goToMain]);
-
-  const submit = () => {
-    setRefused(false);
-    void dispatch(tappedSignIn(username, password, goToMain));
-  };
+  const form = useSignInForm();
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -72,13 +25,13 @@ export function LoginScreen() {
         </View>
         <View style={styles.formArea}>
           <LoginForm
-            username={username}
-            password={password}
+            username={form.username}
+            password={form.password}
             loading={loading}
-            notice={refused ? translate('session_refused') : null}
-            onChangeUsername={setUsername}
-            onChangePassword={setPassword}
-            onSubmit={submit}
+            notice={form.refused ? translate('session_refused') : null}
+            onChangeUsername={form.setUsername}
+            onChangePassword={form.setPassword}
+            onSubmit={form.submit}
           />
         </View>
       </KeyboardAvoidingView>
