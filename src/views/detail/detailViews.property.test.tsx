@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import type { TicketDetail } from '../../service/records';
 import { setLocale, translate } from '../../i18n/translate';
 import type { ExceptionType } from '../exceptions/exceptionLists';
-import { ticketDetail } from '../exceptions/lineArbitraries';
+import { ticketDetail } from '../../testing/lineArbitraries';
 import { DetailModal } from './DetailModal';
 import { ItemDetailView } from './ItemDetailView';
 import { TicketView } from './TicketView';

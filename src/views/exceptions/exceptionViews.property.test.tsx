@@ -9,7 +9,7 @@ import { ExceptionList } from './ExceptionList';
 import { ExceptionRow } from './ExceptionRow';
 import type { ExceptionType } from './exceptionLists';
 import { ExceptionsSection } from './ExceptionsSection';
-import { allDataReport, lineList, ticketDetail } from './lineArbitraries';
+import { allDataReport, lineList, ticketDetail } from '../../testing/lineArbitraries';
 
 const RUNS = 300;
 const TYPES: ExceptionType[] = [
