@@ -7,7 +7,7 @@ import type { RootState } from '../app/store';
 import { diagnosticRecords } from '../platform/diagnosticsSink.web';
 import * as connectionCheck from '../service/connectionCheck';
 import * as reportClient from '../service/reportClient';
-import { startDemoServer, type DemoServer } from '../testing/demoServer';
+import { demoServerForTests } from '../testing/demoServer';
 import { renderWithStore } from '../testing/renderWithStore';
 import { DashboardScreen } from './DashboardScreen';
 import { dayLabel } from './dayLabel';
@@ -74,13 +74,11 @@ jest.mock('react-native-date-picker', () => {
 });
 
 const MAIN: Route = { key: 'Main-test', routeName: 'Main', params: {} };
-let server: DemoServer;
+const server = demoServerForTests();
 
-beforeAll(async () => {
-  server = await startDemoServer();
+beforeAll(() => {
   mockEuBase = server.euBase;
-}, 30000);
-afterAll(() => server.stop());
+});
 
 const spies = () => ({
   getDatabases: jest.spyOn(reportClient, 'getDatabases'),

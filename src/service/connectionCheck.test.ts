@@ -3,7 +3,7 @@ import { applyStatusEntry, type ConnectionStatusState } from '../dashboard/conne
 import { translate } from '../i18n/translate';
 import { BASE_URL_KEY } from '../settings/keys';
 import { settingsStore } from '../settings/settingsStore';
-import { startDemoServer, type DemoServer } from '../testing/demoServer';
+import { demoServerForTests } from '../testing/demoServer';
 import { requestConnectionStatus } from './connectionCheck';
 import type { StatusEntry } from './records';
 
@@ -17,14 +17,12 @@ const initial: ConnectionStatusState = {
 const applyAll = (entries: StatusEntry[]) => entries.reduce(applyStatusEntry, initial);
 
 describe('requestConnectionStatus against the demo server', () => {
-  let server: DemoServer;
+  const server = demoServerForTests();
   let token: string;
 
   beforeAll(async () => {
-    server = await startDemoServer();
     token = await server.login('manager');
-  }, 30000);
-  afterAll(() => server.stop());
+  });
   beforeEach(() => AsyncStorage.clear());
 
   it('gives the status list, which shows a gateway that is down', async () => {

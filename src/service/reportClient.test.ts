@@ -6,7 +6,7 @@ import type { AppAction } from '../app/actionTypes';
 import type * as StoreModule from '../app/store';
 import type { DiagnosticRecord } from '../platform/diagnosticsSink.web';
 import type { SettingsStore } from '../settings/settingsStore';
-import { startDemoServer, type DemoServer } from '../testing/demoServer';
+import { demoServerForTests } from '../testing/demoServer';
 import type * as ReportClient from './reportClient';
 
 // The server addresses are build-time configuration read when the config module loads, so the
@@ -18,7 +18,7 @@ let diagnosticRecords: DiagnosticRecord[];
 let Platform: typeof PlatformType;
 let asyncStorage: { getItem: (key: string) => Promise<string | null> };
 
-let server: DemoServer;
+const server = demoServerForTests();
 let tap: RequestTap;
 let euToken: string;
 let usToken: string;
@@ -139,7 +139,6 @@ async function storeServer(base: string | null, region: string | null) {
 }
 
 beforeAll(async () => {
-  server = await startDemoServer();
   tap = await startTap(server.url);
   process.env.EXPO_PUBLIC_BASE_URL = `${tap.origin}us/api/`;
   process.env.EXPO_PUBLIC_BASE_URL_EU = `${tap.origin}eu/api/`;
@@ -157,10 +156,7 @@ beforeAll(async () => {
   ]);
 }, 30_000);
 
-afterAll(async () => {
-  await tap?.close();
-  await server?.stop();
-});
+afterAll(() => tap?.close());
 
 beforeEach(async () => {
   tap.seen.length = 0;

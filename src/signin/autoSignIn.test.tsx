@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppRoot } from '../app/AppRoot';
 import { makeStore } from '../app/store';
 import { diagnosticRecords } from '../platform/diagnosticsSink.web';
-import { DEMO_PASSWORD, startDemoServer, type DemoServer } from '../testing/demoServer';
+import { DEMO_PASSWORD, demoServerForTests } from '../testing/demoServer';
 import {
   AUTO_SIGN_IN_GAP_MS,
   AUTO_SIGN_IN_WINDOW_MS,
@@ -110,13 +110,8 @@ describe('the sign-in a shown screen starts by itself', () => {
 });
 
 describe('a server that refuses every session', () => {
-  let server: DemoServer;
+  const server = demoServerForTests();
   const REFUSED = 'The server refused the session. Please sign in again.';
-
-  beforeAll(async () => {
-    server = await startDemoServer();
-  }, 30_000);
-  afterAll(() => server.stop());
 
   beforeEach(async () => {
     // the clock stands still unless a test moves it; every timer runs for real
