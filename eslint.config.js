@@ -13,7 +13,13 @@ const nativeText = {
   message:
     'Use the Text of src/views/Text.tsx: it switches font scaling off and applies the theme.',
 };
-const restrictImports = (...paths) => ['error', { paths }];
+const interactionManager = {
+  name: 'react-native',
+  importNames: ['InteractionManager'],
+  message:
+    'Deprecated in React Native; the tests mute its warning for a library that still reads it.',
+};
+const restrictImports = (...paths) => ['error', { paths: [...paths, interactionManager] }];
 
 // colours come from the palette of src/theme; 'transparent' is no colour and stays allowed
 const COLOR_VALUE = '/^(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|(rgb|hsl)a?\\(.*\\))$/i';
