@@ -7,6 +7,7 @@ import path from 'node:path';
 import { startDemoServer } from '../server/app';
 import { serveStatic } from '../scripts/staticServer';
 import { exportWeb } from '../scripts/webBuild';
+import { BUSY_MOMENT } from '../src/testing/busyMoment';
 import { findBrowser } from './browserPath';
 import type { SuiteState } from './suiteState';
 
@@ -48,7 +49,8 @@ export default async function globalSetup(): Promise<void> {
     return;
   }
 
-  const server = await startDemoServer({ port: 0 });
+  // a still clock at a busy moment: the suite must not depend on the hour it runs at
+  const server = await startDemoServer({ port: 0, now: () => BUSY_MOMENT });
   const webDir = path.join(workDir, 'web');
   exportWeb(webDir, server.url, { EXPO_PUBLIC_ACTION_LOG: '1' });
   const site = await serveStatic(webDir, 0);

@@ -9,6 +9,7 @@ import {
   type ConsoleMessage,
   type Page,
 } from 'playwright-core';
+import { BUSY_MOMENT } from '../src/testing/busyMoment';
 import { controlClient } from './control';
 import { DEMO_PASSWORD, findLeaks } from './leaks';
 import { readSuiteState } from './suiteState';
@@ -157,7 +158,13 @@ export function useBrowserApp(): BrowserApp {
   return {
     async open() {
       if (!browser) throw new Error('the browser is not connected');
-      context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
+      context = await browser.newContext({
+        viewport: PHONE_VIEWPORT,
+        locale: 'en-US',
+        // the app takes "today" from the page's clock: the same zone and moment as the demo server's
+        timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
+      });
+      await context.clock.install({ time: BUSY_MOMENT });
       await context.exposeBinding('__e2eDiagnostic', (_source, json: string) => {
         const record = JSON.parse(json) as DiagnosticRecord;
         records.push(record);

@@ -7,6 +7,8 @@ import { registerRegion } from './reportRoutes';
 import { RequestCounts } from './requestCounts';
 import { RequestError } from './requestParams';
 import { SalesReportBuilder } from './salesReport';
+import { SignInGuard } from './signInGuard';
+import { SliceQueue } from './sliceQueue';
 import { TokenStore } from './tokens';
 
 export interface DemoServerOptions {
@@ -35,11 +37,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const tokenTtlSeconds = options.tokenTtlSeconds ?? 3600;
   const store = new DataStore({ seed: options.seed ?? 1, now, bench: options.bench ?? false });
   const tokens = new TokenStore(tokenTtlSeconds, now);
+  const guard = new SignInGuard(now);
   const faults = new FaultBook();
   if (options.faults) faults.add(options.faults);
   const counts = new RequestCounts();
   const daily = new DailyReport(store);
-  const sales = new SalesReportBuilder(store);
+  const sales = new SalesReportBuilder(store, new SliceQueue());
 
   // no request logging: requests carry tokens and passwords
   const app = Fastify({ logger: false, forceCloseConnections: true });
@@ -53,6 +56,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     return reply.code(status).send({ message: error.message });
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found.' }));
+  // every answer is JSON: a browser must never read one as a page or a script
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
 
   for (const region of ['us', 'eu'] as const) {
     await app.register(
@@ -61,6 +68,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           region,
           store,
           tokens,
+          guard,
           faults,
           counts,
           daily,

@@ -1,4 +1,6 @@
+import { LOCK_SECONDS, MAX_FAILED_SIGN_INS } from './signInGuard';
 import { startTestServer, TEST_NOW, type TestServer } from './testClient';
+import { MAX_SESSIONS_PER_ACCOUNT } from './tokens';
 
 let server: TestServer;
 
@@ -150,5 +152,85 @@ describe('CORS', () => {
     });
     expect(response.status).toBe(401);
     expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:19006');
+  });
+});
+
+describe('sessions', () => {
+  const liveSessions = async () =>
+    ((await server.post('__control/expire-tokens', {})).body as { expired: number }).expired;
+
+  it(`keeps at most ${MAX_SESSIONS_PER_ACCOUNT} per account: a further sign-in ends the oldest`, async () => {
+    const tokens: string[] = [];
+    for (let i = 0; i <= MAX_SESSIONS_PER_ACCOUNT; i += 1)
+      tokens.push(await server.login(i % 2 ? 'us' : 'eu', 'Torvik'));
+    const other = await server.login('eu', 'solo');
+    const statuses = await Promise.all(
+      tokens.map(
+        async (token, i) =>
+          (await server.get(i % 2 ? 'us' : 'eu', 'reports3/databasesNew', token)).status,
+      ),
+    );
+    expect(statuses).toEqual([401, ...tokens.slice(1).map(() => 200)]);
+    expect((await server.get('eu', 'reports3/databasesNew', other)).status).toBe(200);
+  });
+
+  it('lets expired ones go at the next sign-in', async () => {
+    await liveSessions();
+    await Promise.all(['manager', 'solo', 'nobody'].map((name) => server.login('eu', name)));
+    server.setNow(new Date(TEST_NOW.getTime() + 600_000));
+    await server.login('us', 'solo');
+    expect(await liveSessions()).toBe(1);
+  });
+});
+
+describe('repeated wrong passwords', () => {
+  const signIn = (Username: string, Password: string) =>
+    server.post('eu/api/account/login', { Username, Password });
+  const wrongTimes = async (username: string, times: number) => {
+    for (let i = 0; i < times; i += 1) expect((await signIn(username, 'guess')).status).toBe(401);
+  };
+
+  it(`lock the account after ${MAX_FAILED_SIGN_INS} in a row: 429 with Retry-After, whatever the password, until the lock runs out`, async () => {
+    await wrongTimes('pilotuk', MAX_FAILED_SIGN_INS);
+    for (const password of ['guess', 'kestrova']) {
+      const locked = await signIn('pilotuk', password);
+      expect(locked.status).toBe(429);
+      expect(locked.headers.get('retry-after')).toBe(String(LOCK_SECONDS));
+      expect(locked.body).toEqual({ message: expect.stringContaining('Too many failed sign-ins') });
+    }
+    // other accounts and unknown names go on as before
+    expect((await signIn('solo', 'kestrova')).status).toBe(200);
+    expect((await signIn('ghost', 'guess')).status).toBe(401);
+
+    server.setNow(new Date(TEST_NOW.getTime() + (LOCK_SECONDS - 1) * 1000));
+    expect((await signIn('pilotuk', 'kestrova')).headers.get('retry-after')).toBe('1');
+    server.setNow(new Date(TEST_NOW.getTime() + LOCK_SECONDS * 1000));
+    expect((await signIn('pilotuk', 'kestrova')).status).toBe(200);
+  });
+
+  it('count only wrong passwords of one account, from the last right one', async () => {
+    await wrongTimes('torvik', MAX_FAILED_SIGN_INS - 1);
+    expect((await signIn('torvik', 'kestrova')).status).toBe(200);
+    await wrongTimes('torvik', MAX_FAILED_SIGN_INS - 1);
+    // bodies that are not a sign-in, and other names, are no wrong password of this account
+    for (let i = 0; i < MAX_FAILED_SIGN_INS; i += 1) {
+      expect((await server.post('eu/api/account/login', { Username: 'torvik' })).status).toBe(400);
+      expect((await signIn('Torvik ', 'guess')).status).toBe(401);
+    }
+    expect((await signIn('torvik', 'kestrova')).status).toBe(200);
+  });
+});
+
+describe('every answer', () => {
+  it.each([
+    [
+      'a sign-in',
+      () => server.post('us/api/account/login', { Username: 'solo', Password: 'kestrova' }),
+    ],
+    ['a refused report', () => server.get('eu', 'reports3/databasesNew', null)],
+    ['an unknown path', () => server.get('eu', 'reports3/nothing', null)],
+    ['the control API', () => server.post('__control/faults', [])],
+  ])('of %s tells browsers not to sniff its type', async (_, send) => {
+    expect((await send()).headers.get('x-content-type-options')).toBe('nosniff');
   });
 });

@@ -11,6 +11,7 @@ import { BUSINESS_DAY_START_S, type CatalogItem, planDay, type SiteCatalog } fro
 import type { CourseRole } from './menus';
 import { createSchema } from './schema';
 import { BENCHMARK_DAY, BENCHMARK_SITE, type SiteSeed, SITES } from './sites';
+import type { SliceQueue } from './sliceQueue';
 
 export interface DataStoreOptions {
   seed: number;
@@ -24,6 +25,8 @@ export const EAGER_DAYS = 92;
 const HISTORY_YEARS = 2;
 /** The current day is extended this often, so a running demo keeps taking tickets. */
 const REFRESH_CURRENT_DAY_S = 60;
+/** Days generated in one slice of long work: a few milliseconds. */
+const GENERATE_SLICE_DAYS = 3;
 
 interface GeneratedDay {
   /** seconds into the day the data reaches; null for a finished day */
@@ -146,6 +149,24 @@ export class DataStore {
 
   /** Makes sure every business day from `from` to `to` exists, as far as history and the present allow. */
   ensureDays(site: SiteSeed, from: CivilDate, to: CivilDate): void {
+    this.generate(site, this.missingDays(site, from, to));
+  }
+
+  /** The same, a few days per slice of the queue, so other requests are answered meanwhile. */
+  async ensureDaysInSlices(
+    site: SiteSeed,
+    from: CivilDate,
+    to: CivilDate,
+    queue: SliceQueue,
+  ): Promise<void> {
+    const wanted = this.missingDays(site, from, to);
+    for (let at = 0; at < wanted.length; at += GENERATE_SLICE_DAYS) {
+      const days = wanted.slice(at, at + GENERATE_SLICE_DAYS);
+      await queue.run(() => this.generate(site, days));
+    }
+  }
+
+  private missingDays(site: SiteSeed, from: CivilDate, to: CivilDate): number[] {
     const moment = this.now();
     const historyStart: CivilDate = { year: moment.date.year - HISTORY_YEARS, month: 1, day: 1 };
     const first = Math.max(epochDay(from), epochDay(historyStart));
@@ -154,6 +175,13 @@ export class DataStore {
     for (let day = first; day <= last; day++) {
       if (this.needsGenerating(site, day, moment)) wanted.push(day);
     }
+    return wanted;
+  }
+
+  private generate(site: SiteSeed, days: number[]): void {
+    const moment = this.now();
+    // another request may have generated some of them since they were listed
+    const wanted = days.filter((day) => this.needsGenerating(site, day, moment));
     if (wanted.length === 0) return;
     this.db.transaction(() => wanted.forEach((day) => this.generateDay(site, day, moment)))();
   }

@@ -25,6 +25,16 @@ function faultsFromEnv() {
   }
 }
 
+/** A still clock at the given moment, or the machine's clock. */
+function clockFromEnv(): (() => Date) | undefined {
+  const raw = process.env.DEMO_NOW;
+  if (!raw) return undefined;
+  const instant = new Date(raw);
+  if (Number.isNaN(instant.getTime()))
+    throw new Error(`DEMO_NOW is not a date-time such as 2026-06-12T20:30: ${JSON.stringify(raw)}`);
+  return () => instant;
+}
+
 async function main(): Promise<void> {
   const server = await startDemoServer({
     port: wholeNumber('DEMO_PORT', process.env.DEMO_PORT, 8787, 0, 65535),
@@ -38,6 +48,7 @@ async function main(): Promise<void> {
     ),
     bench: process.env.DEMO_BENCH === '1',
     faults: faultsFromEnv(),
+    now: clockFromEnv(),
   });
   console.log(`demo report server on ${server.url}`);
   const stop = () => {

@@ -1,4 +1,4 @@
-import { addDays, type CivilDate, daysInMonth, isoWeekday } from './civilDate';
+import { addDays, type CivilDate, compareDates, daysInMonth, isoWeekday } from './civilDate';
 
 /** Sales report period codes as the app sends them in `period`. */
 export const PERIOD_CODES = [1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
@@ -14,6 +14,11 @@ const mondayOf = (date: CivilDate): CivilDate => addDays(date, 1 - isoWeekday(da
 function monthOf(year: number, month: number): DateRange {
   return { from: { year, month, day: 1 }, to: { year, month, day: daysInMonth(year, month) } };
 }
+
+/** The longest range a sales report covers, both ends included: a leap year, as period 8 may. */
+export const MAX_RANGE_DAYS = 366;
+
+export const rangeDays = (range: DateRange): number => compareDates(range.to, range.from) + 1;
 
 /** The days a period covers, both ends included. `dateTo` is only read for the manual range (5). */
 export function periodRange(code: PeriodCode, date: CivilDate, dateTo: CivilDate): DateRange {

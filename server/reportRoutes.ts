@@ -9,7 +9,7 @@ import { connectionReport } from './connectionReport';
 import type { DailyReport } from './dailyReport';
 import type { DataStore } from './dataStore';
 import { type FaultBook, type FaultRule, faultBody, MALFORMED_BODY, spoilBody } from './faults';
-import { periodRange } from './periods';
+import { MAX_RANGE_DAYS, periodRange, rangeDays } from './periods';
 import {
   optionalCountryId,
   type Query,
@@ -21,6 +21,7 @@ import {
 import { chartStyleOf, numberStyleOf } from './reportFormat';
 import type { RequestCounts } from './requestCounts';
 import type { SalesReportBuilder } from './salesReport';
+import type { SignInGuard } from './signInGuard';
 import type { Region, SiteSeed } from './sites';
 import type { TokenStore } from './tokens';
 
@@ -28,6 +29,7 @@ export interface RegionContext {
   region: Region;
   store: DataStore;
   tokens: TokenStore;
+  guard: SignInGuard;
   faults: FaultBook;
   counts: RequestCounts;
   daily: DailyReport;
@@ -56,7 +58,7 @@ function userRecord(account: DemoAccount, token: string, context: RegionContext)
 
 /** The endpoints of one regional report server, below its base path. */
 export async function registerRegion(app: FastifyInstance, context: RegionContext): Promise<void> {
-  const { region, store, tokens, faults, counts } = context;
+  const { region, store, tokens, guard, faults, counts } = context;
   const base = `/${region}/api/`;
   const faultOf = new WeakMap<FastifyRequest, FaultRule>();
 
@@ -65,6 +67,7 @@ export async function registerRegion(app: FastifyInstance, context: RegionContex
     origin: true,
     methods: ['GET', 'POST'],
     allowedHeaders: ['Authorization', 'Content-Type'],
+    exposedHeaders: ['Retry-After'],
     maxAge: 600,
   });
 
@@ -124,7 +127,7 @@ export async function registerRegion(app: FastifyInstance, context: RegionContex
     return site;
   };
 
-  app.post('/account/login', async (request) => {
+  app.post('/account/login', async (request, reply) => {
     const body = request.body;
     const { Username, Password } = (
       typeof body === 'object' && body !== null ? body : {}
@@ -136,9 +139,20 @@ export async function registerRegion(app: FastifyInstance, context: RegionContex
       );
     }
     const account = findAccount(Username);
+    // a locked account is refused before its password is looked at, so guessing learns nothing
+    const wait = account ? guard.retryAfter(account.username) : 0;
+    if (wait > 0) {
+      return reply
+        .code(429)
+        .header('Retry-After', String(wait))
+        .send({ message: `Too many failed sign-ins for this account. Try again in ${wait} s.` });
+    }
     const passwordOk = sameText(Password, demoPassword());
-    if (!account || !passwordOk)
+    if (!account || !passwordOk) {
+      if (account) guard.failed(account.username);
       throw new RequestError(401, 'The user name or password is incorrect.');
+    }
+    guard.succeeded(account.username);
     return userRecord(account, tokens.issue(account.username, region), context);
   });
 
@@ -177,6 +191,13 @@ export async function registerRegion(app: FastifyInstance, context: RegionContex
     const range = periodRange(period, date, dateTo);
     if (compareDates(range.to, range.from) < 0) {
       throw new RequestError(400, 'Query parameter "dateTo" must not be before "date".');
+    }
+    // a range of centuries would hold the server up for everyone
+    if (rangeDays(range) > MAX_RANGE_DAYS) {
+      throw new RequestError(
+        400,
+        `The range from "date" to "dateTo" covers ${rangeDays(range)} days; a report covers at most ${MAX_RANGE_DAYS}.`,
+      );
     }
     const site = visibleSite(account, query);
     return context.sales.build(site, range, numberStyleOf(region));

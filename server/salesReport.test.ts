@@ -124,6 +124,89 @@ describe('reports3/salesNew', () => {
     expect(centsOfEu(week.TotalCategory.GrossSales)).toBe(total);
   });
 
+  it('sums a long range like its parts: every category, sub-category, payment and count', async () => {
+    const dbName = 'FR_BRASSERIE_DU_MARCHE';
+    const range = (date: string, dateTo: string) =>
+      sales('eu', { date, dateTo, dbName, period: '5' });
+    const whole = await range('12/01/2025', '02/28/2026');
+    const parts = await Promise.all([
+      range('12/01/2025', '12/31/2025'),
+      range('01/01/2026', '01/31/2026'),
+      range('02/01/2026', '02/28/2026'),
+    ]);
+    // rows in menu order, each with its cents summed over the parts ("Desserts" is a category and
+    // a sub-category)
+    const rows = (report: Sales) => [
+      ...report.Category.map((r) => [`category ${r.CategoryName}`, r.NetSales, r.GrossSales]),
+      ...report.SubCategory.map((r) => [`sub ${r.SubCategoryName}`, r.NetSales, r.GrossSales]),
+      ...report.Payment.map((r) => [`payment ${r.PaymentName}`, r.Sales]),
+      ...report.Statistic.filter((r) => !r.StatisticName.startsWith('Average')).map((r) => [
+        r.StatisticName,
+        r.Amount,
+      ]),
+    ];
+    const summed = new Map<string, number[]>();
+    for (const part of parts)
+      for (const [name, ...amounts] of rows(part)) {
+        const sums = summed.get(name) ?? amounts.map(() => 0);
+        summed.set(
+          name,
+          amounts.map((amount, at) => sums[at] + centsOfEu(amount)),
+        );
+      }
+    expect(rows(whole).map(([name, ...amounts]) => [name, ...amounts.map(centsOfEu)])).toEqual(
+      [...summed].map(([name, sums]) => [name, ...sums]),
+    );
+  });
+
+  it.each([
+    ['two years', '01/01/2024', '12/31/2025'],
+    ['centuries', '01/01/1900', '12/31/2999'],
+    ['a leap year and a day', '01/01/2024', '01/01/2025'],
+  ])('refuses a manual range of %s with a message naming the bound', async (_, date, dateTo) => {
+    const result = await server.get('eu', 'reports3/salesNew', tokens.eu ?? null, {
+      date,
+      dateTo,
+      dbName: 'UK_CAMDEN_ARMS',
+      period: '5',
+    });
+    expect(result.status).toBe(400);
+    expect(result.body).toEqual({ message: expect.stringContaining('at most 366') });
+  });
+
+  it('answers the longest range, a leap year, in full', async () => {
+    const report = await sales('eu', {
+      date: '01/01/2024',
+      dateTo: '12/31/2024',
+      dbName: 'UK_CAMDEN_ARMS',
+      period: '5',
+    });
+    expect([report.DateFrom, report.DateTo]).toEqual(['01/01/2024', '12/31/2024']);
+    expect(report.Category.length).toBeGreaterThan(0);
+  });
+
+  it('keeps answering other requests while a long range is worked out', async () => {
+    // a year that has not been asked for yet: it is generated, then summed
+    const long = server.get('eu', 'reports3/salesNew', tokens.eu ?? null, {
+      date: '07/01/2024',
+      dateTo: '06/30/2025',
+      dbName: 'ES_TABERNA_EL_RINCON',
+      period: '5',
+    });
+    let finished = false;
+    const finish = () => (finished = true);
+    void long.then(finish, finish);
+    let answered = 0;
+    while (!finished) {
+      const { status } = await server.get('eu', 'reports3/databasesNew', tokens.eu ?? null);
+      expect(status).toBe(200);
+      if (!finished) answered += 1;
+    }
+    expect((await long).status).toBe(200);
+    // work done in one piece would let one or two through at most
+    expect(answered).toBeGreaterThan(10);
+  });
+
   it('names categories in the site language, in menu order', async () => {
     const report = await sales('eu', {
       date: '03/18/2026',

@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, Platform } from 'react-native';
+import { AppState, Platform, ScrollView } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 import type { Route } from '../app/routes';
 import type { RootState } from '../app/store';
 import { diagnosticRecords } from '../platform/diagnosticsSink.web';
 import * as connectionCheck from '../service/connectionCheck';
 import * as reportClient from '../service/reportClient';
+import { AT_BUSY_MOMENT } from '../testing/busyMoment';
+import { startClockAt } from '../testing/clock';
 import { demoServerForTests } from '../testing/demoServer';
 import { renderWithStore } from '../testing/renderWithStore';
 import { DashboardScreen } from './DashboardScreen';
@@ -74,8 +76,10 @@ jest.mock('react-native-date-picker', () => {
 });
 
 const MAIN: Route = { key: 'Main-test', routeName: 'Main', params: {} };
-const server = demoServerForTests();
+const server = demoServerForTests(AT_BUSY_MOMENT);
 
+// the day list and the server's day come from the same stated moment
+startClockAt();
 beforeAll(() => {
   mockEuBase = server.euBase;
 });
@@ -163,6 +167,52 @@ describe('DashboardScreen against the demo server', () => {
     fireEvent.press(screen.getByText('ok'));
     await waitFor(() => expect(screen.queryByText('Offline databases')).toBeNull());
     expect(spy.getOfflineDatabases).toHaveBeenCalledTimes(2);
+  }, 20000);
+
+  it('scrolls to an opened list at once, follows it after every update, and lets go when it closes', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await shownReady();
+    const area = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.refreshControl);
+    if (!area) throw new Error('no scroll area');
+    const scrollTo = area.instance.scrollTo as jest.Mock;
+    const targets = () =>
+      scrollTo.mock.calls.filter((_, at) => scrollTo.mock.contexts[at] === area.instance);
+    const layout = (height: number) => ({ nativeEvent: { layout: { height } } });
+    // the area's frame, and the content's height, reported from within it
+    fireEvent(area, 'layout', layout(600));
+    fireEvent(screen.getByText('Voids'), 'layout', layout(5000));
+    scrollTo.mockClear();
+
+    fireEvent.press(screen.getByText('Voids'));
+    // the opening scroll (iOS), then the follow scroll: no card or list measured yet, plus 70
+    expect(targets()).toEqual([[{ y: 1000, animated: true }], [{ y: 70, animated: true }]]);
+    fireEvent(screen.getByTestId('opened-list'), 'layout', layout(220));
+    expect(targets().at(-1)).toEqual([{ y: 70 + 220, animated: true }]);
+
+    fireEvent.press(screen.getByText('Voids'));
+    const seen = targets().length;
+    fireEvent(area, 'layout', layout(700));
+    expect(targets()).toHaveLength(seen);
+  }, 20000);
+
+  it('shows the banner again from the last statuses at each refresh, before and without an answer', async () => {
+    const { dates } = await shownReady();
+    const banner = 'No connection with your Tessel gateway';
+    expect(await screen.findByText(banner, {}, { timeout: 10000 })).toBeTruthy();
+    fireEvent.press(screen.getByText('wifi icon'));
+    fireEvent.press(screen.getByLabelText('Close connection status'));
+    expect(screen.queryByText(banner)).toBeNull();
+
+    // the day view is back with the panel closed, and reads the stored region meanwhile
+    await act(() => server.setFaults({ path: 'reports3/wificonnection', status: 500 }));
+    fireEvent.press(screen.getByText(dayLabel(dates[1], 'en')));
+    await waitFor(
+      () => expect(screen.queryByText('Loading your data, please wait...')).toBeNull(),
+      {
+        timeout: 10000,
+      },
+    );
+    expect(screen.getByText(banner)).toBeTruthy();
   }, 20000);
 
   it('sends the tapped day and period 1', async () => {

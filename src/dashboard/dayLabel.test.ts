@@ -22,3 +22,27 @@ describe('dayLabel', () => {
     },
   );
 });
+
+describe('the French day strip', () => {
+  beforeEach(() => dateLang('fr'));
+
+  it.each([
+    [0, 4, 'Dim 04 Janv'],
+    [1, 3, 'Mar 03 Févr'],
+    [2, 5, 'Jeu 05 Mars'],
+    [3, 6, 'Lun 06 Avr'],
+    [4, 8, 'Ven 08 Mai'],
+    [5, 9, 'Mar 09 Juin'],
+    [6, 10, 'Ven 10 Juil'],
+    [7, 11, 'Mar 11 Août'],
+    [8, 12, 'Sam 12 Sept'],
+    [9, 14, 'Mer 14 Oct'],
+    [10, 16, 'Lun 16 Nov'],
+    [11, 18, 'Ven 18 Déc'],
+  ] satisfies [number, number, string][])(
+    'names month %i by its short French name: %i reads %s',
+    (month, day, label) => {
+      expect(dayLabel(new Date(2026, month, day, 23, 59, 59), 'fr')).toBe(label);
+    },
+  );
+});

@@ -6,6 +6,8 @@ import type { AppAction } from '../app/actionTypes';
 import type * as StoreModule from '../app/store';
 import type { DiagnosticRecord } from '../platform/diagnosticsSink.web';
 import type { SettingsStore } from '../settings/settingsStore';
+import { AT_BUSY_MOMENT, BUSY_MOMENT } from '../testing/busyMoment';
+import { startClockAt } from '../testing/clock';
 import { demoServerForTests } from '../testing/demoServer';
 import type * as ReportClient from './reportClient';
 
@@ -18,15 +20,18 @@ let diagnosticRecords: DiagnosticRecord[];
 let Platform: typeof PlatformType;
 let asyncStorage: { getItem: (key: string) => Promise<string | null> };
 
-const server = demoServerForTests();
+const server = demoServerForTests(AT_BUSY_MOMENT);
 let tap: RequestTap;
 let euToken: string;
 let usToken: string;
 
 const EU_DB = 'FR_BRASSERIE_DU_MARCHE';
 const US_DB = 'US_BROOKLYN_DINER';
-const LAST_YEAR = new Date().getFullYear() - 1;
-const DAY = moment().subtract(2, 'days').format('MM/DD/YYYY');
+const LAST_YEAR = BUSY_MOMENT.getFullYear() - 1;
+const DAY = moment(BUSY_MOMENT).subtract(2, 'days').format('MM/DD/YYYY');
+const TODAY = moment(BUSY_MOMENT).format('MM/DD/YYYY');
+// a missing last day is today by the app's clock
+startClockAt(BUSY_MOMENT);
 
 interface SeenRequest {
   path: string;
@@ -367,7 +372,6 @@ describe('getSales', () => {
       .then(() => seen);
   };
   const ides = new Date(LAST_YEAR, 2, 15, 23, 59, 59);
-  const today = () => moment().format('MM/DD/YYYY');
 
   it.each([
     ['a date and a text', ides, `03/20/${LAST_YEAR}`, `03/15/${LAST_YEAR}`, `03/20/${LAST_YEAR}`],
@@ -378,7 +382,7 @@ describe('getSales', () => {
       `03/15/${LAST_YEAR}`,
       `03/16/${LAST_YEAR}`,
     ],
-    ['no last day', moment(DAY, 'MM/DD/YYYY').endOf('day').toDate(), undefined, DAY, today()],
+    ['no last day', moment(DAY, 'MM/DD/YYYY').endOf('day').toDate(), undefined, DAY, TODAY],
   ])('on Android writes %s as MM/DD/YYYY', async (_case, date, dateTo, sentDate, sentDateTo) => {
     const seen = await sales(euToken, date, EU_DB, 5, dateTo);
     expect(seen.steps()).toEqual(['on_get_sales', 'event getSales_call', 'on_get_sales_success']);

@@ -1,5 +1,7 @@
-import moment from 'moment';
+import { startClockAt } from '../testing/clock';
 import { salesDates } from './salesDates';
+
+startClockAt(new Date(2031, 2, 20, 0, 30));
 
 describe('sales dates', () => {
   const ides = new Date(2031, 2, 15, 23, 59, 59);
@@ -15,7 +17,7 @@ describe('sales dates', () => {
     });
 
     it.each([undefined, null])('a last day of %p becomes today', (dateTo) => {
-      expect(salesDates(ides, dateTo, true).dateTo).toBe(moment().format('MM/DD/YYYY'));
+      expect(salesDates(ides, dateTo, true).dateTo).toBe('03/20/2031');
     });
 
     it('sends an unreadable text as given rather than "Invalid date"', () => {

@@ -60,6 +60,25 @@ describe('country screen', () => {
     expect(settings).toEqual({ '@baseUrl': BASE_URL, '@curRegion': '1', '@language': 'en' });
   });
 
+  it.each([
+    ['USA', BASE_URL, '1', 'en', 'Log me in'],
+    ['United Kingdom', BASE_URL_EU, '2', 'en', 'Log me in'],
+    ['France', BASE_URL_EU, '3', 'fr', 'Me connecter'],
+    ['Switzerland', BASE_URL_EU, '4', 'fr', 'Me connecter'],
+    ['Malta', BASE_URL_EU, '5', 'en', 'Log me in'],
+    ['Spain', BASE_URL_EU, '6', 'es', 'Iniciar sesión'],
+    ['Scotland', BASE_URL_EU, '7', 'en', 'Log me in'],
+    ['UAE', BASE_URL_EU, '8', 'en', 'Log me in'],
+    ['Tunisia', BASE_URL_EU, '9', 'fr', 'Me connecter'],
+  ])(
+    '%s: its server, region and language, in force at once',
+    async (country, base, id, lang, logIn) => {
+      const { settings } = await tap(country);
+      expect(settings).toEqual({ '@baseUrl': base, '@curRegion': id, '@language': lang });
+      expect([translate('log_me_in'), moment.locale()]).toEqual([logIn, lang]);
+    },
+  );
+
   it('two quick taps: the second one wins, and sign-in still shows once', async () => {
     const { navStates, settings } = await tap('Spain', 'USA');
     expect(settings).toEqual({ '@baseUrl': BASE_URL, '@curRegion': '1', '@language': 'en' });

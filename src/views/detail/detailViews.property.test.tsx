@@ -41,8 +41,9 @@ describe('detail views fed with arbitrary JSON render without throwing', () => {
       fc.property(record, language, (bill, lang) => {
         setLocale(lang);
         render(<TicketView data={bill as TicketDetail} />);
-        // a ticket number may end in " !" too: the thanks line is found by its whole text
-        expect(screen.getByText(`${translate('thank_you')} !`)).toBeTruthy();
+        // exact texts, found among any others alike: a dish may be named "! !" or even "Merci !"
+        expect(screen.getAllByText(translate('full_total'))).not.toHaveLength(0);
+        expect(screen.getAllByText(`${translate('thank_you')} !`)).not.toHaveLength(0);
         screen.unmount();
       }),
       { numRuns: RUNS },

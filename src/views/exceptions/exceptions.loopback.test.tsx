@@ -6,6 +6,7 @@ import { ON_GET_ALLDATA_SUCCESS } from '../../app/actionTypes';
 import { makeStore } from '../../app/store';
 import type { AllDataReport, TicketLine } from '../../service/records';
 import { spoilBody } from '../../../server/faults';
+import { AT_BUSY_MOMENT, BUSY_MOMENT } from '../../testing/busyMoment';
 import { demoServerForTests } from '../../testing/demoServer';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { DetailModal } from '../detail/DetailModal';
@@ -13,10 +14,10 @@ import type { ExceptionType } from './exceptionLists';
 import { ExceptionsSection } from './ExceptionsSection';
 
 // The lists drawn from the demo server's day reports, tapped down to their detail views.
-const server = demoServerForTests();
+const server = demoServerForTests(AT_BUSY_MOMENT);
 let token: string;
 
-const DAY = moment().subtract(1, 'days').format('MM/DD/YYYY');
+const DAY = moment(BUSY_MOMENT).subtract(1, 'days').format('MM/DD/YYYY');
 const noop = () => undefined;
 
 beforeAll(async () => {

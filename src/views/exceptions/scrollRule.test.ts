@@ -25,6 +25,18 @@ describe('follow scroll', () => {
     expect(followScrollTarget(3, short, 300)).toBe(600);
   });
 
+  // the voids list lies at 600; the limit is scrollHeight + 50 - window height
+  it.each([
+    [349, 600],
+    [350, 600],
+    [351, 420],
+  ] satisfies [number, number][])(
+    'with a window %i high, content 900 high holds the list or goes to its end',
+    (windowHeight, target) => {
+      expect(followScrollTarget(3, { ...heights, scrollHeight: 900 }, windowHeight)).toBe(target);
+    },
+  );
+
   it.each([
     [0, 315 + 70],
     [5, 315 + 70],

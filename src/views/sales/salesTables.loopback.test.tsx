@@ -4,6 +4,7 @@ import moment from 'moment';
 import { ON_GET_SALES_FAIL, ON_GET_SALES_SUCCESS } from '../../app/actionTypes';
 import { makeStore } from '../../app/store';
 import type { SalesReport } from '../../service/records';
+import { AT_BUSY_MOMENT, BUSY_MOMENT } from '../../testing/busyMoment';
 import { demoServerForTests } from '../../testing/demoServer';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { capitalizeWords } from '../../i18n/capitalize';
@@ -11,12 +12,12 @@ import { SalesBreakdownTable } from './SalesBreakdownTable';
 import { initialSalesTables, mapSalesReport, type SalesTablesState } from './salesMapping';
 
 // The tables as the dashboard draws them from the sales slice, fed by the demo server's answers.
-const server = demoServerForTests();
+const server = demoServerForTests(AT_BUSY_MOMENT);
 let euToken: string;
 let usToken: string;
 
 const THIS_MONTH = 3;
-const TODAY = moment().format('MM/DD/YYYY');
+const TODAY = moment(BUSY_MOMENT).format('MM/DD/YYYY');
 
 beforeAll(async () => {
   [euToken, usToken] = await Promise.all([
