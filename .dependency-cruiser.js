@@ -1,8 +1,9 @@
 // The import walls `npm run lint` checks: no cycles anywhere, and the lower layers of the app never
 // reach up to what shows things. Tests may cross the walls to wire a layer to its neighbours.
 const TEST_FILE = '\\.test\\.tsx?$';
-// by the code's convention a view or a screen is a .tsx file; these folders hold screens and views
-const SCREENS_AND_VIEWS = ['\\.tsx$', '^src/(views|dashboard|signin)/'];
+// by the code's convention a view or a screen is a .tsx file; these folders hold screens, views and
+// what only they use
+const SCREENS_AND_VIEWS = ['\\.tsx$', '^src/(views|dashboard|signin|overview|share)/'];
 
 module.exports = {
   forbidden: [

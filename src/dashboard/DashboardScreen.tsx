@@ -9,8 +9,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '../i18n/translate';
-import { makeStyles } from '../theme';
+import { SitesOverview } from '../overview/SitesOverview';
 import { ShareDayButton } from '../share/ShareDayButton';
+import { makeStyles } from '../theme';
 import { DetailModal } from '../views/detail/DetailModal';
 import { followScrollTarget } from '../views/exceptions/scrollRule';
 import { makeOuterScroll, OuterScrollContext } from '../views/outerScroll';
@@ -23,6 +24,7 @@ import { DayView, type DayViewHeights } from './DayView';
 import { HeaderBar } from './HeaderBar';
 import { LoadingLine } from './LoadingLine';
 import { OfflineDatabasesDialog } from './OfflineDatabasesDialog';
+import { serverDate } from './periodBounds';
 import { PeriodPickerBar } from './PeriodPickerBar';
 import { SalesView } from './SalesView';
 import { useDashboard } from './useDashboard';
@@ -68,7 +70,8 @@ export function DashboardScreen() {
   });
 
   const showBanner = state.showConnectionWarning && !state.isNoConnectionAppear;
-  const showsDayView = !isLoading && !state.openWifiModel && !state.changeToSales;
+  const showsDayView =
+    !isLoading && !state.openWifiModel && !state.changeToSales && !state.showOverview;
   const content = state.openWifiModel ? (
     <ConnectionPanel wifiConnection={wifiConnection} onClose={operations.closePanel} />
   ) : state.changeToSales ? (
@@ -88,6 +91,9 @@ export function DashboardScreen() {
         isSales={state.changeToSales}
         onToggleSales={operations.onToggleSales}
         onWifiPress={operations.onWifiPress}
+        overviewShown={state.showOverview}
+        onAllSites={operations.toggleOverview}
+        overviewChoice={state.overviewChoice}
       />
       {state.dates.length > 0 && (
         <View style={styles.stripRow}>
@@ -102,7 +108,15 @@ export function DashboardScreen() {
           {showsDayView && <ShareDayButton state={state} />}
         </View>
       )}
-      {isLoading ? (
+      {state.showOverview ? (
+        <SitesOverview
+          date={serverDate(state.currentDate ?? state.fromDate)}
+          isEU={state.isEU}
+          language={state.selectedLang}
+          onSiteChosen={operations.onSiteChosen}
+          onSessionRejected={operations.sessionRejected}
+        />
+      ) : isLoading ? (
         <LoadingLine />
       ) : (
         <>

@@ -14,6 +14,7 @@ import RNPickerSelect, { type PickerStyle } from 'react-native-picker-select';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useNavigation } from '../app/navigation';
 import { translate } from '../i18n/translate';
+import { AllSitesButton } from '../overview/AllSitesButton';
 import { isAndroidLike } from '../platform/os';
 import type { ConnectionReport, DatabaseChoice } from '../service/records';
 import { databaseChoice, EMPTY_DATABASE_CHOICE } from '../service/rules';
@@ -38,6 +39,12 @@ export interface HeaderBarProps {
   isSales?: boolean;
   onToggleSales?: () => void;
   onWifiPress?: () => void;
+  /** the overview of all sites is on screen */
+  overviewShown?: boolean;
+  /** called by the "All sites" control, shown with two databases or more */
+  onAllSites?: () => void;
+  /** the site last tapped in the overview: the picker shows it as if picked there */
+  overviewChoice?: DatabaseChoice | null;
 }
 
 const doNothing = () => undefined;
@@ -50,6 +57,9 @@ export function HeaderBar({
   isSales = false,
   onToggleSales = doNothing,
   onWifiPress = doNothing,
+  overviewShown = false,
+  onAllSites = doNothing,
+  overviewChoice = null,
 }: HeaderBarProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -58,6 +68,7 @@ export function HeaderBar({
   const list: unknown = useAppSelector((state) => state.databases.databases);
   const username: unknown = useAppSelector((state) => state.auth.user?.username);
   const [database, setDatabase] = useState<DatabaseChoice | null>(null);
+  const [adopted, setAdopted] = useState(overviewChoice);
 
   const choices = useMemo(() => (Array.isArray(list) ? list.map(databaseChoice) : null), [list]);
   const items = useMemo(
@@ -72,6 +83,11 @@ export function HeaderBar({
 
   // the first listed database becomes the default once; a later list does not replace it
   if (choices && !database) setDatabase(choices[0] ?? EMPTY_DATABASE_CHOICE);
+  // a site tapped in the overview shows here as if it had been picked here
+  if (overviewChoice !== adopted) {
+    setAdopted(overviewChoice);
+    if (overviewChoice) setDatabase(overviewChoice);
+  }
 
   // what the picker shows; it falls back to the first entry when the chosen one is not listed
   const current = database ?? choices?.[0];
@@ -149,6 +165,7 @@ export function HeaderBar({
             </Text>
           </RNPickerSelect>
         ) : null}
+        {items.length >= 2 ? <AllSitesButton shown={overviewShown} onPress={onAllSites} /> : null}
       </View>
       <View style={styles.side}>
         {hasRecord ? (
@@ -202,7 +219,7 @@ const useStyles = makeStyles((c) => {
       borderBottomColor: c.separator,
     },
     side: { flexDirection: 'row', alignItems: 'center' },
-    middle: { flex: 1, marginHorizontal: space.xs },
+    middle: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: space.xs },
     control: { paddingHorizontal: space.sm, paddingVertical: space.xs },
     logout: { color: c.ink, fontWeight: '600' },
     icon: { width: ICON_SIZE, height: ICON_SIZE, resizeMode: 'contain' },
@@ -225,6 +242,10 @@ const useStyles = makeStyles((c) => {
     },
   });
   // phones show the label above; the web shows its <select>
-  const picker: PickerStyle = { inputWeb: [styles.pickerWeb, WEB_SELECT] };
+  const picker: PickerStyle = {
+    // beside the "All sites" control the picker takes what room is left
+    viewContainer: { flex: 1 },
+    inputWeb: [styles.pickerWeb, WEB_SELECT],
+  };
   return { ...styles, picker };
 });

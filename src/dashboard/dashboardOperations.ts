@@ -145,6 +145,17 @@ export function dashboardOperations(deps: DashboardDeps) {
     send(getSales(token(), request.date, dbName(), period, request.dateTo));
   }
 
+  function onChoseDatabase(choice: DatabaseChoice) {
+    dispatch({ type: 'databaseChosen', choice });
+    const { label, value, openingTime } = choice;
+    settings
+      .write(DATABASE_NAME_KEY, JSON.stringify({ label, value, openingTime: openingTime ?? '' }))
+      .catch(ignore);
+    getData();
+    const day = serverDate(currentDay());
+    send(getSales(token(), day, choice.value, getState().selectedPeriod, day));
+  }
+
   function onDatePress(position: number) {
     dispatch({ type: 'dayPressed', position });
     getData();
@@ -193,16 +204,16 @@ export function dashboardOperations(deps: DashboardDeps) {
 
     closeOfflineDialog: () => dispatch({ type: 'offlineDialogClosed' }),
 
-    onChoseDatabase(choice: DatabaseChoice) {
-      dispatch({ type: 'databaseChosen', choice });
-      const { label, value, openingTime } = choice;
-      settings
-        .write(DATABASE_NAME_KEY, JSON.stringify({ label, value, openingTime: openingTime ?? '' }))
-        .catch(ignore);
-      getData();
-      const day = serverDate(currentDay());
-      send(getSales(token(), day, choice.value, getState().selectedPeriod, day));
+    onChoseDatabase,
+
+    toggleOverview: () => dispatch({ type: 'overviewToggled' }),
+    /** a site tapped in the overview: its dashboard, exactly as if picked in the header */
+    onSiteChosen(choice: DatabaseChoice) {
+      dispatch({ type: 'overviewSiteChosen', choice });
+      onChoseDatabase(choice);
     },
+    /** a report the overview asked for was refused: the road of a refused database list */
+    sessionRejected: reportListFailure,
 
     onToggleSales() {
       const entering = !getState().changeToSales;

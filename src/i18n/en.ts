@@ -81,6 +81,13 @@ export const en = {
   // sharing a bill or a day as a PDF, a feature of this app
   share: 'Share',
   share_failed: 'The document could not be shared.',
+  // the overview of all sites, a feature of this app
+  all_sites: 'All sites',
+  sort_by: 'Sort by',
+  sort_list_order: 'List order',
+  sort_sales: 'Sales',
+  sort_change: 'Change',
+  sites_total: 'Total',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -79,4 +79,10 @@ export const es: StringTable = {
   quic_sale: 'Venta rapida',
   share: 'Compartir',
   share_failed: 'No se pudo compartir el documento.',
+  all_sites: 'Todos los locales',
+  sort_by: 'Ordenar por',
+  sort_list_order: 'Orden de la lista',
+  sort_sales: 'Ventas',
+  sort_change: 'Variación',
+  sites_total: 'Total',
 };

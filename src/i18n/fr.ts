@@ -80,4 +80,10 @@ export const fr: StringTable = {
   quic_sale: 'Direct',
   share: 'Partager',
   share_failed: "Le document n'a pas pu être partagé.",
+  all_sites: 'Tous les sites',
+  sort_by: 'Trier par',
+  sort_list_order: 'Ordre de la liste',
+  sort_sales: 'Ventes',
+  sort_change: 'Évolution',
+  sites_total: 'Total',
 };

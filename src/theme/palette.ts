@@ -22,6 +22,10 @@ export const light = {
   statusGreen: '#2e9e4f',
   statusRed: '#d32f2f',
   statusOrange: '#f08c00',
+  /** a figure up on the week before; at least 4.5:1 on `surface` */
+  gain: '#1b7f3b',
+  /** a figure down on the week before; at least 4.5:1 on `surface` */
+  loss: '#c62828',
   /** dims what lies behind a dialog */
   backdrop: 'rgba(0, 0, 0, 0.6)',
   /** the darker dim behind a line's details */

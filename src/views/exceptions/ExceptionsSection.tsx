@@ -26,7 +26,7 @@ export interface ExceptionsSectionProps extends Record<HeightCallback, (height: 
 }
 
 // the one text of the report views that stays in English
-const NO_DATA_FOUND = 'No Data Found';
+export const NO_DATA_FOUND = 'No Data Found';
 
 /**
  * The day's exception lists over the Tables of the allData slice; at most one list is open.
