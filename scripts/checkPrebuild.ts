@@ -123,6 +123,15 @@ function checkStartAndName(work: string) {
   check(`iOS starts the component "${componentName}"`, delegateName === componentName);
   const plist = readIfThere(find(path.join(work, 'ios'), 'Info.plist'));
   check('iOS shows the name "Kestrova POS"', plist.includes('<string>Kestrova POS</string>'));
+  check(
+    "iOS follows the phone's colour scheme",
+    /<key>UIUserInterfaceStyle<\/key>\s*<string>Automatic<\/string>/.test(plist),
+  );
+  const styles = readIfThere(path.join(work, 'android/app/src/main/res/values/styles.xml'));
+  check(
+    "Android follows the phone's colour scheme",
+    /name="AppTheme" parent="Theme\.AppCompat\.DayNight/.test(styles),
+  );
   const manifest = readIfThere(path.join(work, 'android/app/src/main/AndroidManifest.xml'));
   check(
     'Android backup leaves secure storage out',

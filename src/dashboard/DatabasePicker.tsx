@@ -1,16 +1,16 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import RNPickerSelect, { type PickerStyle } from 'react-native-picker-select';
+import { translate } from '../i18n/translate';
 import { fontSize, makeStyles, space } from '../theme';
 import { Text } from '../views/Text';
 import { useDatabasePicker, type DatabasePickerInput } from './useDatabasePicker';
-
-const DATABASE_LABEL = 'Database';
 
 /** The chosen database's label, centred; opens the choice of databases unless there is one. */
 export function DatabasePicker(props: DatabasePickerInput) {
   const styles = useStyles();
   const { items, shown, onValueChange, onPickerClose } = useDatabasePicker(props);
   if (!shown || items.length === 0) return null;
+  const label = translate('a11y_database');
   return (
     <RNPickerSelect
       items={items}
@@ -22,14 +22,16 @@ export function DatabasePicker(props: DatabasePickerInput) {
       // Android draws the label itself under an invisible picker: no drop-down arrow
       useNativeAndroidPickerStyle={false}
       style={styles.picker}
+      // the shown database is the picker's value, announced after its name
       touchableWrapperProps={{
         accessibilityRole: 'button',
-        accessibilityLabel: DATABASE_LABEL,
+        accessibilityLabel: label,
+        accessibilityValue: { text: shown.label },
         accessibilityState: { disabled: items.length === 1 },
       }}
       pickerProps={
         Platform.OS === 'web'
-          ? { accessibilityLabel: DATABASE_LABEL }
+          ? { accessibilityLabel: label }
           : // Android reports the closing of its dialog as a blur
             { onBlur: Platform.OS === 'android' ? onPickerClose : undefined }
       }

@@ -46,7 +46,7 @@ export function DayStrip({ dates, currentPage, selectedLang, onDatePress }: DayS
 
 const useStyles = makeStyles((c) =>
   StyleSheet.create({
-    strip: { flexGrow: 0, backgroundColor: c.ink },
+    strip: { flexGrow: 0, backgroundColor: c.band },
     day: { paddingHorizontal: space.md, paddingVertical: space.md },
     chosen: { color: c.onInk, fontWeight: 'bold' },
     dimmed: { color: c.onInkMuted },

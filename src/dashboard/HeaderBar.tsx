@@ -6,7 +6,7 @@ import { useNavigation } from '../app/navigation';
 import { translate } from '../i18n/translate';
 import { AllSitesButton } from '../overview/AllSitesButton';
 import type { ConnectionReport, DatabaseChoice } from '../service/records';
-import { makeStyles, space, useTheme } from '../theme';
+import { makeStyles, MIN_TOUCH, space, useTheme } from '../theme';
 import { Text } from '../views/Text';
 import { DatabasePicker } from './DatabasePicker';
 import { signOut } from './signOut';
@@ -61,6 +61,7 @@ export function HeaderBar({
   const hasRecord = wifiConnection !== null && wifiConnection !== undefined;
   const tint = hasRecord ? wifiConnection.backgroundColor : undefined;
   const canChangeServer = typeof username === 'string' && CHANGE_SERVER_USERS.includes(username);
+  const logout = translate('logout');
 
   return (
     // the bar's colour reaches under the status bar and the notch; its controls stay below them
@@ -68,22 +69,27 @@ export function HeaderBar({
       <View style={styles.side}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Logout"
+          accessibilityLabel={logout}
           onPress={() => signOut(dispatch, navigation)}
           style={styles.control}
         >
           <Text numberOfLines={1} style={styles.logout}>
-            {translate('logout')}
+            {logout}
           </Text>
         </Pressable>
         {alertImage ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Offline databases"
+            accessibilityLabel={translate('a11y_offline_databases')}
             onPress={alertMoadal}
             style={styles.control}
           >
-            <Image source={OFFLINE_ICON} style={styles.icon} />
+            <Image
+              source={OFFLINE_ICON}
+              style={styles.icon}
+              aria-hidden
+              accessibilityIgnoresInvertColors
+            />
           </Pressable>
         ) : null}
       </View>
@@ -95,11 +101,14 @@ export function HeaderBar({
         {hasRecord ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Connection status"
+            accessibilityLabel={translate('a11y_connection_status')}
             onPress={onWifiPress}
             style={styles.control}
           >
             <Image
+              aria-hidden
+              // the tint is the server's colour and keeps its meaning
+              accessibilityIgnoresInvertColors
               source={CONNECTION_ICON}
               style={[styles.icon, typeof tint === 'string' && { tintColor: tint }]}
             />
@@ -108,7 +117,7 @@ export function HeaderBar({
         {canChangeServer ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Change server"
+            accessibilityLabel={translate('a11y_change_server')}
             onPress={() => navigation.navigate('Start')}
             style={styles.control}
           >
@@ -117,7 +126,8 @@ export function HeaderBar({
         ) : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Switch view"
+          accessibilityLabel={translate('a11y_switch_view')}
+          accessibilityHint={translate(isSales ? 'a11y_hint_show_day' : 'a11y_hint_show_sales')}
           onPress={onToggleSales}
           style={styles.control}
         >
@@ -141,7 +151,13 @@ const useStyles = makeStyles((c) =>
     },
     side: { flexDirection: 'row', alignItems: 'center' },
     middle: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: space.xs },
-    control: { paddingHorizontal: space.sm, paddingVertical: space.xs },
+    control: {
+      minWidth: MIN_TOUCH,
+      minHeight: MIN_TOUCH,
+      paddingHorizontal: space.sm,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     logout: { color: c.ink, fontWeight: '600' },
     icon: { width: ICON_SIZE, height: ICON_SIZE, resizeMode: 'contain' },
   }),

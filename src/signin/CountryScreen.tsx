@@ -58,7 +58,7 @@ const useStyles = makeStyles((c) =>
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: c.ink,
+      backgroundColor: c.band,
     },
     title: {
       color: c.onInk,

@@ -42,7 +42,7 @@ export function LoginScreen() {
 
 const useStyles = makeStyles((c) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: c.ink },
+    screen: { flex: 1, backgroundColor: c.band },
     titleArea: { flex: 2, alignItems: 'center', justifyContent: 'center' },
     title: { color: c.onInk, fontSize: fontSize.display, fontWeight: 'bold' },
     formArea: { flex: 3 },

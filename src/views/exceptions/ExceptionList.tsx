@@ -77,7 +77,12 @@ export function ExceptionList({
   const styles = useStyles();
   return (
     <View style={styles.list}>
-      <Pressable style={styles.collapsed} onPress={openTable} accessibilityRole="button">
+      <Pressable
+        style={styles.collapsed}
+        onPress={openTable}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: isOpen }}
+      >
         <Text style={[columns.label, styles.name]}>{name}</Text>
         <Text style={columns.figure}>{qty}</Text>
         <Text style={columns.amount}>{amount}</Text>
