@@ -5,6 +5,7 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fr
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import withCleartextPolicy from '../plugins/withCleartextPolicy';
+import { componentName } from '../src/platform/appIdentity.json';
 import { light } from '../src/theme/palette';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -110,17 +111,16 @@ function checkNativeModules() {
 
 function checkStartAndName(work: string) {
   const activity = readIfThere(find(path.join(work, 'android'), 'MainActivity.kt'));
-  check(
-    'Android starts the component "tabulon"',
-    /getMainComponentName\(\)[^=]*=\s*"tabulon"/.test(activity),
-  );
+  const activityName = /getMainComponentName\(\)[^=]*=\s*"([^"]*)"/.exec(activity)?.[1] ?? '';
+  check(`Android starts the component "${componentName}"`, activityName === componentName);
   const strings = readIfThere(path.join(work, 'android/app/src/main/res/values/strings.xml'));
   check(
     'Android shows the name "Kestrova POS"',
     strings.includes('<string name="app_name">Kestrova POS</string>'),
   );
   const delegate = readIfThere(find(path.join(work, 'ios'), 'AppDelegate.swift'));
-  check('iOS starts the component "tabulon"', delegate.includes('withModuleName: "tabulon"'));
+  const delegateName = /withModuleName:\s*"([^"]*)"/.exec(delegate)?.[1] ?? '';
+  check(`iOS starts the component "${componentName}"`, delegateName === componentName);
   const plist = readIfThere(find(path.join(work, 'ios'), 'Info.plist'));
   check('iOS shows the name "Kestrova POS"', plist.includes('<string>Kestrova POS</string>'));
   check(

@@ -132,7 +132,7 @@ function parseRule(input: unknown, index: number): FaultRule {
     ...(delayMs !== undefined && { delayMs }),
     ...(flags.malformed !== undefined && { malformed: flags.malformed }),
     ...(body !== undefined && { body: body as FaultBody }),
-    ...(dropMembers !== undefined && { dropMembers: dropMembers as string[] }),
+    ...(dropMembers !== undefined && { dropMembers: dropMembers }),
     ...(flags.wrongTypes !== undefined && { wrongTypes: flags.wrongTypes }),
     ...(setTexts !== undefined && { setTexts: { ...(setTexts as Record<string, string>) } }),
     ...(flags.dropConnection !== undefined && { dropConnection: flags.dropConnection }),

@@ -1,25 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useMemo, useState } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type TextStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import RNPickerSelect, { type PickerStyle } from 'react-native-picker-select';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { useNavigation } from '../app/navigation';
 import { translate } from '../i18n/translate';
 import { AllSitesButton } from '../overview/AllSitesButton';
-import { isAndroidLike } from '../platform/os';
 import type { ConnectionReport, DatabaseChoice } from '../service/records';
-import { databaseChoice, EMPTY_DATABASE_CHOICE } from '../service/rules';
-import { fontSize, makeStyles, MIN_TOUCH, space, useTheme } from '../theme';
+import { makeStyles, MIN_TOUCH, space, useTheme } from '../theme';
 import { Text } from '../views/Text';
+import { DatabasePicker } from './DatabasePicker';
 import { signOut } from './signOut';
 
 const OFFLINE_ICON: ImageSourcePropType = require('../images/OFFLINE.png');
@@ -64,51 +53,15 @@ export function HeaderBar({
   const navigation = useNavigation();
   const colors = useTheme();
   const styles = useStyles();
-  const list: unknown = useAppSelector((state) => state.databases.databases);
   const username: unknown = useAppSelector((state) => state.auth.user?.username);
-  const [database, setDatabase] = useState<DatabaseChoice | null>(null);
-  const [adopted, setAdopted] = useState(overviewChoice);
-
-  const choices = useMemo(() => (Array.isArray(list) ? list.map(databaseChoice) : null), [list]);
-  const items = useMemo(
-    () =>
-      (choices ?? []).map((choice, at) => ({
-        label: choice.label,
-        value: choice.value,
-        key: `${at}`,
-      })),
-    [choices],
+  const databaseCount = useAppSelector((state) =>
+    Array.isArray(state.databases.databases) ? state.databases.databases.length : 0,
   );
-
-  // the first listed database becomes the default once; a later list does not replace it
-  if (choices && !database) setDatabase(choices[0] ?? EMPTY_DATABASE_CHOICE);
-  // a site tapped in the overview shows here as if it had been picked here
-  if (overviewChoice !== adopted) {
-    setAdopted(overviewChoice);
-    if (overviewChoice) setDatabase(overviewChoice);
-  }
-
-  // what the picker shows; it falls back to the first entry when the chosen one is not listed
-  const current = database ?? choices?.[0];
-  const shown = choices?.find((choice) => choice.value === current?.value) ?? choices?.[0];
-
-  const onValueChange = (_value: unknown, at: number) => {
-    const picked = choices?.[at];
-    // the picker also reports the value it was just given back to it
-    if (!picked || picked.value === shown?.value) return;
-    setDatabase(picked);
-    // Android applies a change at once; a web <select> reports no closing, so its change is both
-    if (isAndroidLike()) onChoseDatabase(picked);
-  };
-  const onPickerClose = () => {
-    if (shown) onChoseDatabase(shown);
-  };
 
   const hasRecord = wifiConnection !== null && wifiConnection !== undefined;
   const tint = hasRecord ? wifiConnection.backgroundColor : undefined;
   const canChangeServer = typeof username === 'string' && CHANGE_SERVER_USERS.includes(username);
   const logout = translate('logout');
-  const databaseLabel = translate('a11y_database');
 
   return (
     // the bar's colour reaches under the status bar and the notch; its controls stay below them
@@ -141,39 +94,8 @@ export function HeaderBar({
         ) : null}
       </View>
       <View style={styles.middle}>
-        {shown && items.length > 0 ? (
-          <RNPickerSelect
-            items={items}
-            value={shown.value}
-            placeholder={{}}
-            disabled={items.length === 1}
-            onValueChange={onValueChange}
-            onClose={onPickerClose}
-            // Android draws the label itself under an invisible picker: no drop-down arrow
-            useNativeAndroidPickerStyle={false}
-            style={styles.picker}
-            // the shown database is the picker's value, announced after its name
-            touchableWrapperProps={{
-              accessibilityRole: 'button',
-              accessibilityLabel: databaseLabel,
-              accessibilityValue: { text: shown.label },
-              accessibilityState: { disabled: items.length === 1 },
-            }}
-            pickerProps={
-              Platform.OS === 'web'
-                ? { accessibilityLabel: databaseLabel }
-                : // Android reports the closing of its dialog as a blur
-                  { onBlur: Platform.OS === 'android' ? onPickerClose : undefined }
-            }
-          >
-            {/* a label of ours in place of the picker's text input: the phone's font size does
-                not scale it, and a long name ends in an ellipsis */}
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.pickerLabel}>
-              {shown.label}
-            </Text>
-          </RNPickerSelect>
-        ) : null}
-        {items.length >= 2 ? <AllSitesButton shown={overviewShown} onPress={onAllSites} /> : null}
+        <DatabasePicker onChoseDatabase={onChoseDatabase} overviewChoice={overviewChoice} />
+        {databaseCount >= 2 ? <AllSitesButton shown={overviewShown} onPress={onAllSites} /> : null}
       </View>
       <View style={styles.side}>
         {hasRecord ? (
@@ -216,11 +138,8 @@ export function HeaderBar({
   );
 }
 
-// CSS of the web <select> that React Native's style type does not know: no arrow, centred text
-const WEB_SELECT = { appearance: 'none', textAlignLast: 'center' } as unknown as TextStyle;
-
-const useStyles = makeStyles((c) => {
-  const styles = StyleSheet.create({
+const useStyles = makeStyles((c) =>
+  StyleSheet.create({
     bar: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -241,29 +160,5 @@ const useStyles = makeStyles((c) => {
     },
     logout: { color: c.ink, fontWeight: '600' },
     icon: { width: ICON_SIZE, height: ICON_SIZE, resizeMode: 'contain' },
-    pickerLabel: {
-      color: c.ink,
-      fontSize: fontSize.label,
-      fontWeight: '600',
-      textAlign: 'center',
-      paddingVertical: space.sm,
-      paddingHorizontal: space.sm,
-    },
-    pickerWeb: {
-      color: c.ink,
-      fontSize: fontSize.label,
-      fontWeight: '600',
-      textAlign: 'center',
-      paddingVertical: space.sm,
-      backgroundColor: 'transparent',
-      borderWidth: 0,
-    },
-  });
-  // phones show the label above; the web shows its <select>
-  const picker: PickerStyle = {
-    // beside the "All sites" control the picker takes what room is left
-    viewContainer: { flex: 1 },
-    inputWeb: [styles.pickerWeb, WEB_SELECT],
-  };
-  return { ...styles, picker };
-});
+  }),
+);

@@ -8,7 +8,7 @@ import type {
   StatusEntry,
   TicketDetail,
 } from '../service/records';
-import type { ExceptionType } from '../views/exceptions/ExceptionsSection';
+import type { ExceptionType } from '../views/exceptions/exceptionLists';
 import type { ScrollHeights } from '../views/exceptions/scrollRule';
 import {
   initialSalesTables,

@@ -28,7 +28,10 @@ export function useDashboard() {
       dashboardOperations({
         getState,
         dispatch,
-        send: (request: ReportThunk) => appDispatch(request),
+        send(request: ReportThunk) {
+          // a report request ends in its own success or fail action
+          void appDispatch(request);
+        },
         user: () => store.getState().auth.user,
         settings: settingsStore,
         toLogin: () => navigation.replace('Login', { tokenExpire: true }),

@@ -3,18 +3,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import type { Route } from '../app/router';
+import type { Route } from '../app/routes';
 import type { RootState } from '../app/store';
-import * as connectionStatus from '../dashboard/connectionStatus';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { dayLabel } from '../dashboard/dayLabel';
 import { updateDatesForChart } from '../dashboard/dayList';
 import { setLocale, translate } from '../i18n/translate';
 import { diagnosticRecords } from '../platform/diagnosticsSink.web';
 import { isAndroidLike } from '../platform/os';
+import * as connectionCheck from '../service/connectionCheck';
 import * as dayReports from '../service/dayReports';
 import type { AllDataReport } from '../service/records';
-import { startDemoServer, type DemoServer } from '../testing/demoServer';
+import { demoServerForTests } from '../testing/demoServer';
 import { renderWithStore } from '../testing/renderWithStore';
 
 let mockEuBase = '';
@@ -38,15 +38,13 @@ jest.mock('../views/metrics/MetricCards', () => ({
 const MAIN: Route = { key: 'Main-overview', routeName: 'Main', params: {} };
 const LOADING = 'Loading your data, please wait...';
 const SITE = (key: string) => `EU_COPPERLEAF_${key}`;
-let server: DemoServer;
+const server = demoServerForTests();
 let statusRequests: jest.SpyInstance;
 
 beforeAll(async () => {
-  server = await startDemoServer();
   mockEuBase = server.euBase;
   await FontAwesome.loadFont();
-}, 30_000);
-afterAll(() => server.stop());
+});
 
 beforeEach(async () => {
   await server.clearFaults();
@@ -57,7 +55,7 @@ beforeEach(async () => {
     ['@language', 'en'],
   ]);
   diagnosticRecords.length = 0;
-  statusRequests = jest.spyOn(connectionStatus, 'requestConnectionStatus');
+  statusRequests = jest.spyOn(connectionCheck, 'requestConnectionStatus');
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -202,7 +200,9 @@ describe('the overview of all sites, against the demo server', () => {
     const first = fetches.mock.calls[0];
 
     const [list] = screen.UNSAFE_getAllByType(ScrollView).filter((l) => l.props.refreshControl);
-    act(() => list.props.refreshControl.props.onRefresh());
+    act(() => {
+      list.props.refreshControl.props.onRefresh();
+    });
     expect(fetches).toHaveBeenCalledTimes(2);
     // every row waits again, the first round is cancelled
     expect(screen.getAllByLabelText(LOADING)).toHaveLength(12);

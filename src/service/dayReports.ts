@@ -5,7 +5,7 @@ import { baseUrlForRegion } from '../settings/regions';
 import { FETCHALl_URL } from './endpoints';
 import { getReport } from './http';
 import type { AllDataReport } from './records';
-import { readRegion } from './reportClient';
+import { readRegion } from './serverSettings';
 
 /** Requests on the wire at once: a chain's sites never all go out together. */
 export const MAX_IN_FLIGHT = 4;

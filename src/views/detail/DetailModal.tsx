@@ -13,8 +13,7 @@ import { translate } from '../../i18n/translate';
 import type { TicketDetail } from '../../service/records';
 import { HIT_SLOP, makeStyles, radius, space } from '../../theme';
 import { ShareBillButton } from '../../share/ShareBillButton';
-import { isTicketType } from '../exceptions/exceptionLists';
-import type { ExceptionType } from '../exceptions/ExceptionsSection';
+import { isTicketType, type ExceptionType } from '../exceptions/exceptionLists';
 import { ItemDetailView } from './ItemDetailView';
 import { TicketView } from './TicketView';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View, type MeasureInWindowOnSuccessCallback } from 'react-native';
-import { makeOuterScroll, OuterScrollContext } from '../../dashboard/outerScroll';
+import { makeOuterScroll, OuterScrollContext } from '../outerScroll';
 import type { TicketLine } from '../../service/records';
 import { ExceptionList } from './ExceptionList';
 import { openedListHeight, rowTop } from './listLayout';

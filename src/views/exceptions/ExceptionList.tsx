@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import type { TicketLine } from '../../service/records';
 import { makeStyles, space, useTheme } from '../../theme';
 import { Text } from '../Text';
-import type { ExceptionType } from './ExceptionsSection';
+import type { ExceptionType } from './exceptionLists';
 import { ExceptionListHeader } from './ExceptionListHeader';
 import { ExceptionRow } from './ExceptionRow';
 import { columns, openedListHeight, ROW_HEIGHT, rowTop } from './listLayout';
