@@ -4,6 +4,7 @@ import { AppRoot } from '../app/AppRoot';
 import { makeStore } from '../app/store';
 import { diagnosticRecords } from '../platform/diagnosticsSink.web';
 import { DEMO_PASSWORD, demoServerForTests } from '../testing/demoServer';
+import { REAL_TIMERS } from '../testing/clock';
 import {
   AUTO_SIGN_IN_GAP_MS,
   AUTO_SIGN_IN_WINDOW_MS,
@@ -117,22 +118,7 @@ describe('a server that refuses every session', () => {
     // the clock stands still unless a test moves it; every timer runs for real
     jest.useFakeTimers({
       now: new Date(2026, 2, 18, 12, 0),
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
+      doNotFake: [...REAL_TIMERS],
     });
     await AsyncStorage.clear();
     await AsyncStorage.multiSet([
