@@ -40,6 +40,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'com.kestrova.reports',
     supportsTablet: false,
+    // follows the phone's light or dark scheme; Android's generated DayNight theme already does
+    userInterfaceStyle: 'automatic',
     ...(analyticsConfigured ? { googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST } : {}),
   },
   web: { bundler: 'metro', output: 'single' },

@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 const typedHooks = {
   name: 'react-redux',
@@ -13,7 +14,13 @@ const nativeText = {
   message:
     'Use the Text of src/views/Text.tsx: it switches font scaling off and applies the theme.',
 };
-const restrictImports = (...paths) => ['error', { paths }];
+const interactionManager = {
+  name: 'react-native',
+  importNames: ['InteractionManager'],
+  message:
+    'Deprecated in React Native; the tests mute its warning for a library that still reads it.',
+};
+const restrictImports = (...paths) => ['error', { paths: [...paths, interactionManager] }];
 
 // colours come from the palette of src/theme; 'transparent' is no colour and stays allowed
 const COLOR_VALUE = '/^(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|(rgb|hsl)a?\\(.*\\))$/i';
@@ -27,6 +34,8 @@ const colorLiterals = [
   message: 'Take colours from the theme (makeStyles or useTheme).',
 }));
 
+// this file is CommonJS, run by Node
+/* global __dirname */
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -44,6 +53,26 @@ module.exports = defineConfig([
   {
     rules: {
       'no-restricted-imports': restrictImports(typedHooks, nativeText),
+    },
+  },
+  {
+    // rules that need the types: a promise nobody waits for or catches is a failure nobody sees
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+    },
+  },
+  {
+    // the plugin's own configs are the old format: its rules are registered here by hand
+    files: ['**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.all.rules,
+      // a hint is for a result the label leaves unclear, as the platforms' guidance has it
+      'react-native-a11y/has-accessibility-hint': 'off',
     },
   },
   {

@@ -12,6 +12,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest.environment.js',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.cleanup.ts'],
       transformIgnorePatterns,
     })),
     {

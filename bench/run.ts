@@ -34,6 +34,7 @@ import {
   voidRowCells,
 } from './reports';
 import { rememberedEntries, sessionScript, signIn, storedSession } from './session';
+import { sitesFigure } from './sites';
 import { interleaved, median } from './stats';
 import { formatTable, START_SCRIPT_GOAL_KB, type Figure } from './table';
 
@@ -338,6 +339,10 @@ async function main() {
       path.join(__dirname, 'pages', 'baseline.html'),
       path.join(webDir, 'bench-baseline.html'),
     );
+    fs.copyFileSync(
+      path.join(__dirname, 'pages', 'sites.html'),
+      path.join(webDir, 'bench-sites.html'),
+    );
     site = await serveStatic(webDir, 0);
     const user = await signIn(server.url);
     const origin = new URL(site.url).origin;
@@ -381,6 +386,7 @@ async function main() {
       freshDayTap: {},
       longList: {},
       salesSwitch: {},
+      sites: {},
     } as Record<
       | 'startup'
       | 'startupLatency'
@@ -389,7 +395,8 @@ async function main() {
       | 'dayTap'
       | 'freshDayTap'
       | 'longList'
-      | 'salesSwitch',
+      | 'salesSwitch'
+      | 'sites',
       Record<number, { app: number[]; baseline: number[] }>
     >;
     for (const rate of RATES) {
@@ -412,6 +419,15 @@ async function main() {
       samples.freshDayTap[rate] = session.freshDayTap;
       samples.longList[rate] = session.longList;
       samples.salesSwitch[rate] = session.salesSwitch;
+      samples.sites[rate] = await sitesFigure(
+        {
+          browser,
+          serverUrl: server.url,
+          appUrl: site.url,
+          baselineUrl: `${site.url}bench-sites.html`,
+        },
+        rate,
+      );
     }
 
     let renders: RenderCounts | null = null;
@@ -465,6 +481,12 @@ async function main() {
         'ratio',
       ),
       figure('4. Sales view period switch, 500 + 500 rows', samples.salesSwitch, null, 'ms'),
+      figure(
+        '7. Overview of 12 sites opened to its last row',
+        samples.sites,
+        { 1: 1.5, 4: 1.5 },
+        'ratio',
+      ),
     ];
     const result = {
       date: new Date().toISOString(),

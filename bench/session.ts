@@ -10,11 +10,11 @@ const BENCH_PASSWORD = 'kestrova';
 /** United Kingdom: the European server, where the benchmark database lives. */
 export const BENCH_REGION = 2;
 
-export async function signIn(serverUrl: string): Promise<UserRecord> {
+export async function signIn(serverUrl: string, username = BENCH_USER): Promise<UserRecord> {
   const response = await fetch(`${serverUrl}eu/api/account/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ Username: BENCH_USER, Password: BENCH_PASSWORD }),
+    body: JSON.stringify({ Username: username, Password: BENCH_PASSWORD }),
   });
   if (!response.ok) throw new Error(`sign-in answered ${response.status}`);
   return (await response.json()) as UserRecord;

@@ -12,7 +12,8 @@ import {
   chartScriptNames,
   CHART_SCRIPTS_FOLDER,
 } from '../src/views/chart/chartPage';
-import { CHART_OPTIONS, chartConfig } from '../src/views/metrics/chartConfig';
+import { light } from '../src/theme/palette';
+import { CHART_OPTIONS, chartColors, chartConfig } from '../src/views/metrics/chartConfig';
 import { findBrowser } from './browserPath';
 
 const CHROMIUM = findBrowser();
@@ -87,7 +88,10 @@ describeInBrowser('chart page in a browser', () => {
         : undefined;
       const head = chartPageHead({ options: CHART_OPTIONS, baseHref });
       const pagePath = path.join(dir, file);
-      writeFileSync(pagePath, chartPage(head, chartConfig(LABELS, VALUES, 'en')));
+      writeFileSync(
+        pagePath,
+        chartPage(head, chartConfig(LABELS, VALUES, 'en', chartColors(light))),
+      );
 
       const page = await browser.newPage({ viewport: { width: 3000, height: 400 } });
       const dialogs: string[] = [];

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import {
+  bannerOpener,
   dayButtons,
   expectCount,
   dialog,
@@ -111,19 +112,21 @@ describeInBrowser('the dashboard', () => {
 
   it('the header picker switches the database; the banner, its panel and its "x" follow the connection', async () => {
     const { page } = await startSignedIn(app, 'USA');
-    await expect(labelled(page, 'Connection warning').count()).resolves.toBe(0);
+    await expect(bannerOpener(page, en).count()).resolves.toBe(0);
 
     const answered = page.waitForResponse(
       (response) =>
         response.url().includes('reports3/fetchAll?') &&
         response.url().includes('US_AUSTIN_SMOKEHOUSE'),
     );
-    await page.getByLabel('Database', { exact: true }).selectOption({ label: 'Austin Smokehouse' });
+    await page
+      .getByLabel(en.a11y_database, { exact: true })
+      .selectOption({ label: 'Austin Smokehouse' });
     await answered;
     await visibleText(page, en.No_connection_with_you_POS).waitFor();
     await visibleText(page, en.wecanConnectyourgateway).waitFor();
 
-    await tapLocator(labelled(page, 'Connection warning'));
+    await tapLocator(bannerOpener(page, en));
     await visibleText(page, /^(No connection!|Connection successful!)$/).waitFor();
     await visibleText(page, en.status).waitFor();
     await visibleText(page, en.tessel_gateway).waitFor();
@@ -132,19 +135,19 @@ describeInBrowser('the dashboard', () => {
     ).resolves.toBeGreaterThan(1);
     await expect(visibleText(page, en.net_sales).count()).resolves.toBe(0);
 
-    await tapLocator(labelled(page, 'Close connection status'));
+    await tapLocator(labelled(page, en.a11y_close_connection_status));
     await visibleText(page, en.net_sales).waitFor();
     // closing the panel hides the banner until the next refresh
     await expect(visibleText(page, en.No_connection_with_you_POS).count()).resolves.toBe(0);
 
-    await tapLocator(labelled(page, 'Connection status'));
+    await tapLocator(labelled(page, en.a11y_connection_status));
     await visibleText(page, en.tessel_gateway).waitFor();
-    await tapLocator(labelled(page, 'Connection status'));
+    await tapLocator(labelled(page, en.a11y_connection_status));
     await visibleText(page, en.net_sales).waitFor();
 
     await tapDay(page, 0);
     await visibleText(page, en.No_connection_with_you_POS).waitFor();
-    await tapLocator(labelled(page, 'Dismiss connection warning'));
+    await tapLocator(labelled(page, en.a11y_dismiss_warning));
     await visibleText(page, en.No_connection_with_you_POS).waitFor({ state: 'hidden' });
     await tapDay(page, 1);
     await visibleText(page, en.net_sales).waitFor();
@@ -155,7 +158,7 @@ describeInBrowser('the dashboard', () => {
     const { page, language } = await startSignedIn(app, 'France');
     await visibleText(page, language.t.gross_sales).waitFor();
     for (let round = 0; round < 2; round += 1) {
-      await tapLocator(labelled(page, 'Offline databases'));
+      await tapLocator(labelled(page, language.t.a11y_offline_databases));
       await visibleText(dialog(page), 'Offline databases').waitFor();
       await visibleText(dialog(page), 'The Camden Arms').waitFor();
       await visibleText(dialog(page), 'Valletta Harbour Grill').waitFor();

@@ -41,7 +41,7 @@ const dayDataShown: Check = async (page, _app, ended) => {
 };
 const connectionIconGone: Check = async (page, app, ended) => {
   await dayDataShown(page, app, ended);
-  await expectCount(labelled(page, 'Connection status'), 0);
+  await expectCount(labelled(page, en.a11y_connection_status), 0);
 };
 const salesKept: Check = async (page, _app, ended) => {
   await ended;
@@ -197,13 +197,13 @@ async function provoke(page: Page, endpoint: string, trigger: Trigger) {
 /** After the fault is cleared the header still answers and the dashboard comes back. */
 async function recover(page: Page, trigger: Trigger) {
   if (trigger === 'reload') {
-    await tapLocator(labelled(page, 'Logout'));
+    await tapLocator(labelled(page, en.logout));
     await tap(page, en.log_me_in);
     await waitForDashboard(page, en, false);
     return;
   }
-  await tapLocator(labelled(page, 'Switch view'));
-  await tapLocator(labelled(page, 'Switch view'));
+  await tapLocator(labelled(page, en.a11y_switch_view));
+  await tapLocator(labelled(page, en.a11y_switch_view));
   await tapDay(page, 0);
   await waitUntilLoaded(page, en);
   if (trigger === 'dayTapInSales') {
@@ -220,7 +220,7 @@ describeInBrowser('bad answers from the report server', () => {
   it.each(CASES)('%s with %s', async (endpoint, _fault, rule, trigger, check) => {
     const { page } = await startSignedIn(app, 'USA');
     if (trigger === 'dayTapInSales') {
-      await tapLocator(labelled(page, 'Switch view'));
+      await tapLocator(labelled(page, en.a11y_switch_view));
       await visibleText(page, en.net_sales_per_category).waitFor();
     }
     await control.setFaults({ path: endpoint, ...rule });

@@ -123,6 +123,24 @@ export async function screenshot(page: Page, name: string) {
 export const labelled = (page: Page, label: string) =>
   page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
 
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The banner's control that opens the panel: its name starts with the banner's first line. */
+export const bannerOpener = (page: Page, t: StringTable) =>
+  page
+    .getByRole('button', {
+      name: new RegExp(
+        `^(${[
+          t.No_connection_with_your_gateway_and_POS,
+          t.No_connection_with_you_POS,
+          t.No_connection_with_your_gateway,
+        ]
+          .map(escape)
+          .join('|')})`,
+      ),
+    })
+    .filter({ visible: true });
+
 // "Tue, Dec 22" in English, "Mar 22 Déc" or "Mar 22 Dic" elsewhere
 const DAY_LABEL = /^\S+,? (\S+ \d{2}|\d{2} \S+)$/;
 

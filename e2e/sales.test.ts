@@ -21,8 +21,7 @@ const daysBefore = (day: Date, count: number) => {
   return shifted;
 };
 
-const periodPicker = (page: Page) =>
-  page.locator('select', { has: page.locator('option', { hasText: en.manual_date }) });
+const periodPicker = (page: Page) => page.getByLabel(en.a11y_report_period, { exact: true });
 const salesAnswer = (page: Page, code: string) =>
   page.waitForResponse(
     (response) =>
@@ -33,7 +32,7 @@ const salesAnswer = (page: Page, code: string) =>
 const resultsLine = (page: Page) => visibleText(page, new RegExp(`^${en.showing_results_for}: `));
 
 async function enterSalesView(page: Page) {
-  await tapLocator(labelled(page, 'Switch view'));
+  await tapLocator(labelled(page, en.a11y_switch_view));
   await resultsLine(page).waitFor();
 }
 
@@ -64,7 +63,7 @@ describeInBrowser('the sales view', () => {
       '1',
     ]);
 
-    await tapLocator(labelled(page, 'Switch view'));
+    await tapLocator(labelled(page, en.a11y_switch_view));
     await visibleText(page, en.net_sales).waitFor();
     await expectCount(periodPicker(page), 0);
   });

@@ -25,7 +25,7 @@ describeInBrowser('the session', () => {
 
   it('sign-out shows the sign-in form with the stored credentials, which sign in again', async () => {
     const { page } = await startSignedIn(app, 'USA');
-    await tapLocator(labelled(page, 'Logout'));
+    await tapLocator(labelled(page, en.logout));
     await visibleText(page, en.log_me_in).waitFor();
     await expect(nameField(page, en).inputValue()).resolves.toBe('manager');
     await expect(passwordField(page, en).inputValue()).resolves.toBe(DEMO_PASSWORD);
@@ -58,7 +58,7 @@ describeInBrowser('the session', () => {
 
   it('Torvik changes to the European server by the globe and lands on its dashboard in French', async () => {
     const { page } = await startSignedIn(app, 'USA', 'Torvik');
-    await tapLocator(labelled(page, 'Change server'));
+    await tapLocator(labelled(page, en.a11y_change_server));
     await chooseCountry(page, 'France');
     await waitForDashboard(page, fr, true);
     expect(lastRequest(app, 'reports3/fetchAll')?.pathname).toMatch(/^\/eu\/api\//);
@@ -77,9 +77,9 @@ describeInBrowser('the session', () => {
     '%s sees no globe; the one-database picker is disabled: %s',
     async (user, disabled) => {
       const { page } = await startSignedIn(app, 'USA', user);
-      await labelled(page, 'Switch view').waitFor();
-      await expectCount(labelled(page, 'Change server'), 0);
-      await expect(page.getByLabel('Database', { exact: true }).isDisabled()).resolves.toBe(
+      await labelled(page, en.a11y_switch_view).waitFor();
+      await expectCount(labelled(page, en.a11y_change_server), 0);
+      await expect(page.getByLabel(en.a11y_database, { exact: true }).isDisabled()).resolves.toBe(
         disabled,
       );
     },

@@ -196,7 +196,7 @@ describeInBrowser('sharing', () => {
     expectHarmless(shared);
 
     // the control belongs to the day view
-    await tapLocator(labelled(page, 'Switch view'));
+    await tapLocator(labelled(page, fr.a11y_switch_view));
     await visibleText(page, new RegExp(`^${fr.showing_results_for}: `)).waitFor();
     await expect(shareControl(page, fr.share).count()).resolves.toBe(0);
   });

@@ -38,16 +38,16 @@ describeInBrowser('the main screens in each language', () => {
       await tapLocator(page.getByTestId('detail-close').filter({ visible: true }));
       await visibleText(page, t.tax_detail).waitFor({ state: 'hidden' });
 
-      await tapLocator(labelled(page, 'Connection status'));
+      await tapLocator(labelled(page, t.a11y_connection_status));
       await visibleText(page, t.status).waitFor();
       await visibleText(
         page,
         new RegExp(`^(${t.Connection_Successfull}|${t.No_connection})$`),
       ).waitFor();
       await screenshot(page, `${code}-6-panel`);
-      await tapLocator(labelled(page, 'Close connection status'));
+      await tapLocator(labelled(page, t.a11y_close_connection_status));
 
-      await tapLocator(labelled(page, 'Switch view'));
+      await tapLocator(labelled(page, t.a11y_switch_view));
       await visibleText(page, new RegExp(`^${t.showing_results_for}: `)).waitFor();
       for (const head of [
         eu ? t.gross_sales_per_category : t.net_sales_per_category,

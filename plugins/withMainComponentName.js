@@ -1,7 +1,7 @@
-// The generated native projects start the component "main"; ours is registered as "tabulon".
+// The generated native projects start the component "main"; ours is registered under the name
+// the app itself reads from the same file.
 const { withMainActivity, withAppDelegate } = require('expo/config-plugins');
-
-const NAME = 'tabulon';
+const { componentName: NAME } = require('../src/platform/appIdentity.json');
 
 function withMainComponentName(config) {
   config = withMainActivity(config, (mod) => {

@@ -5,6 +5,7 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fr
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import withCleartextPolicy from '../plugins/withCleartextPolicy';
+import { componentName } from '../src/platform/appIdentity.json';
 import { light } from '../src/theme/palette';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -110,19 +111,27 @@ function checkNativeModules() {
 
 function checkStartAndName(work: string) {
   const activity = readIfThere(find(path.join(work, 'android'), 'MainActivity.kt'));
-  check(
-    'Android starts the component "tabulon"',
-    /getMainComponentName\(\)[^=]*=\s*"tabulon"/.test(activity),
-  );
+  const activityName = /getMainComponentName\(\)[^=]*=\s*"([^"]*)"/.exec(activity)?.[1] ?? '';
+  check(`Android starts the component "${componentName}"`, activityName === componentName);
   const strings = readIfThere(path.join(work, 'android/app/src/main/res/values/strings.xml'));
   check(
     'Android shows the name "Kestrova POS"',
     strings.includes('<string name="app_name">Kestrova POS</string>'),
   );
   const delegate = readIfThere(find(path.join(work, 'ios'), 'AppDelegate.swift'));
-  check('iOS starts the component "tabulon"', delegate.includes('withModuleName: "tabulon"'));
+  const delegateName = /withModuleName:\s*"([^"]*)"/.exec(delegate)?.[1] ?? '';
+  check(`iOS starts the component "${componentName}"`, delegateName === componentName);
   const plist = readIfThere(find(path.join(work, 'ios'), 'Info.plist'));
   check('iOS shows the name "Kestrova POS"', plist.includes('<string>Kestrova POS</string>'));
+  check(
+    "iOS follows the phone's colour scheme",
+    /<key>UIUserInterfaceStyle<\/key>\s*<string>Automatic<\/string>/.test(plist),
+  );
+  const styles = readIfThere(path.join(work, 'android/app/src/main/res/values/styles.xml'));
+  check(
+    "Android follows the phone's colour scheme",
+    /name="AppTheme" parent="Theme\.AppCompat\.DayNight/.test(styles),
+  );
   const manifest = readIfThere(path.join(work, 'android/app/src/main/AndroidManifest.xml'));
   check(
     'Android backup leaves secure storage out',

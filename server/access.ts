@@ -7,13 +7,16 @@ export function databasesFor(
   region: Region,
   sites: readonly SiteSeed[],
 ): SiteSeed[] {
-  const regional = sites.filter((site) => site.region === region && !site.benchmark);
+  const inRegion = sites.filter((site) => site.region === region);
+  const regional = inRegion.filter((site) => !site.benchmark && !site.chain);
   switch (account.access) {
     case 'none':
       return [];
     case 'one':
       return regional.slice(0, 1);
     case 'all':
-      return account.benchmark ? sites.filter((site) => site.region === region) : regional;
+      return account.benchmark ? inRegion.filter((site) => !site.chain) : regional;
+    case 'chain':
+      return inRegion.filter((site) => site.chain);
   }
 }

@@ -1,5 +1,5 @@
 /** Demo sign-in accounts; the same credentials work on both regional servers. */
-export type DatabaseAccess = 'all' | 'one' | 'none';
+export type DatabaseAccess = 'all' | 'one' | 'none' | 'chain';
 
 export interface DemoAccount {
   username: string;
@@ -68,6 +68,14 @@ export const ACCOUNTS: readonly DemoAccount[] = [
     openingTime: '05:00',
     fullName: 'Nora Nobody',
     access: 'none',
+  },
+  {
+    username: 'chain',
+    email: 'owner@copperleaf-demo.example',
+    userId: 6001,
+    openingTime: '06',
+    fullName: 'Casey Chain',
+    access: 'chain',
   },
 ];
 

@@ -7,6 +7,7 @@ import {
   fromEpochDay,
   localMoment,
 } from './civilDate';
+import { CHAIN_SITES, tradesOn } from './chain';
 import { BUSINESS_DAY_START_S, type CatalogItem, planDay, type SiteCatalog } from './dayPlan';
 import type { CourseRole } from './menus';
 import { createSchema } from './schema';
@@ -63,7 +64,7 @@ export class DataStore {
     this.db.pragma('journal_mode = OFF');
     this.db.pragma('synchronous = OFF');
     createSchema(this.db);
-    this.sites = options.bench ? [...SITES, BENCHMARK_SITE] : SITES;
+    this.sites = [...SITES, ...CHAIN_SITES, ...(options.bench ? [BENCHMARK_SITE] : [])];
     this.insertTicket = this.db.prepare(
       `INSERT INTO tickets (site, business_date, number, opened_s, closed_s, status, server_id, table_label, guests, shift)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -86,7 +87,10 @@ export class DataStore {
       this.sites.forEach((site) => this.catalogs.set(site.dbName, this.loadCatalog(site))),
     )();
     const today = this.now().date;
-    for (const site of this.sites) this.ensureDays(site, addDays(today, 1 - EAGER_DAYS), today);
+    // the chain's sites wait for their first report, so start-up stays quick
+    for (const site of this.sites) {
+      if (!site.chain) this.ensureDays(site, addDays(today, 1 - EAGER_DAYS), today);
+    }
   }
 
   now(): BusinessMoment {
@@ -203,11 +207,13 @@ export class DataStore {
     const cutoff = isCurrent ? moment.cutoff : null;
     const businessDate = formatIsoDate(date);
     this.deleteDay(site.dbName, businessDate);
-    const tickets = planDay(catalog, date, {
-      seed: this.options.seed,
-      cutoff,
-      bigDay: site.benchmark && isCurrent ? BENCHMARK_DAY : undefined,
-    });
+    const tickets = tradesOn(site, day, epochDay(moment.date))
+      ? planDay(catalog, date, {
+          seed: this.options.seed,
+          cutoff,
+          bigDay: site.benchmark && isCurrent ? BENCHMARK_DAY : undefined,
+        })
+      : [];
     for (const ticket of tickets) {
       const ticketId = this.insertTicket.run(
         site.dbName,

@@ -32,6 +32,7 @@ describe('fault rules', () => {
     [{ path: 'reports3/fetchAll', status: 99 }, /status/],
     [{ path: 'reports3/fetchAll', status: '500' }, /status/],
     [{ path: 'reports3/fetchAll', region: 'asia' }, /region/],
+    [{ path: 'reports3/fetchAll', dbName: '' }, /dbName/],
     [{ path: 'reports3/fetchAll', delayMs: -1 }, /delayMs/],
     [{ path: 'reports3/fetchAll', times: 0 }, /times/],
     [{ path: 'reports3/fetchAll', malformed: 'yes' }, /malformed/],
@@ -102,6 +103,13 @@ describe('injected faults', () => {
       dbName: 'US_BROOKLYN_DINER',
     });
     expect(us.status).toBe(503);
+  });
+
+  it('matches one database when the rule names it', async () => {
+    await inject({ path: 'reports3/fetchAll', dbName: 'FR_BRASSERIE_DU_MARCHE', status: 502 });
+    const named = { ...FETCH_ALL, dbName: 'FR_BRASSERIE_DU_MARCHE' };
+    expect((await server.get('eu', 'reports3/fetchAll', token, named)).status).toBe(502);
+    expect((await server.get('eu', 'reports3/fetchAll', token, FETCH_ALL)).status).toBe(200);
   });
 
   it('delays the answer', async () => {

@@ -6,6 +6,8 @@ export interface FaultRule {
   /** endpoint path below the regional base, e.g. "reports3/fetchAll" */
   path: string;
   region?: Region;
+  /** only requests whose query names this database */
+  dbName?: string;
   status?: number;
   delayMs?: number;
   /** a body that is not JSON */
@@ -44,6 +46,7 @@ const MAX_SET_TEXT_LENGTH = 10_000;
 const RULE_KEYS = new Set([
   'path',
   'region',
+  'dbName',
   'status',
   'delayMs',
   'malformed',
@@ -70,6 +73,7 @@ function parseRule(input: unknown, index: number): FaultRule {
   const {
     path,
     region,
+    dbName,
     status,
     delayMs,
     malformed,
@@ -84,6 +88,8 @@ function parseRule(input: unknown, index: number): FaultRule {
     throw bad('"path" must be a non-empty text.');
   if (region !== undefined && region !== 'us' && region !== 'eu')
     throw bad('"region" must be "us" or "eu".');
+  if (dbName !== undefined && (typeof dbName !== 'string' || dbName === '' || dbName.length > 200))
+    throw bad('"dbName" must be a non-empty text.');
   if (status !== undefined && !isWhole(status, 200, 599))
     throw bad('"status" must be a whole number from 200 to 599.');
   if (delayMs !== undefined && !isWhole(delayMs, 0, MAX_DELAY_MS))
@@ -121,11 +127,12 @@ function parseRule(input: unknown, index: number): FaultRule {
   return {
     path: path.replace(/^\/+/, ''),
     ...(region !== undefined && { region }),
+    ...(dbName !== undefined && { dbName }),
     ...(status !== undefined && { status }),
     ...(delayMs !== undefined && { delayMs }),
     ...(flags.malformed !== undefined && { malformed: flags.malformed }),
     ...(body !== undefined && { body: body as FaultBody }),
-    ...(dropMembers !== undefined && { dropMembers: dropMembers as string[] }),
+    ...(dropMembers !== undefined && { dropMembers: dropMembers }),
     ...(flags.wrongTypes !== undefined && { wrongTypes: flags.wrongTypes }),
     ...(setTexts !== undefined && { setTexts: { ...(setTexts as Record<string, string>) } }),
     ...(flags.dropConnection !== undefined && { dropConnection: flags.dropConnection }),
@@ -155,9 +162,12 @@ export class FaultBook {
   }
 
   /** The rule for this request, counting it against the rule's `times`. */
-  take(region: Region, path: string): FaultRule | undefined {
+  take(region: Region, path: string, dbName?: string): FaultRule | undefined {
     const index = this.rules.findIndex(
-      (rule) => rule.path === path && (rule.region === undefined || rule.region === region),
+      (rule) =>
+        rule.path === path &&
+        (rule.region === undefined || rule.region === region) &&
+        (rule.dbName === undefined || rule.dbName === dbName),
     );
     if (index < 0) return undefined;
     const rule = this.rules[index];

@@ -1,8 +1,9 @@
 import cors from '@fastify/cors';
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { setTimeout as sleep } from 'node:timers/promises';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { databasesFor } from './access';
+import { SLOW_SITE_DELAY_MS } from './chain';
 import { compareDates } from './civilDate';
 import { type DemoAccount, demoPassword, findAccount } from './accounts';
 import { connectionReport } from './connectionReport';
@@ -56,6 +57,21 @@ function userRecord(account: DemoAccount, token: string, context: RegionContext)
   };
 }
 
+/** Waits, unless the client goes away first: a held answer never outlives its request. */
+async function holdWhileOpen(reply: FastifyReply, ms: number): Promise<boolean> {
+  const gone = new AbortController();
+  const onClose = () => gone.abort();
+  reply.raw.once('close', onClose);
+  try {
+    await sleep(ms, undefined, { signal: gone.signal });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    reply.raw.off('close', onClose);
+  }
+}
+
 /** The endpoints of one regional report server, below its base path. */
 export async function registerRegion(app: FastifyInstance, context: RegionContext): Promise<void> {
   const { region, store, tokens, guard, faults, counts } = context;
@@ -75,10 +91,11 @@ export async function registerRegion(app: FastifyInstance, context: RegionContex
     if (request.method !== 'GET' && request.method !== 'POST') return;
     const path = request.url.split('?')[0].slice(base.length);
     counts.note(region, path);
-    const rule = faults.take(region, path);
+    const { dbName } = (request.query ?? {}) as Query;
+    const rule = faults.take(region, path, typeof dbName === 'string' ? dbName : undefined);
     if (!rule) return;
     faultOf.set(request, rule);
-    if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.delayMs && !(await holdWhileOpen(reply, rule.delayMs))) return reply.hijack();
     if (rule.dropConnection) {
       reply.hijack();
       request.raw.socket.destroy();
@@ -171,12 +188,17 @@ export async function registerRegion(app: FastifyInstance, context: RegionContex
     return { ShowImage: offline.length > 0, dbList: offline.map((site) => site.text) };
   });
 
-  app.get('/reports3/fetchAll', async (request) => {
+  app.get('/reports3/fetchAll', async (request, reply) => {
     const account = signedIn(request);
     const query = request.query as Query;
     const date = requiredDate(query, 'date');
     const countryId = optionalCountryId(query);
     const site = visibleSite(account, query);
+    if (site.fortune === 'slow' && !(await holdWhileOpen(reply, SLOW_SITE_DELAY_MS))) {
+      return reply.hijack();
+    }
+    // not 500: the app reads 401 and 500 as an expired session
+    if (site.fortune === 'failing') return reply.code(503).send({ message: 'Site unreachable.' });
     return context.daily.build(site, date, numberStyleOf(region), chartStyleOf(region, countryId));
   });
 

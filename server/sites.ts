@@ -17,6 +17,9 @@ export type Region = 'us' | 'eu';
 export type ConnectionState =
   'allConnected' | 'gatewayDown' | 'posDown' | 'allDown' | 'oddTerminal';
 
+/** How a site of the demo chain fares (server/chain.ts). */
+export type SiteFortune = 'noTicketsToday' | 'slow' | 'failing' | 'newThisWeek';
+
 export interface SiteSeed {
   dbName: string;
   text: string;
@@ -45,6 +48,9 @@ export interface SiteSeed {
   menu: readonly CategorySeed[];
   /** only the manager account sees it, and only in benchmark mode */
   benchmark?: boolean;
+  /** only the chain account sees it; its days are generated when first asked for */
+  chain?: boolean;
+  fortune?: SiteFortune;
 }
 
 const DINER_HOURS = [

@@ -18,6 +18,8 @@ export function AppNavigator() {
             key={route.key}
             style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
             pointerEvents={shown ? 'auto' : 'none'}
+            // the shown screen is the page's main landmark in a browser
+            role={shown ? 'main' : undefined}
             accessibilityElementsHidden={!shown}
             importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
           >

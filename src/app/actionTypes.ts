@@ -1,3 +1,14 @@
+import type {
+  AllDataReport,
+  ConnectionReport,
+  DatabaseEntry,
+  OfflineDatabasesReport,
+  SalesReport,
+  UserRecord,
+} from '../service/records';
+import type { RememberedDay } from '../remembered/rememberedRecord';
+import type { Route } from './routes';
+
 export const AUTH_ON_LOGIN = 'auth_on_login';
 export const AUTH_ON_LOGIN_SUCCESS = 'auth_on_login_success';
 export const AUTH_ON_LOGIN_FAIL = 'auth_on_login_fail';
@@ -30,8 +41,77 @@ export const REMEMBERED_RECALLED = 'remembered_recalled';
 export const START_CHOOSE_REGION = 'start_choose_region';
 export const START_CHOOSE_LANGUAGE = 'start_choose_language';
 
-/** Every plain action of the app: a type text and, for most, a payload. */
-export interface AppAction {
-  type: string;
-  payload?: unknown;
+export const NAV_REPLACE = 'Navigation/REPLACE';
+export const NAV_NAVIGATE = 'Navigation/NAVIGATE';
+export const NAV_BACK = 'Navigation/BACK';
+
+/** The start, success and fail actions of one report request. */
+type RequestActions<Start extends string, Success extends string, Fail extends string, Answer> =
+  | { type: Start }
+  | { type: Success; payload: Answer }
+  /** the request error as the client gave it */
+  | { type: Fail; payload: unknown };
+
+export type AuthAction =
+  | { type: typeof AUTH_ON_LOGIN }
+  | { type: typeof AUTH_ON_LOGIN_SUCCESS; payload: UserRecord }
+  /** with a message for the red strip; without one it takes the message away */
+  | { type: typeof AUTH_ON_LOGIN_FAIL; payload?: string };
+
+/** The day request whose remembered answers may stand in for its fresh ones. */
+export interface RememberedRequest {
+  dbName: string;
+  /** MM/DD/YYYY, as the request sent it */
+  date: string;
 }
+
+export type RememberedAction =
+  | { type: typeof REMEMBERED_ASKED; payload: RememberedRequest }
+  | {
+      type: typeof REMEMBERED_RECALLED;
+      payload: RememberedRequest & { day: RememberedDay | null };
+    };
+
+export type ReplaceAction = { type: typeof NAV_REPLACE; key: string; route: Route };
+export type NavigateAction = { type: typeof NAV_NAVIGATE; route: Route };
+export type BackAction = { type: typeof NAV_BACK };
+export type NavAction = ReplaceAction | NavigateAction | BackAction;
+
+/** Every plain action of the app. */
+export type AppAction =
+  | AuthAction
+  | { type: typeof USER_LOGOUT }
+  | RequestActions<
+      typeof ON_GET_DATABASES,
+      typeof ON_GET_DATABASES_SUCCESS,
+      typeof ON_GET_DATABASES_FAIL,
+      DatabaseEntry[]
+    >
+  | RequestActions<
+      typeof ON_GET_OFFLINE_DATABASES,
+      typeof ON_GET_OFFLINE_DATABASES_SUCCESS,
+      typeof ON_GET_OFFLINE_DATABASES_FAIL,
+      OfflineDatabasesReport
+    >
+  | RequestActions<
+      typeof ON_GET_SALES,
+      typeof ON_GET_SALES_SUCCESS,
+      typeof ON_GET_SALES_FAIL,
+      SalesReport
+    >
+  | RequestActions<
+      typeof ON_GET_ALLDATA,
+      typeof ON_GET_ALLDATA_SUCCESS,
+      typeof ON_GET_ALLDATA_FAIL,
+      AllDataReport
+    >
+  | RequestActions<
+      typeof ON_GET_WIFICONNECTION,
+      typeof ON_GET_WIFICONNECTION_SUCCESS,
+      typeof ON_GET_WIFICONNECTION_FAIL,
+      ConnectionReport
+    >
+  | { type: typeof START_CHOOSE_REGION }
+  | { type: typeof START_CHOOSE_LANGUAGE }
+  | RememberedAction
+  | NavAction;

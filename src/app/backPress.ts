@@ -1,4 +1,5 @@
-import { back, topRoute, type NavState } from './router';
+import { back, topRoute } from './router';
+import type { NavState } from './routes';
 import type { AppAction } from './actionTypes';
 
 const LEAVING_ROUTES = ['Start', 'Login', 'Main'];

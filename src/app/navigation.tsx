@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo } from 'react';
 import { useAppDispatch } from './hooks';
-import { back, navigate, replace, type Route, type RouteName, type RouteParams } from './router';
+import { back, navigate, replace } from './router';
+import type { Route, RouteName, RouteParams } from './routes';
 
 const RouteContext = createContext<Route | null>(null);
 export const RouteProvider = RouteContext.Provider;

@@ -1,42 +1,16 @@
 // A small stack router of our own: React Navigation keeps its state inside its own container and
 // cannot take it from the store, while here every change of screen must be an action in the store
 // (sign-out resets the whole state, the stack included).
-import type { AppAction } from './actionTypes';
-
-export type RouteName = 'AuthLoading' | 'Login' | 'Start' | 'Main';
-
-export interface RouteParams {
-  isFromLanguageScreen?: boolean;
-  tokenExpire?: boolean;
-}
-
-export interface Route {
-  key: string;
-  routeName: RouteName;
-  params: RouteParams;
-}
-
-export interface NavState {
-  routes: Route[];
-  index: number;
-}
-
-export const NAV_REPLACE = 'Navigation/REPLACE';
-export const NAV_NAVIGATE = 'Navigation/NAVIGATE';
-export const NAV_BACK = 'Navigation/BACK';
-
-export interface ReplaceAction extends AppAction {
-  type: typeof NAV_REPLACE;
-  key: string;
-  route: Route;
-}
-export interface NavigateAction extends AppAction {
-  type: typeof NAV_NAVIGATE;
-  route: Route;
-}
-export interface BackAction extends AppAction {
-  type: typeof NAV_BACK;
-}
+import {
+  NAV_BACK,
+  NAV_NAVIGATE,
+  NAV_REPLACE,
+  type AppAction,
+  type BackAction,
+  type NavigateAction,
+  type ReplaceAction,
+} from './actionTypes';
+import type { NavState, Route, RouteName, RouteParams } from './routes';
 
 export const initialNavState: NavState = {
   routes: [{ key: 'AuthLoading-root', routeName: 'AuthLoading', params: {} }],
@@ -71,7 +45,7 @@ export const back = (): BackAction => ({ type: NAV_BACK });
 export function routerNext(state: NavState, action: AppAction): NavState | null {
   switch (action.type) {
     case NAV_REPLACE: {
-      const { key, route } = action as ReplaceAction;
+      const { key, route } = action;
       const at = state.routes.findIndex((r) => r.key === key);
       if (at < 0) return null;
       const routes = state.routes.slice();
@@ -79,7 +53,7 @@ export function routerNext(state: NavState, action: AppAction): NavState | null 
       return { routes, index: routes.length - 1 };
     }
     case NAV_NAVIGATE: {
-      const routes = [...state.routes, (action as NavigateAction).route];
+      const routes = [...state.routes, action.route];
       return { routes, index: routes.length - 1 };
     }
     case NAV_BACK: {

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { translate } from '../i18n/translate';
 import type { ConnectionReport } from '../service/records';
 import { ConnectionBanner } from './ConnectionBanner';
@@ -45,12 +46,19 @@ describe('ConnectionBanner', () => {
     },
   );
 
-  it('opens the panel on a tap on the strip and only dismisses on the "x"', () => {
+  it('opens the panel from its texts and dismisses from the "x", two controls side by side', () => {
     const { onPress, onDismiss } = renderBanner(null);
-    fireEvent.press(screen.getByText('No connection with your POS'));
+    const [opener, dismiss] = screen.getAllByRole('button');
+    // neither control holds the other
+    expect(within(opener).queryAllByRole('button')).toEqual([opener]);
+    expect(within(opener).getByText('No connection with your POS')).toBeTruthy();
+    expect(dismiss).toBe(screen.getByRole('button', { name: translate('a11y_dismiss_warning') }));
+
+    fireEvent.press(opener);
     expect(onPress).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByLabelText('Dismiss connection warning'));
+    fireEvent.press(dismiss);
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledTimes(1);
+    expect(StyleSheet.flatten(dismiss.props.style)).toMatchObject({ minWidth: 44, minHeight: 44 });
   });
 });

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { translate } from '../i18n/translate';
 import type { ConnectionReport } from '../service/records';
 import { connectionBodyKey } from '../service/rules';
-import { fontSize, HIT_SLOP, makeStyles, space } from '../theme';
+import { fontSize, makeStyles, MIN_TOUCH, space } from '../theme';
 import { Text } from '../views/Text';
 
 const WARNING_PICTURE: ImageSourcePropType = require('../images/Wifi-Error_1-512.png');
@@ -18,6 +18,7 @@ export interface ConnectionBannerProps {
   onDismiss: () => void;
 }
 
+/** The red strip: the texts open the panel, the "x" beside them (a control of its own) hides it. */
 export function ConnectionBanner({
   message,
   wifiConnection,
@@ -26,44 +27,54 @@ export function ConnectionBanner({
 }: ConnectionBannerProps) {
   const styles = useStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Connection warning"
-      onPress={onPress}
-      style={styles.strip}
-    >
-      <Image source={WARNING_PICTURE} style={styles.picture} />
-      <View style={styles.texts}>
-        <Text style={styles.message}>{message}</Text>
-        <Text style={styles.body}>{translate(connectionBodyKey(wifiConnection))}</Text>
-      </View>
+    <View style={styles.strip}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Dismiss connection warning"
+        accessibilityHint={translate('a11y_hint_open_connection')}
+        onPress={onPress}
+        style={styles.open}
+      >
+        <Image source={WARNING_PICTURE} style={styles.picture} accessibilityIgnoresInvertColors />
+        <View style={styles.texts}>
+          <Text style={styles.message}>{message}</Text>
+          <Text style={styles.body}>{translate(connectionBodyKey(wifiConnection))}</Text>
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('a11y_dismiss_warning')}
         onPress={onDismiss}
-        hitSlop={HIT_SLOP}
         style={styles.dismiss}
       >
-        <Text style={styles.dismissText}>x</Text>
+        <Text aria-hidden style={styles.dismissText}>
+          x
+        </Text>
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
 const useStyles = makeStyles((c) =>
   StyleSheet.create({
-    strip: {
+    strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.danger },
+    open: {
+      flex: 1,
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: c.danger,
       paddingVertical: space.md,
-      paddingHorizontal: space.md,
+      paddingLeft: space.md,
     },
     picture: { width: 32, height: 32, tintColor: c.onDanger, resizeMode: 'contain' },
     texts: { flex: 1, marginHorizontal: space.md },
     message: { color: c.onDanger, fontWeight: 'bold' },
     body: { color: c.onDanger, fontSize: fontSize.small, marginTop: space.xxs },
-    dismiss: { paddingHorizontal: space.sm, paddingVertical: space.xxs },
+    dismiss: {
+      minWidth: MIN_TOUCH,
+      minHeight: MIN_TOUCH,
+      marginRight: space.xs,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     dismissText: { color: c.onDanger, fontSize: fontSize.amount, fontWeight: 'bold' },
   }),
 );

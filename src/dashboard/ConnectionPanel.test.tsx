@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { fr } from '../i18n/fr';
 import { LAST_CONNECTION, setLocale, translate } from '../i18n/translate';
 import type { ConnectionReport, StatusEntry } from '../service/records';
 import { light } from '../theme';
@@ -16,6 +17,8 @@ const dotColors = () =>
   screen
     .queryAllByTestId('status-dot')
     .map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor);
+const dotLabels = () =>
+  screen.queryAllByTestId('status-dot').map((dot) => dot.props.accessibilityLabel);
 
 const pictures = (label: string) =>
   screen.getAllByLabelText(label).map((image) => image.props.source.testUri as string);
@@ -76,19 +79,28 @@ describe('ConnectionPanel', () => {
     expect(screen.getByText('tessel gateway')).toBeTruthy();
     expect(screen.getByText('192.168.1.21')).toBeTruthy();
     expect(screen.getByText('13/05/2024 12:04')).toBeTruthy();
-    expect(pictures('Gateway')).toEqual([expect.stringMatching(/Wifi-cloud\.png$/)]);
-    expect(pictures('POS terminal')).toEqual(Array(3).fill(expect.stringMatching(/spin\.png$/)));
+    expect(pictures(fr.a11y_gateway)).toEqual([expect.stringMatching(/Wifi-cloud\.png$/)]);
+    expect(pictures(fr.a11y_pos_terminal)).toEqual(
+      Array(3).fill(expect.stringMatching(/spin\.png$/)),
+    );
     expect(dotColors()).toEqual([
       light.statusRed,
       light.statusGreen,
       light.statusOrange,
       light.statusOrange,
     ]);
+    // a screen reader hears what each colour means, in the app's language
+    expect(dotLabels()).toEqual([
+      fr.a11y_status_not_connected,
+      fr.a11y_status_connected,
+      fr.a11y_status_unknown,
+      fr.a11y_status_unknown,
+    ]);
   });
 
   it('closes on its close icon', () => {
     const { onClose } = renderPanel(null);
-    fireEvent.press(screen.getByLabelText('Close connection status'));
+    fireEvent.press(screen.getByLabelText(translate('a11y_close_connection_status')));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import type { TranslationKey } from '../i18n/en';
 import { LAST_CONNECTION, translate } from '../i18n/translate';
+import { useFocusWhileOpen } from '../platform/focus';
 import type { ConnectionReport, StatusEntry } from '../service/records';
 import { connectionHeadingKey, isGateway, shownText, statusDotColor } from '../service/rules';
-import { fontSize, HIT_SLOP, makeStyles, radius, space, useTheme, type Palette } from '../theme';
+import { fontSize, makeStyles, MIN_TOUCH, radius, space, useTheme, type Palette } from '../theme';
 import { Text } from '../views/Text';
 
 const GATEWAY_PICTURE: ImageSourcePropType = require('../images/Wifi-cloud.png');
@@ -16,6 +19,13 @@ const DOT_KEYS = {
   red: 'statusRed',
   orange: 'statusOrange',
 } as const satisfies Record<ReturnType<typeof statusDotColor>, keyof Palette>;
+
+// what a screen reader says for each dot colour
+const DOT_LABELS = {
+  green: 'a11y_status_connected',
+  red: 'a11y_status_not_connected',
+  orange: 'a11y_status_unknown',
+} as const satisfies Record<ReturnType<typeof statusDotColor>, TranslationKey>;
 
 export interface ConnectionPanelProps {
   wifiConnection: ConnectionReport | null | undefined;
@@ -35,18 +45,20 @@ function statusEntries(report: unknown): Partial<Record<keyof StatusEntry, unkno
 export function ConnectionPanel({ wifiConnection, onClose }: ConnectionPanelProps) {
   const colors = useTheme();
   const styles = useStyles();
+  const title = useRef<View>(null);
+  useFocusWhileOpen(title);
   const entries = statusEntries(wifiConnection);
   return (
     <View style={styles.panel}>
       <View style={styles.titleRow}>
-        <Text preset="title" style={styles.title}>
-          {translate(connectionHeadingKey(wifiConnection))}
-        </Text>
+        <View ref={title} tabIndex={-1} accessible accessibilityRole="header" style={styles.title}>
+          <Text preset="title">{translate(connectionHeadingKey(wifiConnection))}</Text>
+        </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close connection status"
+          accessibilityLabel={translate('a11y_close_connection_status')}
           onPress={onClose}
-          hitSlop={HIT_SLOP}
+          style={styles.close}
         >
           <FontAwesome name="close" size={22} color={colors.ink} />
         </Pressable>
@@ -59,14 +71,16 @@ export function ConnectionPanel({ wifiConnection, onClose }: ConnectionPanelProp
       </View>
       {entries.map((entry, at) => {
         const gateway = isGateway(entry.Name);
-        const status = shownText(entry.Status);
+        const dot = statusDotColor(entry.Status);
         return (
           <View key={at} style={styles.row}>
             <View style={styles.pictureCell}>
               <Image
+                accessibilityIgnoresInvertColors
                 source={gateway ? GATEWAY_PICTURE : TERMINAL_PICTURE}
                 style={styles.picture}
-                accessibilityLabel={gateway ? 'Gateway' : 'POS terminal'}
+                accessibilityRole="image"
+                accessibilityLabel={translate(gateway ? 'a11y_gateway' : 'a11y_pos_terminal')}
               />
             </View>
             <View style={styles.nameCell}>
@@ -79,11 +93,10 @@ export function ConnectionPanel({ wifiConnection, onClose }: ConnectionPanelProp
             <View style={styles.statusCell}>
               <View
                 testID="status-dot"
-                accessibilityLabel={status}
-                style={[
-                  styles.dot,
-                  { backgroundColor: colors[DOT_KEYS[statusDotColor(entry.Status)]] },
-                ]}
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={translate(DOT_LABELS[dot])}
+                style={[styles.dot, { backgroundColor: colors[DOT_KEYS[dot]] }]}
               />
             </View>
           </View>
@@ -108,6 +121,12 @@ const useStyles = makeStyles((c) =>
       marginBottom: space.sm,
     },
     title: { flex: 1 },
+    close: {
+      minWidth: MIN_TOUCH,
+      minHeight: MIN_TOUCH,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     row: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Platform, ScrollView } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
-import type { Route } from '../app/router';
+import type { Route } from '../app/routes';
 import type { RootState } from '../app/store';
 import { diagnosticRecords } from '../platform/diagnosticsSink.web';
+import * as connectionCheck from '../service/connectionCheck';
 import * as reportClient from '../service/reportClient';
 import { AT_BUSY_MOMENT } from '../testing/busyMoment';
 import { startClockAt } from '../testing/clock';
-import { startDemoServer, type DemoServer } from '../testing/demoServer';
+import { demoServerForTests } from '../testing/demoServer';
 import { renderWithStore } from '../testing/renderWithStore';
-import * as connectionStatus from './connectionStatus';
 import { DashboardScreen } from './DashboardScreen';
 import { dayLabel } from './dayLabel';
 import { updateDatesForChart } from './dayList';
@@ -76,15 +76,13 @@ jest.mock('react-native-date-picker', () => {
 });
 
 const MAIN: Route = { key: 'Main-test', routeName: 'Main', params: {} };
-let server: DemoServer;
+const server = demoServerForTests(AT_BUSY_MOMENT);
 
 // the day list and the server's day come from the same stated moment
 startClockAt();
-beforeAll(async () => {
-  server = await startDemoServer(AT_BUSY_MOMENT);
+beforeAll(() => {
   mockEuBase = server.euBase;
-}, 30000);
-afterAll(() => server.stop());
+});
 
 const spies = () => ({
   getDatabases: jest.spyOn(reportClient, 'getDatabases'),
@@ -92,7 +90,7 @@ const spies = () => ({
   getAllData: jest.spyOn(reportClient, 'getAllData'),
   getWifiConnections: jest.spyOn(reportClient, 'getWifiConnections'),
   getSales: jest.spyOn(reportClient, 'getSales'),
-  status: jest.spyOn(connectionStatus, 'requestConnectionStatus'),
+  status: jest.spyOn(connectionCheck, 'requestConnectionStatus'),
 });
 let spy: ReturnType<typeof spies>;
 
@@ -205,7 +203,8 @@ describe('DashboardScreen against the demo server', () => {
     fireEvent.press(await screen.findByLabelText('Close connection status'));
     expect(screen.queryByText(banner)).toBeNull();
 
-    await server.setFaults({ path: 'reports3/wificonnection', status: 500 });
+    // the day view is back with the panel closed, and reads the stored region meanwhile
+    await act(() => server.setFaults({ path: 'reports3/wificonnection', status: 500 }));
     fireEvent.press(screen.getByText(dayLabel(dates[1], 'en')));
     await waitFor(
       () => expect(screen.queryByText('Loading your data, please wait...')).toBeNull(),
@@ -245,9 +244,13 @@ describe('DashboardScreen against the demo server', () => {
     expect(picker().items[5].label).toBe('Last month');
 
     spy.getSales.mockClear();
-    act(() => picker().onValueChange(7, 5));
+    act(() => {
+      picker().onValueChange(7, 5);
+    });
     expect(spy.getSales).not.toHaveBeenCalled();
-    act(() => picker().onClose(true));
+    act(() => {
+      picker().onClose(true);
+    });
     const [, date, , period] = lastArgs(spy.getSales);
     expect(date).toBeInstanceOf(Date);
     expect([serverDate(date), period]).toEqual([today, 7]);
@@ -261,16 +264,24 @@ describe('DashboardScreen against the demo server', () => {
     const { token, dbName, store } = await shownReady();
     fireEvent.press(screen.getByText('view toggle'));
     await salesSettled(store);
-    act(() => picker().onValueChange(5, 8));
-    act(() => picker().onClose(true));
+    act(() => {
+      picker().onValueChange(5, 8);
+    });
+    act(() => {
+      picker().onClose(true);
+    });
     expect(await screen.findByText('Date From')).toBeTruthy();
 
     const from = new Date(2024, 0, 8, 12);
     const to = new Date(2024, 0, 21, 12);
-    act(() => screen.getByTestId('date-wheel').props.onDateChange(from));
+    act(() => {
+      screen.getByTestId('date-wheel').props.onDateChange(from);
+    });
     fireEvent.press(screen.getByText('Done'));
     expect(await screen.findByText('Date to')).toBeTruthy();
-    act(() => screen.getAllByTestId('date-wheel').at(-1)?.props.onDateChange(to));
+    act(() => {
+      screen.getAllByTestId('date-wheel').at(-1)?.props.onDateChange(to);
+    });
     spy.getSales.mockClear();
     fireEvent.press(screen.getAllByText('Done').at(-1) as never);
     expect(lastArgs(spy.getSales)).toEqual([token, '01/08/2024', dbName, 5, '01/21/2024']);
@@ -300,7 +311,7 @@ describe('DashboardScreen against the demo server', () => {
     const remove = jest.fn();
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
       listeners.push(listener as (next: string) => void);
-      return { remove } as never;
+      return { remove };
     });
     const { token, dbName, dates, today, unmount } = await shownReady();
     fireEvent.press(screen.getByText(dayLabel(dates[3], 'en')));
@@ -397,10 +408,14 @@ describe('DashboardScreen against the demo server', () => {
         },
       });
       await salesSettled(store);
-      act(() => picker().onValueChange(3, 4));
+      act(() => {
+        picker().onValueChange(3, 4);
+      });
       expect(lastArgs(spy.getSales)).toEqual([token, today, dbName, 3, serverDate(new Date())]);
       await salesSettled(store);
-      act(() => picker().onValueChange(5, 8));
+      act(() => {
+        picker().onValueChange(5, 8);
+      });
       expect(screen.queryByText('Date From')).toBeNull();
       expect(await screen.findByText('Date From', {}, { timeout: 3000 })).toBeTruthy();
     }, 30000);

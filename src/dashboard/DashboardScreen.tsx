@@ -9,11 +9,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '../i18n/translate';
-import { makeStyles } from '../theme';
 import { ShareDayButton } from '../share/ShareDayButton';
+import { makeStyles } from '../theme';
 import { followScrollTarget } from '../views/exceptions/scrollRule';
 import { OnceOpened } from '../views/lazy/OnceOpened';
 import { ViewFallback } from '../views/lazy/ViewFallback';
+import { makeOuterScroll, OuterScrollContext } from '../views/outerScroll';
 import { ConnectionBanner } from './ConnectionBanner';
 import type { HeightSlot } from './dashboardState';
 import { DayStrip } from './DayStrip';
@@ -25,9 +26,10 @@ import {
   DetailModal,
   OfflineDatabasesDialog,
   SalesView,
+  SitesOverview,
 } from './lazyViews';
 import { LoadingLine } from './LoadingLine';
-import { makeOuterScroll, OuterScrollContext } from './outerScroll';
+import { serverDate } from './periodBounds';
 import { PeriodPickerBar } from './PeriodPickerBar';
 import { RememberedLine } from './RememberedLine';
 import { useDashboard } from './useDashboard';
@@ -78,6 +80,7 @@ export function DashboardScreen() {
     !isLoading &&
     !state.openWifiModel &&
     !state.changeToSales &&
+    !state.showOverview &&
     area.kind === 'content' &&
     !area.remembered;
   const content = state.openWifiModel ? (
@@ -103,6 +106,9 @@ export function DashboardScreen() {
         isSales={state.changeToSales}
         onToggleSales={operations.onToggleSales}
         onWifiPress={operations.onWifiPress}
+        overviewShown={state.showOverview}
+        onAllSites={operations.toggleOverview}
+        overviewChoice={state.overviewChoice}
       />
       {state.dates.length > 0 && (
         <View style={styles.stripRow}>
@@ -117,7 +123,17 @@ export function DashboardScreen() {
           {showsDayView && <ShareDayButton state={state} />}
         </View>
       )}
-      {area.kind === 'loading' ? (
+      {state.showOverview ? (
+        <Suspense fallback={<ViewFallback fill />}>
+          <SitesOverview
+            date={serverDate(state.currentDate ?? state.fromDate)}
+            isEU={state.isEU}
+            language={state.selectedLang}
+            onSiteChosen={operations.onSiteChosen}
+            onSessionRejected={operations.sessionRejected}
+          />
+        </Suspense>
+      ) : area.kind === 'loading' ? (
         <LoadingLine />
       ) : (
         <>
@@ -128,6 +144,8 @@ export function DashboardScreen() {
           <View style={styles.area} onLayout={heights.container}>
             <ScrollView
               ref={scrollRef}
+              // a keyboard reaches and scrolls the area even when nothing in it takes focus
+              focusable
               refreshControl={<RefreshControl refreshing={false} onRefresh={operations.getData} />}
               onScroll={outerScroll.notify}
               scrollEventThrottle={SCROLL_EVENT_MS}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { fontSize, makeStyles, radius, space } from '../theme';
+import { fontSize, makeStyles, MIN_TOUCH, radius, space } from '../theme';
 import { Text } from '../views/Text';
 import { DateWheel } from './DateWheel';
 
@@ -28,17 +28,25 @@ export function DateSheet(props: DateSheetProps) {
       onSwipeComplete={props.onDismiss}
       backdropOpacity={0}
       style={styles.frame}
+      accessibilityLabel={props.title}
     >
       {/* the sheet's white reaches under the home indicator; the wheel stays above it */}
       <SafeAreaView edges={['bottom']} style={[styles.sheet, { height: height / 3 }]}>
         <View style={styles.top}>
-          <Text preset="title">{props.title}</Text>
-          <Pressable onPress={props.onDone} accessibilityRole="button">
+          <Text preset="title" accessibilityRole="header">
+            {props.title}
+          </Text>
+          <Pressable onPress={props.onDone} accessibilityRole="button" style={styles.doneButton}>
             <Text style={styles.done}>{props.doneLabel}</Text>
           </Pressable>
         </View>
         <View style={styles.wheel}>
-          <DateWheel date={props.date} locale={props.lang} onChange={props.onChange} />
+          <DateWheel
+            date={props.date}
+            locale={props.lang}
+            onChange={props.onChange}
+            label={props.title}
+          />
         </View>
       </SafeAreaView>
     </Modal>
@@ -58,10 +66,11 @@ const useStyles = makeStyles((c) =>
       justifyContent: 'space-between',
       alignItems: 'center',
       paddingHorizontal: space.lg,
-      paddingVertical: space.md,
+      paddingVertical: space.xs,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: c.separator,
     },
+    doneButton: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: space.sm },
     done: { fontSize: fontSize.label, color: c.accent },
     wheel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   }),

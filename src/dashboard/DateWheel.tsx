@@ -5,6 +5,8 @@ export interface DateWheelProps {
   /** language code of the wheel's names */
   locale: string;
   onChange: (date: Date) => void;
+  /** what a screen reader calls the browser's date field; the phones' wheels speak for themselves */
+  label: string;
 }
 
 export function DateWheel({ date, locale, onChange }: DateWheelProps) {

@@ -53,7 +53,7 @@ export const DayStrip = memo(function DayStrip({
 
 const useStyles = makeStyles((c) =>
   StyleSheet.create({
-    strip: { flexGrow: 0, backgroundColor: c.ink },
+    strip: { flexGrow: 0, backgroundColor: c.band },
     mirrored: { transform: [{ scaleX: -1 }] },
     day: { paddingHorizontal: space.md, paddingVertical: space.md },
     chosen: { color: c.onInk, fontWeight: 'bold' },

@@ -3,6 +3,9 @@ import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Platform, StyleSheet } from 'react-native';
 import { ON_GET_DATABASES, ON_GET_DATABASES_SUCCESS } from '../app/actionTypes';
+import { en } from '../i18n/en';
+import { fr } from '../i18n/fr';
+import { setLocale } from '../i18n/translate';
 import type { RootState } from '../app/store';
 import { isAndroidLike } from '../platform/os';
 import type { ConnectionReport, DatabaseEntry } from '../service/records';
@@ -55,7 +58,7 @@ const iconOf = (label: string) =>
 // comes as a blur
 const onIOS = Platform.OS === 'ios';
 const androidDialog = () => screen.UNSAFE_getByType(Picker);
-const openPicker = () => fireEvent.press(screen.getByLabelText('Database'));
+const openPicker = () => fireEvent.press(screen.getByLabelText(en.a11y_database));
 const closePicker = () =>
   onIOS ? fireEvent.press(screen.getByTestId('done_button')) : fireEvent(androidDialog(), 'blur');
 const turnWheelTo = (entry: DatabaseEntry, index: number) =>
@@ -94,7 +97,7 @@ describe('HeaderBar database picker', () => {
     ['a list still being requested', null],
   ])('is not shown for %s', (_case, databases) => {
     renderHeader(databases);
-    expect(screen.queryByLabelText('Database')).toBeNull();
+    expect(screen.queryByLabelText(en.a11y_database)).toBeNull();
   });
 
   it('re-applies the shown database when opened and closed without a change', () => {
@@ -146,12 +149,12 @@ describe('HeaderBar controls', () => {
     [null, false],
   ] satisfies [string | null, boolean][])('for the user %p shows the globe: %p', (name, shown) => {
     renderHeader([BROOKLYN], {}, name);
-    expect(screen.queryByLabelText('Change server') !== null).toBe(shown);
+    expect(screen.queryByLabelText(en.a11y_change_server) !== null).toBe(shown);
   });
 
   it('goes to the country screen from the globe', () => {
     const { store } = renderHeader([BROOKLYN], {}, 'pilotuk');
-    fireEvent.press(screen.getByLabelText('Change server'));
+    fireEvent.press(screen.getByLabelText(en.a11y_change_server));
     const { routes } = store.getState().nav;
     expect(routes.map((route) => route.routeName)).toEqual(['AuthLoading', 'Start']);
   });
@@ -162,8 +165,8 @@ describe('HeaderBar controls', () => {
   ])('shows the view toggle with isSales %p as %s', (isSales, icon) => {
     const onToggleSales = jest.fn();
     renderHeader(null, { isSales, onToggleSales });
-    expect(iconOf('Switch view')).toBe(icon);
-    fireEvent.press(screen.getByLabelText('Switch view'));
+    expect(iconOf(en.a11y_switch_view)).toBe(icon);
+    fireEvent.press(screen.getByLabelText(en.a11y_switch_view));
     expect(onToggleSales).toHaveBeenCalledTimes(1);
   });
 
@@ -171,30 +174,46 @@ describe('HeaderBar controls', () => {
     const onWifiPress = jest.fn();
     const record: ConnectionReport = { backgroundColor: '#e74c3c', StatusList: [] };
     renderHeader(null, { wifiConnection: record, onWifiPress });
-    const icon = within(screen.getByLabelText('Connection status')).UNSAFE_getByType(Image);
+    const icon = within(screen.getByLabelText(en.a11y_connection_status)).UNSAFE_getByType(Image);
     expect(StyleSheet.flatten(icon.props.style).tintColor).toBe('#e74c3c');
-    fireEvent.press(screen.getByLabelText('Connection status'));
+    fireEvent.press(screen.getByLabelText(en.a11y_connection_status));
     expect(onWifiPress).toHaveBeenCalledTimes(1);
 
     screen.unmount();
     renderHeader(null, { wifiConnection: null });
-    expect(screen.queryByLabelText('Connection status')).toBeNull();
+    expect(screen.queryByLabelText(en.a11y_connection_status)).toBeNull();
   });
 
   it('shows the offline icon only with alertImage and calls alertMoadal on a tap', () => {
     const alertMoadal = jest.fn();
     renderHeader(null, { alertImage: true, alertMoadal });
-    fireEvent.press(screen.getByLabelText('Offline databases'));
+    fireEvent.press(screen.getByLabelText(en.a11y_offline_databases));
     expect(alertMoadal).toHaveBeenCalledTimes(1);
     screen.unmount();
     renderHeader(null, { alertMoadal });
-    expect(screen.queryByLabelText('Offline databases')).toBeNull();
+    expect(screen.queryByLabelText(en.a11y_offline_databases)).toBeNull();
+  });
+
+  it('speaks the chosen language: labels from the tables, the picker with its value', () => {
+    setLocale('fr');
+    try {
+      renderHeader([BROOKLYN, AUSTIN], { alertImage: true, wifiConnection: { StatusList: [] } });
+    } finally {
+      setLocale('en');
+    }
+    const logout = screen.getByRole('button', { name: fr.logout });
+    expect(within(logout).getByText(fr.logout)).toBeTruthy();
+    for (const label of [fr.a11y_offline_databases, fr.a11y_connection_status, fr.a11y_switch_view])
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    expect(screen.getByLabelText(fr.a11y_database).props.accessibilityValue).toEqual({
+      text: 'Brooklyn Diner',
+    });
   });
 
   it('signs out from the logout text', () => {
     const { store } = renderHeader([BROOKLYN]);
     expect(screen.getByText('Logout')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Logout'));
+    fireEvent.press(screen.getByLabelText(en.logout));
     expect(store.getState().auth.user).toBeNull();
     expect(store.getState().databases.databases).toBeNull();
   });

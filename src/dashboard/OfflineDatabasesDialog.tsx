@@ -9,15 +9,23 @@ export interface OfflineDatabasesDialogProps {
   onClose: () => void;
 }
 
+const TITLE_ID = 'offline-databases-title';
+
 /** The offline databases, one per line; "ok" and the back request close it. */
 export function OfflineDatabasesDialog({ visible, names, onClose }: OfflineDatabasesDialogProps) {
   const { height } = useWindowDimensions();
   const styles = useStyles();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-labelledby={TITLE_ID}
+    >
       <SafeAreaView style={styles.backdrop}>
         <View style={styles.box}>
-          <Text preset="title" style={styles.title}>
+          <Text preset="title" style={styles.title} nativeID={TITLE_ID} accessibilityRole="header">
             Offline databases
           </Text>
           <ScrollView style={{ maxHeight: height / 2 }}>

@@ -2,6 +2,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
+import { translate } from '../i18n/translate';
 import { fontSize, makeStyles, space, useTheme } from '../theme';
 import { Text } from '../views/Text';
 import type { PeriodItem, ReportPeriod } from './reportPeriods';
@@ -25,6 +26,7 @@ export function PeriodPickerBar({
   const colors = useTheme();
   const styles = useStyles();
   const label = periods.find((item) => item.value === selectedPeriod)?.label ?? '';
+  const name = translate('a11y_report_period');
   // a web <select> reports its values as text; the item at the reported position has the code
   const onPicked = (_value: unknown, at: number) => {
     const item = periods[at];
@@ -38,7 +40,13 @@ export function PeriodPickerBar({
         placeholder={NO_EMPTY_ENTRY}
         onValueChange={onPicked}
         onClose={() => onClose()}
-        pickerProps={{ accessibilityLabel: 'Report period' }}
+        pickerProps={{ accessibilityLabel: name }}
+        // the phones' wrapper: the chosen period is its value, announced after its name
+        touchableWrapperProps={{
+          accessibilityRole: 'button',
+          accessibilityLabel: name,
+          accessibilityValue: { text: label },
+        }}
         style={styles.picker}
       >
         <View style={styles.shown}>
@@ -52,10 +60,17 @@ export function PeriodPickerBar({
 
 const useStyles = makeStyles((c) => {
   const styles = StyleSheet.create({
-    bar: { backgroundColor: c.ink, paddingVertical: space.md, paddingHorizontal: space.lg },
+    bar: { backgroundColor: c.band, paddingVertical: space.md, paddingHorizontal: space.lg },
     shown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.sm },
     label: { color: c.onInk, fontSize: fontSize.label },
-    inputWeb: { fontSize: fontSize.label, padding: space.sm, textAlign: 'center' },
+    inputWeb: {
+      fontSize: fontSize.label,
+      padding: space.sm,
+      textAlign: 'center',
+      color: c.text,
+      backgroundColor: c.surface,
+      borderColor: c.separator,
+    },
   });
   return { ...styles, picker: { inputWeb: styles.inputWeb } };
 });

@@ -1,10 +1,6 @@
 import { translate } from '../i18n/translate';
-import { WIFICONNECTION_URL } from '../service/endpoints';
-import { getReport } from '../service/http';
-import type { ConnectionReport, StatusEntry } from '../service/records';
+import type { StatusEntry } from '../service/records';
 import { isDeviceConnected } from '../service/rules';
-import { BASE_URL_KEY } from '../settings/keys';
-import { settingsStore } from '../settings/settingsStore';
 
 export interface ConnectionStatusState {
   gatewayConnectionStatus: unknown;
@@ -48,27 +44,4 @@ export function applyStatusEntry<S extends ConnectionStatusState>(state: S, entr
       ? { ...state, posConnectionStatus: POStatusId }
       : { ...state, gatewayConnectionStatus: POStatusId },
   );
-}
-
-/** The dashboard's own connection request; the entries of the answer, or null on any failure. */
-export async function requestConnectionStatus(
-  token: string | undefined,
-  dbName: string,
-): Promise<StatusEntry[] | null> {
-  try {
-    const base = await settingsStore.read(BASE_URL_KEY);
-    if (!base) return null;
-    const answer = await getReport<ConnectionReport | null>(
-      base + WIFICONNECTION_URL,
-      token ?? '',
-      {
-        dbName,
-      },
-    );
-    const list: unknown = answer?.StatusList;
-    return Array.isArray(list) ? (list as StatusEntry[]) : null;
-  } catch {
-    // a failed status check leaves the banner as it was, without a message or a log line
-    return null;
-  }
 }

@@ -1,199 +1,28 @@
 // The dashboard's operations over its own state, the report client, settings and diagnostics.
 // Each step reads the state through getState, so it sees what the step before it changed.
-import { ON_GET_ALLDATA_SUCCESS, ON_GET_SALES_SUCCESS } from '../app/actionTypes';
 import { diagnostics } from '../platform/diagnostics';
 import { isAndroidLike } from '../platform/os';
-import type { RememberedAnswers } from '../remembered/rememberedAnswers';
-import type { ReportThunk } from '../service/reportClient';
-import {
-  getAllData,
-  getDatabases,
-  getOfflineDatabases,
-  getSales,
-  getWifiConnections,
-} from '../service/reportClient';
-import type {
-  AllDataReport,
-  DatabaseChoice,
-  DatabaseEntry,
-  OfflineDatabasesReport,
-  SalesReport,
-  TicketDetail,
-  UserRecord,
-} from '../service/records';
-import { databaseChoice, isRecord } from '../service/rules';
-import { tapAnswer } from '../service/tapAnswer';
 import { BASE_URL_KEY, DATABASE_NAME_KEY, LANGUAGE_KEY } from '../settings/keys';
 import { isEU } from '../settings/regions';
-import type { SettingsStore } from '../settings/settingsStore';
-import type { ExceptionType } from '../views/exceptions/ExceptionsSection';
-import { openingScrollOffset } from '../views/exceptions/scrollRule';
-import { requestConnectionStatus } from './connectionStatus';
-import {
-  returnsToForeground,
-  type DashboardAction,
-  type DashboardState,
-  type HeightSlot,
-} from './dashboardState';
+import { ignore, requestValues, type DashboardDeps } from './dashboardDeps';
+import { returnsToForeground } from './dashboardState';
 import { firstRequestedDay } from './dayList';
-import { crashUserOf, failureLogLine, isSessionRejected } from './listFailure';
-import { periodBounds, salesRequestFor, serverDate } from './periodBounds';
-import { isReportPeriod, MANUAL_RANGE, TODAY, type ReportPeriod } from './reportPeriods';
+import { dataLoading } from './dataLoading';
+import { crashUserOf } from './listFailure';
+import { panelOperations } from './panelOperations';
+import { periodOperations } from './periodOperations';
 import { updatePopUp } from './updatePrompt';
 
-/** On Android the from-date sheet opens this long after the manual range is picked. */
-export const MANUAL_SHEET_DELAY_MS = 1000;
-const TOKEN_EXPIRE_LINE = 'Token expire';
-
-export interface DashboardDeps {
-  getState(): DashboardState;
-  dispatch(action: DashboardAction): void;
-  /** hands a report request to the store */
-  send(request: ReportThunk): void;
-  user(): UserRecord | null;
-  settings: SettingsStore;
-  toLogin(): void;
-  scrollTo(offset: number): void;
-  /** false once the screen is gone: later answers then change only the store */
-  isAlive(): boolean;
-  now(): Date;
-  /** a timer that is dropped with the screen */
-  later(run: () => void, ms: number): void;
-  remembered: RememberedAnswers;
-}
-
-const ignore = () => undefined;
-
-/** getSales' arguments after the token */
-type SalesArgs = Parameters<typeof getSales> extends [string, ...infer Rest] ? Rest : never;
-
 export function dashboardOperations(deps: DashboardDeps) {
-  const { getState, dispatch, send, settings } = deps;
-  const token = () => deps.user()?.token ?? '';
-  const dbName = () => getState().database?.value ?? '';
-  const currentDay = () => getState().currentDate ?? getState().fromDate;
-  const whileAlive =
-    <A extends unknown[]>(run: (...args: A) => void) =>
-    (...args: A) => {
-      if (deps.isAlive()) run(...args);
-    };
-
-  function reportListFailure(error: unknown) {
-    const user = deps.user();
-    const identify = () => {
-      if (user) diagnostics.setCrashUser(crashUserOf(user));
-    };
-    if (isAndroidLike()) {
-      identify();
-      diagnostics.crashLog(failureLogLine(error));
-    }
-    if (!isSessionRejected(error)) return;
-    if (isAndroidLike()) {
-      identify();
-      diagnostics.crashLog(TOKEN_EXPIRE_LINE);
-    }
-    deps.toLogin();
-  }
-
-  function rebuildDates() {
-    dispatch({ type: 'datesRebuilt', openingTime: deps.user()?.Openingtime, now: deps.now() });
-  }
-
-  function getConnectionStatus() {
-    requestConnectionStatus(deps.user()?.token, dbName()).then(
-      whileAlive((entries) => {
-        for (const entry of entries ?? []) dispatch({ type: 'statusEntryReceived', entry });
-      }),
-      ignore,
-    );
-  }
-
-  /** the day's data; what is remembered of it shows until the answer comes, and the answer is kept */
-  function sendDay() {
-    const date = serverDate(currentDay());
-    const db = dbName();
-    deps.remembered.ask(db, date);
-    const keep = whileAlive((report: unknown) => {
-      if (isRecord(report)) {
-        deps.remembered.keep(db, date, { kind: 'allData', report: report as AllDataReport });
-      }
-    });
-    send(tapAnswer(getAllData(token(), date, db), ON_GET_ALLDATA_SUCCESS, keep));
-  }
-
-  /** a sales request, sent with the user's token; the answer of period 1 for a day is kept */
-  function sendSales(...args: SalesArgs) {
-    const request = getSales(token(), ...args);
-    const [date, db, period] = args;
-    if (period !== TODAY || typeof date !== 'string') {
-      send(request);
-      return;
-    }
-    const keep = whileAlive((report: unknown) => {
-      if (isRecord(report)) {
-        deps.remembered.keep(db, date, { kind: 'sales', report: report as SalesReport });
-      }
-    });
-    send(tapAnswer(request, ON_GET_SALES_SUCCESS, keep));
-  }
-
-  function getData() {
-    rebuildDates();
-    sendDay();
-    send(getWifiConnections(token(), dbName()));
-    getConnectionStatus();
-    dispatch({ type: 'connectionMessageRecomputed' });
-  }
-
-  function updateAllData() {
-    rebuildDates();
-    send(
-      getDatabases(
-        token(),
-        whileAlive((list: DatabaseEntry[]) => {
-          const choice = databaseChoice(Array.isArray(list) ? list[0] : undefined);
-          dispatch({ type: 'databaseChosen', choice });
-          getData();
-          deps.remembered.started(choice.value);
-        }),
-        reportListFailure,
-      ),
-    );
-  }
-
-  function offlineDatabases() {
-    send(
-      getOfflineDatabases(
-        token(),
-        whileAlive((report: OfflineDatabasesReport) =>
-          dispatch({ type: 'offlineListReceived', report }),
-        ),
-        reportListFailure,
-      ),
-    );
-  }
-
-  function onChangeDay(period: ReportPeriod, from: string | null, to: string | null) {
-    const state = getState();
-    const request = salesRequestFor(period, from, to, {
-      currentDate: currentDay(),
-      fromDate: state.fromDate,
-      toDate: state.toDate,
-    });
-    sendSales(request.date, dbName(), period, request.dateTo);
-  }
-
-  function onDatePress(position: number) {
-    dispatch({ type: 'dayPressed', position });
-    getData();
-    sendSales(serverDate(currentDay()), dbName(), TODAY, serverDate(getState().toDate));
-  }
+  const { getState, dispatch, settings } = deps;
+  const { whileAlive } = requestValues(deps);
+  const loading = dataLoading(deps);
+  const periods = periodOperations(deps, loading.getData);
 
   return {
-    getData,
-    offlineDatabases,
-    onDatePress,
-    onChangeDay,
+    ...loading,
+    ...periods,
+    ...panelOperations(deps),
 
     /** creation and first show, in their order; gives the clean-up of the foreground subscription */
     start(subscribeAppState: (listener: (next: string) => void) => () => void): () => void {
@@ -202,14 +31,15 @@ export function dashboardOperations(deps: DashboardDeps) {
         whileAlive((base: string | null) => dispatch({ type: 'serverRead', isEU: isEU(base) })),
         ignore,
       );
-      offlineDatabases();
+      loading.offlineDatabases();
       const unsubscribe = subscribeAppState((next) => {
-        if (returnsToForeground(getState().appState, next)) onDatePress(0);
+        if (returnsToForeground(getState().appState, next)) periods.onDatePress(0);
         dispatch({ type: 'appStateChanged', appState: next });
       });
       // the stored choice is read first, though nothing selects a database by it yet; a failed
       // read goes on as if nothing were stored
-      settings.read(DATABASE_NAME_KEY).then(whileAlive(updateAllData), whileAlive(updateAllData));
+      const updateAllData = whileAlive(loading.updateAllData);
+      settings.read(DATABASE_NAME_KEY).then(updateAllData, updateAllData);
       settings.read(LANGUAGE_KEY).then(
         whileAlive((lang: string | null) => dispatch({ type: 'languageRead', lang })),
         ignore,
@@ -219,87 +49,9 @@ export function dashboardOperations(deps: DashboardDeps) {
         const { id, name, email } = crashUserOf(user);
         diagnostics.setUserProperties({ userId: id, useremail: email, username: name });
       }
-      updatePopUp();
+      updatePopUp().catch(ignore);
       return unsubscribe;
     },
-
-    alertMoadal() {
-      dispatch({ type: 'offlineIconPressed' });
-      offlineDatabases();
-    },
-
-    closeOfflineDialog: () => dispatch({ type: 'offlineDialogClosed' }),
-
-    onChoseDatabase(choice: DatabaseChoice) {
-      dispatch({ type: 'databaseChosen', choice });
-      const { label, value, openingTime } = choice;
-      settings
-        .write(DATABASE_NAME_KEY, JSON.stringify({ label, value, openingTime: openingTime ?? '' }))
-        .catch(ignore);
-      getData();
-      const day = serverDate(currentDay());
-      sendSales(day, choice.value, getState().selectedPeriod, day);
-    },
-
-    onToggleSales() {
-      const entering = !getState().changeToSales;
-      dispatch({ type: 'salesToggled' });
-      if (!entering) return;
-      const state = getState();
-      if (isAndroidLike()) {
-        diagnostics.logEvent('onToggleSales_press', {
-          databaseDateFrom: serverDate(state.fromDate),
-          databaseDateTo: serverDate(state.toDate),
-          database: dbName(),
-        });
-      }
-      if (!state.database) return;
-      dispatch({ type: 'periodSelected', period: TODAY });
-      sendSales(serverDate(currentDay()), dbName(), TODAY);
-    },
-
-    onValueChange(value: unknown) {
-      // the picker also reports the value it is given back by the screen: that is no change
-      if (!isReportPeriod(value) || value === getState().selectedPeriod) return;
-      dispatch({ type: 'periodSelected', period: value });
-      if (!isAndroidLike()) return;
-      if (value === MANUAL_RANGE) {
-        deps.later(() => dispatch({ type: 'fromSheetOpened' }), MANUAL_SHEET_DELAY_MS);
-      } else {
-        onChangeDay(value, serverDate(currentDay()), null);
-      }
-    },
-
-    onClose() {
-      const period = getState().selectedPeriod;
-      const { from, to } = periodBounds(period, currentDay());
-      if (period === MANUAL_RANGE) dispatch({ type: 'fromSheetOpened' });
-      onChangeDay(period, from, to);
-    },
-
-    onFromDateChange: (date: Date) => dispatch({ type: 'fromDateTurned', date }),
-    onFromDateDone: () => dispatch({ type: 'fromSheetDone' }),
-    onToDateChange: (date: Date) => dispatch({ type: 'toDateTurned', date }),
-    onToDateDone() {
-      onChangeDay(getState().selectedPeriod, null, serverDate(getState().toDate));
-      dispatch({ type: 'sheetsClosed' });
-    },
-    closeSheets: () => dispatch({ type: 'sheetsClosed' }),
-
-    onWifiPress: () => dispatch({ type: 'wifiPressed' }),
-    openPanel: () => dispatch({ type: 'panelOpened' }),
-    closePanel: () => dispatch({ type: 'panelClosed' }),
-    dismissBanner: () => dispatch({ type: 'bannerDismissed' }),
-
-    onOpenTable(key: number | null) {
-      dispatch({ type: 'tableOpened', key });
-      if (key !== null) deps.scrollTo(openingScrollOffset());
-    },
-    onOpenModal: (data: TicketDetail, modalType: ExceptionType) =>
-      dispatch({ type: 'modalOpened', data, modalType }),
-    closeModal: () => dispatch({ type: 'modalClosed' }),
-    onHeight: (slot: HeightSlot) => (height: number) =>
-      dispatch({ type: 'heightMeasured', slot, height }),
   };
 }
 

@@ -153,6 +153,33 @@ describe('dashboardReducer', () => {
     expect(run([{ type: 'languageRead', lang: 'fr' }]).selectedLang).toBe('fr');
     expect(run([{ type: 'languageRead', lang: null }]).selectedLang).toBe('');
   });
+
+  describe('the overview of all sites', () => {
+    const opened = run([{ type: 'overviewToggled' }]);
+    const paris = { label: 'Paris', value: 'PARIS', openingTime: '06' };
+
+    it.each([
+      ['the view toggle', { type: 'salesToggled' }, { changeToSales: true, openWifiModel: false }],
+      ['the connection icon', { type: 'wifiPressed' }, { openWifiModel: true }],
+      ['a tapped site', { type: 'overviewSiteChosen', choice: paris }, { overviewChoice: paris }],
+      ['its own control', { type: 'overviewToggled' }, {}],
+    ] satisfies [string, DashboardAction, Partial<DashboardState>][])(
+      'gives way to %s',
+      (_case, action, after) => {
+        expect(run([action], opened)).toMatchObject({ ...after, showOverview: false });
+      },
+    );
+
+    it('hands the header a new choice each time, the same site tapped twice included', () => {
+      const first = run([{ type: 'overviewSiteChosen', choice: paris }], opened);
+      const again = run(
+        [{ type: 'overviewToggled' }, { type: 'overviewSiteChosen', choice: paris }],
+        first,
+      );
+      expect(again.overviewChoice).toEqual(paris);
+      expect(again.overviewChoice).not.toBe(first.overviewChoice);
+    });
+  });
 });
 
 describe('returnsToForeground', () => {

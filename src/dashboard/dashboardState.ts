@@ -8,7 +8,7 @@ import type {
   StatusEntry,
   TicketDetail,
 } from '../service/records';
-import type { ExceptionType } from '../views/exceptions/ExceptionsSection';
+import type { ExceptionType } from '../views/exceptions/exceptionLists';
 import type { ScrollHeights } from '../views/exceptions/scrollRule';
 import {
   initialSalesTables,
@@ -55,6 +55,10 @@ export interface DashboardState extends SalesTablesState, ScrollHeights {
   categoriesTableHead: string;
   subCategoriesTableHead: string;
   paymentsTableHead: string;
+  /** the overview of all sites stands in for the content */
+  showOverview: boolean;
+  /** the site last tapped in the overview, for the header's picker to show */
+  overviewChoice: DatabaseChoice | null;
 }
 
 /** The state of a screen created at `now`, with table heads in the current language. */
@@ -101,6 +105,8 @@ export function initialDashboardState(now: Date, appState: string): DashboardSta
     categoriesTableHead: translate('net_sales_per_category'),
     subCategoriesTableHead: translate('net_sales_per_sub_category'),
     paymentsTableHead: translate('gross_sales_by_payment'),
+    showOverview: false,
+    overviewChoice: null,
   };
 }
 
@@ -131,7 +137,9 @@ export type DashboardAction =
   | { type: 'modalOpened'; data: TicketDetail; modalType: ExceptionType }
   | { type: 'modalClosed' }
   | { type: 'heightMeasured'; slot: HeightSlot; height: number }
-  | { type: 'salesReportSeen'; report: SalesReport | null | undefined };
+  | { type: 'salesReportSeen'; report: SalesReport | null | undefined }
+  | { type: 'overviewToggled' }
+  | { type: 'overviewSiteChosen'; choice: DatabaseChoice };
 
 const SALES_TABLE_FIELDS = Object.keys(initialSalesTables) as (keyof SalesTablesState)[];
 
@@ -187,7 +195,12 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
     case 'appStateChanged':
       return action.appState === state.appState ? state : { ...state, appState: action.appState };
     case 'salesToggled':
-      return { ...state, changeToSales: !state.changeToSales, openWifiModel: false };
+      return {
+        ...state,
+        changeToSales: !state.changeToSales,
+        openWifiModel: false,
+        showOverview: false,
+      };
     case 'periodSelected':
       return { ...state, selectedPeriod: action.period };
     case 'fromSheetOpened':
@@ -216,7 +229,10 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
     case 'panelClosed':
       return { ...state, openWifiModel: false, showConnectionWarning: false };
     case 'wifiPressed':
-      return { ...state, openWifiModel: !state.openWifiModel };
+      // from the overview the icon opens the panel, as it does from the day or sales view
+      return state.showOverview
+        ? { ...state, openWifiModel: true, showOverview: false }
+        : { ...state, openWifiModel: !state.openWifiModel };
     case 'tableOpened':
       return { ...state, tableIndex: action.key };
     case 'modalOpened':
@@ -235,6 +251,11 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
         : { ...state, [action.slot]: action.height };
     case 'salesReportSeen':
       return withSalesTables(state, mapSalesReport(action.report, state.isEU, state));
+    case 'overviewToggled':
+      return { ...state, showOverview: !state.showOverview };
+    case 'overviewSiteChosen':
+      // a copy, so that the header takes the same site tapped twice as a new choice
+      return { ...state, showOverview: false, overviewChoice: { ...action.choice } };
   }
 }
 

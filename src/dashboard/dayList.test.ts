@@ -99,7 +99,7 @@ describe('firstRequestedDay', () => {
       expect(firstRequestedDay(openingTime, now)).toBe(day);
       const built = dashboardReducer(initialDashboardState(now, 'active'), {
         type: 'datesRebuilt',
-        openingTime: openingTime as string | number | undefined,
+        openingTime: openingTime,
         now,
       });
       expect(built.currentDate && serverDate(built.currentDate)).toBe(day);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { Route } from '../app/router';
+import type { Route } from '../app/routes';
 import { ownerOf } from '../remembered/owner';
 import { recordKey, START_KEY, startRecord, withAnswer } from '../remembered/rememberedRecord';
 import type { AllDataReport, UserRecord } from '../service/records';

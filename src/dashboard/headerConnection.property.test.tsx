@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import { en } from '../i18n/en';
 import type { ConnectionReport, DatabaseEntry, UserRecord } from '../service/records';
 import { renderWithStore } from '../testing/renderWithStore';
 import { ConnectionBanner } from './ConnectionBanner';
@@ -103,7 +104,7 @@ describe('views fed with arbitrary JSON render without throwing', () => {
               },
             },
           );
-          const picker = screen.queryByLabelText('Database');
+          const picker = screen.queryByLabelText(en.a11y_database);
           if (picker) {
             fireEvent.press(picker);
             const done = screen.queryByTestId('done_button');

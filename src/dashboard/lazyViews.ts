@@ -19,3 +19,6 @@ export const OfflineDatabasesDialog = lazy(() =>
 export const DetailModal = lazy(() =>
   import('../views/detail/DetailModal').then((module) => ({ default: module.DetailModal })),
 );
+export const SitesOverview = lazy(() =>
+  import('../overview/SitesOverview').then((module) => ({ default: module.SitesOverview })),
+);

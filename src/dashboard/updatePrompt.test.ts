@@ -1,6 +1,6 @@
 import { Alert, Linking, Platform, type AlertButton } from 'react-native';
 import { storeVersion } from '../platform/storeVersion';
-import { UPDATE_MESSAGE, updatePopUp } from './updatePrompt';
+import { updatePopUp } from './updatePrompt';
 
 jest.mock('../platform/storeVersion', () => ({ storeVersion: { needsUpdate: jest.fn() } }));
 jest.mock('../settings/config', () => ({
@@ -32,7 +32,11 @@ describe('updatePopUp', () => {
       jest.replaceProperty(Platform, 'OS', os);
       needsUpdate.mockResolvedValue(true);
       await updatePopUp();
-      expect(Alert.alert).toHaveBeenCalledWith('', UPDATE_MESSAGE, expect.any(Array));
+      expect(Alert.alert).toHaveBeenCalledWith(
+        '',
+        'A new version of this app is available to download. Please click on the link below to update now for a better experience.',
+        expect.any(Array),
+      );
       expect(buttons().map((button) => button.text)).toEqual(['Cancel', 'Update']);
       buttons()[0].onPress?.();
       expect(Linking.openURL).not.toHaveBeenCalled();

@@ -43,7 +43,10 @@ export function useDashboard() {
     return dashboardOperations({
       getState,
       dispatch,
-      send: (request: ReportThunk) => appDispatch(request),
+      send(request: ReportThunk) {
+        // a report request ends in its own success or fail action
+        void appDispatch(request);
+      },
       user: () => store.getState().auth.user,
       settings: settingsStore,
       toLogin: () => navigation.replace('Login', { tokenExpire: true }),

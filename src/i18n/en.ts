@@ -84,6 +84,37 @@ export const en = {
   // sharing a bill or a day as a PDF, a feature of this app
   share: 'Share',
   share_failed: 'The document could not be shared.',
+  // the overview of all sites, a feature of this app
+  all_sites: 'All sites',
+  sort_by: 'Sort by',
+  sort_list_order: 'List order',
+  sort_sales: 'Sales',
+  sort_change: 'Change',
+  sites_total: 'Total',
+  // spoken only: accessibility labels, hints and the charts' summaries; {name} is filled in
+  a11y_offline_databases: 'Offline databases',
+  a11y_database: 'Database',
+  a11y_connection_status: 'Connection status',
+  a11y_change_server: 'Change server',
+  a11y_switch_view: 'Switch view',
+  a11y_hint_show_sales: 'Shows sales per category and payment',
+  a11y_hint_show_day: 'Shows the figures of the day',
+  a11y_hint_open_connection: 'Opens the connection status',
+  a11y_dismiss_warning: 'Dismiss connection warning',
+  a11y_close_connection_status: 'Close connection status',
+  a11y_close: 'Close',
+  a11y_line_details: 'Line details',
+  a11y_bill: 'Bill',
+  a11y_report_period: 'Report period',
+  a11y_gateway: 'Gateway',
+  a11y_pos_terminal: 'POS terminal',
+  a11y_status_connected: 'Connected',
+  a11y_status_not_connected: 'Not connected',
+  a11y_status_unknown: 'Status unknown',
+  a11y_summary_prior: 'prior {weekday} {amount}',
+  a11y_summary_prior_week: 'prior week {amount}',
+  a11y_summary_change: 'change {change}',
+  a11y_summary_busiest_hour: 'busiest hour {hour}',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -1,6 +1,9 @@
 import moment from 'moment';
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { dateLang } from './dateLocale';
 import { getCurrentLocale, LAST_CONNECTION, setLocale, translate } from './translate';
+
+jest.mock('../platform/documentLanguage', () => ({ setDocumentLanguage: jest.fn() }));
 
 afterEach(() => setLocale('en'));
 
@@ -28,6 +31,15 @@ describe('translate', () => {
       return translate(LAST_CONNECTION).toLowerCase();
     });
     expect(shown).toEqual(['last connection', 'last connection', 'last connection']);
+  });
+
+  it.each([
+    ['fr', 'fr'],
+    ['es', 'es'],
+    ['de', 'en'],
+  ])('tells the page that %s texts are in %s', (code, shown) => {
+    setLocale(code);
+    expect(setDocumentLanguage).toHaveBeenLastCalledWith(shown);
   });
 
   it('keeps the current language for later lookups; none set reads as English', () => {

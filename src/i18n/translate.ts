@@ -1,3 +1,4 @@
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { dateLang } from './dateLocale';
 import { en, type TranslationKey } from './en';
 import { es } from './es';
@@ -35,6 +36,9 @@ export const translate = (key: TranslationKey | typeof LAST_CONNECTION): string 
 export function setLocale(code: string): void {
   locale = code;
   dateLang(code);
+  // a code without a table shows English texts
+  const base = code.split('-')[0];
+  setDocumentLanguage(Object.hasOwn(TABLES, base) ? base : DEFAULT_LOCALE);
 }
 
 /** With none set, the lookup's language is English. */

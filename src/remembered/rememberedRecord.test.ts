@@ -14,8 +14,9 @@ const day = (n: number) => `03/${String(n).padStart(2, '0')}/2026`;
 const allData = (title: string): AllDataReport => ({ NetSales: { InfoCurrentDate: { title } } });
 const sales: SalesReport = { DateFrom: '03/18/2026', DateTo: '03/18/2026' };
 /** an answer of about the given JSON length */
-const sized = (chars: number): AllDataReport =>
-  ({ NetSales: { InfoCurrentDate: { title: 'x'.repeat(chars) } } }) as AllDataReport;
+const sized = (chars: number): AllDataReport => ({
+  NetSales: { InfoCurrentDate: { title: 'x'.repeat(chars) } },
+});
 
 const stored = (record: unknown) => JSON.stringify(record);
 const fresh = (date = day(18), report = allData('1,234.50')) =>

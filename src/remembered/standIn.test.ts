@@ -19,7 +19,7 @@ const REMEMBERED: RememberedDay = {
 const failure = { message: 'Network Error' };
 
 const run = (actions: AppAction[]) =>
-  actions.reduce(rootReducer, rootReducer(undefined, { type: '@@init' }));
+  actions.reduce(rootReducer, rootReducer(undefined, { type: types.USER_LOGOUT }));
 const asked = [rememberedAsked(REQUEST), rememberedRecalled(REQUEST, REMEMBERED)];
 
 describe('what stands in for the day', () => {

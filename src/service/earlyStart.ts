@@ -2,7 +2,8 @@
 // own code has run: the database list, then the first database's day. The dashboard then asks for
 // them as always, with its own actions in their own order, and takes these answers (earlyAnswers).
 import { withStoredSession } from '../settings/withStoredSession';
-import { dayAddress, dayQuery, parseRegion } from './dayRequest';
+import { storedRegionId } from '../settings/regions';
+import { dayAddress, dayQuery } from './dayRequest';
 import { DATABASES_URL } from './endpoints';
 import { prefetchReport } from './http';
 import type { DatabaseEntry } from './records';
@@ -20,7 +21,7 @@ export function startEarly(firstDay: FirstDay, now: () => Date = () => new Date(
     prefetchReport<DatabaseEntry[]>(baseUrl + DATABASES_URL, token).then((list) => {
       // the database the dashboard chooses from the same list
       const { value } = databaseChoice(Array.isArray(list) ? list[0] : undefined);
-      const countryid = parseRegion(region);
+      const countryid = storedRegionId(region);
       prefetchReport(dayAddress(countryid), token, dayQuery(date, value, countryid)).catch(ignore);
     }, ignore);
   });

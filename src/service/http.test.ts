@@ -1,5 +1,5 @@
 import type { FaultBody } from '../../server/faults';
-import { startDemoServer, type DemoServer } from '../testing/demoServer';
+import { demoServerForTests } from '../testing/demoServer';
 import {
   DATABASES_URL,
   FETCHALl_URL,
@@ -10,7 +10,7 @@ import {
 } from './endpoints';
 import { getReport, postJson } from './http';
 
-let server: DemoServer;
+const server = demoServerForTests();
 let token: string;
 
 const QUERY = { date: '03/18/2026', dbName: 'UK_CAMDEN_ARMS', period: 1, countryid: 3 };
@@ -31,11 +31,8 @@ const ENDPOINTS = [
 ];
 
 beforeAll(async () => {
-  server = await startDemoServer();
   token = await server.login('manager');
-}, 30_000);
-
-afterAll(() => server.stop());
+});
 
 afterEach(() => server.clearFaults());
 

@@ -7,7 +7,7 @@ import type { DiagnosticRecord } from '../platform/diagnosticsSink.web';
 import type { SettingsStore } from '../settings/settingsStore';
 import { AT_BUSY_MOMENT, BUSY_MOMENT } from '../testing/busyMoment';
 import { startClockAt } from '../testing/clock';
-import { startDemoServer, type DemoServer } from '../testing/demoServer';
+import { demoServerForTests } from '../testing/demoServer';
 import type * as ReportClient from './reportClient';
 import { isCancel } from './requestErrors';
 
@@ -20,7 +20,7 @@ let diagnosticRecords: DiagnosticRecord[];
 let Platform: typeof PlatformType;
 let asyncStorage: { getItem: (key: string) => Promise<string | null> };
 
-let server: DemoServer;
+const server = demoServerForTests(AT_BUSY_MOMENT);
 let tap: RequestTap;
 let euToken: string;
 let usToken: string;
@@ -109,7 +109,7 @@ function recorder() {
   return {
     dispatch: <A extends AppAction>(action: A): A => {
       note(action.type);
-      payloads.push(action.payload);
+      payloads.push('payload' in action ? action.payload : undefined);
       return action;
     },
     resolve: (answer: unknown) => {
@@ -144,7 +144,6 @@ async function storeServer(base: string | null, region: string | null) {
 }
 
 beforeAll(async () => {
-  server = await startDemoServer(AT_BUSY_MOMENT);
   tap = await startTap(server.url);
   process.env.EXPO_PUBLIC_BASE_URL = `${tap.origin}us/api/`;
   process.env.EXPO_PUBLIC_BASE_URL_EU = `${tap.origin}eu/api/`;
@@ -162,10 +161,7 @@ beforeAll(async () => {
   ]);
 }, 30_000);
 
-afterAll(async () => {
-  await tap?.close();
-  await server?.stop();
-});
+afterAll(() => tap?.close());
 
 beforeEach(async () => {
   tap.seen.length = 0;

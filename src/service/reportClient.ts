@@ -20,10 +20,8 @@ import {
 } from '../app/actionTypes';
 import { diagnostics } from '../platform/diagnostics';
 import { isAndroidLike } from '../platform/os';
-import { BASE_URL_KEY, CUR_REGION_KEY } from '../settings/keys';
-import { settingsStore } from '../settings/settingsStore';
+import { dayAddress, dayQuery } from './dayRequest';
 import { DATABASES_URL, OFFLINE_DATABASE, SALES_URL, WIFICONNECTION_URL } from './endpoints';
-import { dayAddress, dayQuery, parseRegion, type RegionId } from './dayRequest';
 import { getReport } from './http';
 import { CancelledError } from './requestErrors';
 import type {
@@ -34,6 +32,7 @@ import type {
   SalesReport,
 } from './records';
 import { salesDates, type ReportDate } from './salesDates';
+import { readBaseUrl, readRegion } from './serverSettings';
 
 /** Dispatched once; settles when the request has ended with its success or fail action. */
 export type ReportThunk = (dispatch: Dispatch<AppAction>) => Promise<void>;
@@ -47,45 +46,34 @@ function reportFailure(event: string | null, line: string | null) {
   if (line) diagnostics.crashLog(line);
 }
 
-async function readBaseUrl(): Promise<string> {
-  const base = await settingsStore.read(BASE_URL_KEY);
-  // without a chosen server there is no address to send to
-  if (!base) throw new Error('No report server chosen');
-  return base;
-}
-
-/** The stored region id; none when nothing (or nothing readable) is stored. */
-const readRegion = async (): Promise<RegionId> =>
-  parseRegion(await settingsStore.read(CUR_REGION_KEY));
-
-interface ListRequest {
-  start: string;
-  success: string;
-  fail: string;
+interface ListRequest<T> {
+  started: AppAction;
+  succeeded(answer: T): AppAction;
+  failed(error: unknown): AppAction;
   path: string;
   callEvent: string;
   errorEvent: string;
   errorLine: string;
 }
 
-function listRequest<T>(kind: ListRequest) {
+function listRequest<T>(kind: ListRequest<T>) {
   return (
       token: string,
       resolve: (answer: T) => void,
       reject: (error: unknown) => void,
     ): ReportThunk =>
     (dispatch) => {
-      dispatch({ type: kind.start });
+      dispatch(kind.started);
       diagnostics.logEvent(kind.callEvent);
       return readBaseUrl()
         .then((base) => getReport<T>(base + kind.path, token))
         .then(
           (answer) => {
-            dispatch({ type: kind.success, payload: answer });
+            dispatch(kind.succeeded(answer));
             resolve(answer);
           },
           (error: unknown) => {
-            dispatch({ type: kind.fail, payload: error });
+            dispatch(kind.failed(error));
             reportFailure(kind.errorEvent, kind.errorLine);
             reject(error);
           },
@@ -95,9 +83,9 @@ function listRequest<T>(kind: ListRequest) {
 
 /** The restaurant databases the user may read; the list also goes to resolve. */
 export const getDatabases = listRequest<DatabaseEntry[]>({
-  start: ON_GET_DATABASES,
-  success: ON_GET_DATABASES_SUCCESS,
-  fail: ON_GET_DATABASES_FAIL,
+  started: { type: ON_GET_DATABASES },
+  succeeded: (payload) => ({ type: ON_GET_DATABASES_SUCCESS, payload }),
+  failed: (payload) => ({ type: ON_GET_DATABASES_FAIL, payload }),
   path: DATABASES_URL,
   callEvent: 'getDatabases_call',
   errorEvent: 'getDatabases_error',
@@ -106,9 +94,9 @@ export const getDatabases = listRequest<DatabaseEntry[]>({
 
 /** Which databases are offline; the report also goes to resolve. */
 export const getOfflineDatabases = listRequest<OfflineDatabasesReport>({
-  start: ON_GET_OFFLINE_DATABASES,
-  success: ON_GET_OFFLINE_DATABASES_SUCCESS,
-  fail: ON_GET_OFFLINE_DATABASES_FAIL,
+  started: { type: ON_GET_OFFLINE_DATABASES },
+  succeeded: (payload) => ({ type: ON_GET_OFFLINE_DATABASES_SUCCESS, payload }),
+  failed: (payload) => ({ type: ON_GET_OFFLINE_DATABASES_FAIL, payload }),
   path: OFFLINE_DATABASE,
   callEvent: 'getOfflineDatabases_call',
   errorEvent: 'getOfflineDatabases_error',

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import net from 'node:net';
 import { makeStore } from '../app/store';
-import { requestConnectionStatus } from '../dashboard/connectionStatus';
-import { onLogin } from '../settings/onLogin';
+import { onLogin } from '../signin/onLogin';
+import { requestConnectionStatus } from './connectionCheck';
 import { getDatabases } from './reportClient';
 
 // short limits, so that the server below costs the tests a moment only

@@ -57,8 +57,8 @@ export function databaseChoice(entry: DatabaseEntry | null | undefined): Databas
 
 /** A bill's tax lines: the server sends one record for one rate and a list for several. */
 export function taxLines(details: unknown): TaxEntry[] {
-  if (Array.isArray(details)) return details.filter(isRecord) as TaxEntry[];
-  return isRecord(details) ? [details as TaxEntry] : [];
+  if (Array.isArray(details)) return details.filter(isRecord);
+  return isRecord(details) ? [details] : [];
 }
 
 /** The first two lines of a bill's address; further lines are not shown. */

@@ -10,7 +10,7 @@ export const tapAnswer =
   (dispatch) => {
     const tapped = <T extends AppAction>(action: T): T => {
       const done = dispatch(action);
-      if (action.type === successType) onAnswer(action.payload);
+      if (action.type === successType && 'payload' in action) onAnswer(action.payload);
       return done;
     };
     return request(tapped);

@@ -25,6 +25,20 @@ export const REGION_TABLE: readonly Region[] = [
   { id: 9, label: 'Tunisia', language: 'fr', currencySuffix: null, timesAsReceived: false },
 ];
 
+/**
+ * The region id of the JSON text stored under "@curRegion": a number as the country screen writes
+ * it, or a text; undefined when nothing, or nothing readable, is stored.
+ */
+export function storedRegionId(stored: string | null | undefined): number | string | undefined {
+  if (!stored) return undefined;
+  try {
+    const id: unknown = JSON.parse(stored);
+    return typeof id === 'number' || typeof id === 'string' ? id : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export const regionById = (id: unknown): Region | undefined =>
   REGION_TABLE.find((region) => region.id === id);
 

@@ -24,5 +24,5 @@ export function ShareDayButton({ state }: { state: DashboardState }) {
 }
 
 const useStyles = makeStyles((colors) =>
-  StyleSheet.create({ bar: { backgroundColor: colors.ink, justifyContent: 'center' } }),
+  StyleSheet.create({ bar: { backgroundColor: colors.band, justifyContent: 'center' } }),
 );

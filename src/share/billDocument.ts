@@ -22,7 +22,6 @@ import {
   type ShareDocument,
 } from './document';
 import { billFileName } from './fileNames';
-import { upperFirstLetters } from './upperFirstLetters';
 
 const text = (record: unknown, name: string): string => shownText(field(record, name));
 
@@ -89,7 +88,7 @@ export function billDocument(bill: unknown): ShareDocument {
       ...typeTotals(dishes).map(({ type, total }) => pair(type, total)),
       pair(translate('full_total'), text(bill, 'TotalSum'), 'bold'),
       GAP,
-      leftLine(upperFirstLetters(ticketDateLine(bill))),
+      leftLine(ticketDateLine(bill)),
       GAP,
       centred(`${translate('thank_you')} !`),
     ],

@@ -84,3 +84,25 @@ export async function startDemoServer(env: Record<string, string> = {}): Promise
       }),
   };
 }
+
+const START_TIMEOUT_MS = 30_000;
+
+/**
+ * One demo server for the test file or describe block that calls this: started before its first
+ * test, stopped after its last. The handle forwards to the running server, so read its members
+ * inside tests and hooks only.
+ */
+export function demoServerForTests(env?: Record<string, string>): DemoServer {
+  let running: DemoServer | null = null;
+  beforeAll(async () => {
+    running = await startDemoServer(env);
+  }, START_TIMEOUT_MS);
+  afterAll(() => running?.stop());
+  const current = (): DemoServer => {
+    if (!running) throw new Error('the demo server is read before it has started');
+    return running;
+  };
+  return new Proxy({} as DemoServer, {
+    get: (_handle, member) => current()[member as keyof DemoServer],
+  });
+}

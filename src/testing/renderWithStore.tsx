@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { RouteProvider } from '../app/navigation';
-import type { Route } from '../app/router';
+import type { Route } from '../app/routes';
 import { makeStore, type AppStore, type RootState } from '../app/store';
 
 interface Options {

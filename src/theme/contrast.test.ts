@@ -1,4 +1,4 @@
-import { light, type Palette } from './palette';
+import { dark, light, type Palette } from './palette';
 
 // WCAG relative luminance of an opaque #rrggbb or #rgb colour
 function luminance(hex: string): number {
@@ -22,16 +22,23 @@ const TEXT_PAIRS: [keyof Palette, keyof Palette][] = [
   ['text', 'surface'],
   ['ink', 'surface'],
   ['ink', 'background'],
+  ['text', 'background'],
   ['muted', 'surface'],
   ['muted', 'background'],
   ['accent', 'surface'],
-  ['onInk', 'ink'],
-  ['onInkMuted', 'ink'],
+  ['onInk', 'band'],
+  ['onInkMuted', 'band'],
   ['onDanger', 'danger'],
 ];
 
+/** Lines and shapes that carry meaning: 3:1 against their ground. */
+const GRAPHIC_PAIRS: [keyof Palette, keyof Palette][] = [['chartLine', 'surface']];
+
 // a new palette joins this table
-const PALETTES: [string, Palette][] = [['light', light]];
+const PALETTES: [string, Palette][] = [
+  ['light', light],
+  ['dark', dark],
+];
 
 describe('contrast', () => {
   it.each([
@@ -49,6 +56,9 @@ describe('contrast', () => {
   describe.each(PALETTES)('of the %s palette', (_name, palette) => {
     it.each(TEXT_PAIRS)('reaches 4.5:1 for %s on %s', (text, ground) => {
       expect(contrast(palette[text], palette[ground])).toBeGreaterThanOrEqual(4.5);
+    });
+    it.each(GRAPHIC_PAIRS)('reaches 3:1 for %s on %s', (shape, ground) => {
+      expect(contrast(palette[shape], palette[ground])).toBeGreaterThanOrEqual(3);
     });
   });
 });

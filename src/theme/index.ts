@@ -1,3 +1,3 @@
-export { light, type Palette } from './palette';
-export { fontSize, HIT_SLOP, radius, space } from './metrics';
+export { dark, light, type Palette } from './palette';
+export { fontSize, HIT_SLOP, MIN_TOUCH, radius, space } from './metrics';
 export { makeStyles, useTheme } from './useTheme';

@@ -12,5 +12,8 @@ export const fontSize = {
 
 export const radius = { sm: 4, md: 8, lg: 12, round: 999 } as const;
 
+/** the platforms' smallest touch area, in both directions */
+export const MIN_TOUCH = 44;
+
 /** touch area of at least 44 × 44 around a small icon control */
 export const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 } as const;

@@ -1,9 +1,13 @@
 import { useMemo } from 'react';
-import { light, type Palette } from './palette';
+import { useColorScheme } from 'react-native';
+import { dark, light, type Palette } from './palette';
 
-/** The palette of the moment; the one place where a scheme chooses its colours. */
+/**
+ * The palette of the phone's colour scheme (prefers-color-scheme in a browser); the one place
+ * where a scheme chooses its colours.
+ */
 export function useTheme(): Palette {
-  return light;
+  return useColorScheme() === 'dark' ? dark : light;
 }
 
 /**

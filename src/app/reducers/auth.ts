@@ -20,11 +20,11 @@ export function auth(state: AuthState = initialAuth, action: AppAction): AuthSta
     case AUTH_ON_LOGIN:
       return { ...state, error: false, loading: true };
     case AUTH_ON_LOGIN_SUCCESS:
-      return { user: action.payload as UserRecord, error: false, loading: false };
+      return { user: action.payload, error: false, loading: false };
     case AUTH_ON_LOGIN_FAIL:
       return {
         user: null,
-        error: typeof action.payload === 'string' ? action.payload : false,
+        error: action.payload ?? false,
         loading: false,
       };
     default:

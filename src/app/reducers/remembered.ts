@@ -1,4 +1,10 @@
-import { REMEMBERED_ASKED, REMEMBERED_RECALLED, type AppAction } from '../actionTypes';
+import {
+  REMEMBERED_ASKED,
+  REMEMBERED_RECALLED,
+  type AppAction,
+  type RememberedAction,
+  type RememberedRequest,
+} from '../actionTypes';
 import type { RememberedDay } from '../../remembered/rememberedRecord';
 
 /** The remembered answers of the day request sent last; none when nothing of it is remembered. */
@@ -9,14 +15,9 @@ export interface RememberedState {
   day: RememberedDay | null;
 }
 
-export interface RememberedRequest {
-  dbName: string;
-  date: string;
-}
-
 export const initialRemembered: RememberedState = { dbName: null, date: null, day: null };
 
-export const rememberedAsked = (request: RememberedRequest): AppAction => ({
+export const rememberedAsked = (request: RememberedRequest): RememberedAction => ({
   type: REMEMBERED_ASKED,
   payload: request,
 });
@@ -24,7 +25,7 @@ export const rememberedAsked = (request: RememberedRequest): AppAction => ({
 export const rememberedRecalled = (
   request: RememberedRequest,
   day: RememberedDay | null,
-): AppAction => ({ type: REMEMBERED_RECALLED, payload: { ...request, day } });
+): RememberedAction => ({ type: REMEMBERED_RECALLED, payload: { ...request, day } });
 
 const isFor = (state: RememberedState, { dbName, date }: RememberedRequest) =>
   state.dbName === dbName && state.date === date;
@@ -38,14 +39,12 @@ export function remembered(
 ): RememberedState {
   switch (action.type) {
     case REMEMBERED_ASKED: {
-      const request = action.payload as RememberedRequest;
+      const { dbName, date } = action.payload;
       // asked again for the same day: what stands in stays until the new recall
-      return isFor(state, request) ? state : { ...request, day: null };
+      return isFor(state, action.payload) ? state : { dbName, date, day: null };
     }
     case REMEMBERED_RECALLED: {
-      const { day, ...request } = action.payload as RememberedRequest & {
-        day: RememberedDay | null;
-      };
+      const { day, ...request } = action.payload;
       // a recall for a day asked before the latest one is too late
       if (!isFor(state, request) || sameAnswers(state.day, day)) return state;
       return { ...state, day };

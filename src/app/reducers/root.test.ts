@@ -3,9 +3,13 @@ import type { AppAction } from '../actionTypes';
 import { navigate, replace } from '../router';
 import { rootReducer, type RootState } from './root';
 
-const initial = rootReducer(undefined, { type: '@@init' });
-const run = (actions: AppAction[], state: RootState = initial) =>
-  actions.reduce(rootReducer, state);
+/** Any action at all: the store also meets actions no reducer knows, redux's own among them. */
+type LooseAction = { type: string; payload?: unknown } | AppAction;
+const reduce = (state: RootState | undefined, action: LooseAction) =>
+  rootReducer(state, action as AppAction);
+
+const initial = reduce(undefined, { type: '@@init' });
+const run = (actions: LooseAction[], state: RootState = initial) => actions.reduce(reduce, state);
 const httpError = { message: 'Request failed with status code 500' };
 
 describe('root state', () => {
@@ -68,7 +72,7 @@ describe('root state', () => {
     types.ON_GET_OFFLINE_DATABASES_FAIL,
     'unknown_action',
   ])('%s returns every slice as the same record', (type) => {
-    const next = rootReducer(initial, { type, payload: { ShowImage: true } });
+    const next = reduce(initial, { type, payload: { ShowImage: true } });
     for (const slice of Object.keys(initial) as (keyof RootState)[]) {
       expect(next[slice]).toBe(initial[slice]);
     }

@@ -19,7 +19,16 @@ export function ChartHost({ config, options, stock, more, guage, style, testID }
   const painted = useAfterPaint();
   return (
     <View style={style} testID={testID}>
-      {painted && <iframe srcDoc={html} sandbox="allow-scripts" title="chart" style={frameStyle} />}
+      {painted && (
+        // the card speaks for its chart: the frame is no stop for the keyboard
+        <iframe
+          srcDoc={html}
+          sandbox="allow-scripts"
+          title="chart"
+          tabIndex={-1}
+          style={frameStyle}
+        />
+      )}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
-import { chartConfig } from '../metrics/chartConfig';
+import { light } from '../../theme/palette';
+import { chartColors, chartConfig } from '../metrics/chartConfig';
 import { ScriptFunction, writeChartConfig } from './chartConfigWriter';
 
 // reads a written configuration back the way the page's script engine does
@@ -61,7 +62,7 @@ describe('writeChartConfig', () => {
   it('writes any JSON in place of the axes as a script that reads back as its JSON form', () => {
     fc.assert(
       fc.property(fc.jsonValue(), fc.jsonValue(), (xAxis, yAxis) => {
-        const config = chartConfig(xAxis, yAxis, 'en');
+        const config = chartConfig(xAxis, yAxis, 'en', chartColors(light));
         const read = evaluate(writeChartConfig({ ...config, chart: {}, point: {} }));
         expect(read).toEqual(JSON.parse(JSON.stringify({ ...config, chart: {}, point: {} })));
       }),

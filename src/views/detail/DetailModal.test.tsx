@@ -1,3 +1,4 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,6 +15,9 @@ const line: TicketDetail = {
   TotalSum: '9.00',
   Amount: '9.00',
 };
+
+// the share control's icon draws at once, not after a font load outside act()
+beforeAll(() => FontAwesome.loadFont());
 
 function renderModal(overrides: Partial<DetailModalProps> = {}) {
   const props: DetailModalProps = {

@@ -9,11 +9,11 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { translate } from '../../i18n/translate';
 import type { TicketDetail } from '../../service/records';
-import { makeStyles, radius, space } from '../../theme';
+import { HIT_SLOP, makeStyles, radius, space } from '../../theme';
 import { ShareBillButton } from '../../share/ShareBillButton';
-import { isTicketType } from '../exceptions/exceptionLists';
-import type { ExceptionType } from '../exceptions/ExceptionsSection';
+import { isTicketType, type ExceptionType } from '../exceptions/exceptionLists';
 import { ItemDetailView } from './ItemDetailView';
 import { TicketView } from './TicketView';
 
@@ -37,8 +37,9 @@ export interface DetailModalProps {
 export function DetailModal({ isOpen, modalData, modalType, onClose }: DetailModalProps) {
   const { width } = useWindowDimensions();
   const styles = useStyles();
+  const ticket = isTicketType(modalType);
   const content =
-    modalData === null ? null : isTicketType(modalType) ? (
+    modalData === null ? null : ticket ? (
       <TicketView data={modalData} />
     ) : (
       <ItemDetailView data={modalData} />
@@ -46,23 +47,33 @@ export function DetailModal({ isOpen, modalData, modalType, onClose }: DetailMod
 
   return (
     // the back button and the backdrop do nothing: only the close button closes it
-    <Modal visible={isOpen} transparent animationType="fade" onRequestClose={doNothing}>
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={doNothing}
+      aria-label={translate(ticket ? 'a11y_bill' : 'a11y_line_details')}
+    >
       <SafeAreaView style={styles.backdrop}>
         <View style={[styles.box, { width: Math.min(width * BOX_WIDTH_SHARE, BOX_MAX_WIDTH) }]}>
           <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
             <View style={styles.panel}>
               <View style={styles.top}>
-                {modalData !== null && isTicketType(modalType) && (
-                  <ShareBillButton bill={modalData} />
-                )}
+                {modalData !== null && ticket && <ShareBillButton bill={modalData} />}
                 <Pressable
                   style={styles.close}
                   onPress={onClose}
                   accessibilityRole="button"
-                  accessibilityLabel="Close"
+                  accessibilityLabel={translate('a11y_close')}
+                  hitSlop={HIT_SLOP}
                   testID="detail-close"
                 >
-                  <Image source={CLOSE_PICTURE} style={styles.closeIcon} />
+                  <Image
+                    aria-hidden
+                    accessibilityIgnoresInvertColors
+                    source={CLOSE_PICTURE}
+                    style={styles.closeIcon}
+                  />
                 </Pressable>
               </View>
               {content}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View, type MeasureInWindowOnSuccessCallback } from 'react-native';
-import { makeOuterScroll, OuterScrollContext } from '../../dashboard/outerScroll';
+import { makeOuterScroll, OuterScrollContext } from '../outerScroll';
 import type { TicketLine } from '../../service/records';
 import { ExceptionList } from './ExceptionList';
 import { openedListHeight, rowTop } from './listLayout';
@@ -85,6 +85,11 @@ function shownLines(): number[] {
 const consecutive = (shown: number[]) => shown.every((line, at) => line === shown[0] + at);
 
 describe('a long opened list', () => {
+  it('tells a screen reader that it is open', async () => {
+    await renderOpened();
+    expect(screen.getByRole('button', { name: /^Voids/, expanded: true })).toBeTruthy();
+  });
+
   it('keeps its full height and mounts only the first rows while it lies at the window top', async () => {
     await renderOpened();
     expect(screen.getByTestId('opened-list')).toHaveStyle({ height: openedListHeight(LINES) });

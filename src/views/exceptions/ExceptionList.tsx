@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import type { TicketLine } from '../../service/records';
 import { makeStyles, space, useTheme } from '../../theme';
 import { Text } from '../Text';
-import type { ExceptionType } from './ExceptionsSection';
+import type { ExceptionType } from './exceptionLists';
 import { ExceptionListHeader } from './ExceptionListHeader';
 import { ExceptionRow } from './ExceptionRow';
 import { columns, openedListHeight, ROW_HEIGHT, rowTop } from './listLayout';
@@ -77,7 +77,12 @@ export function ExceptionList({
   const styles = useStyles();
   return (
     <View style={styles.list}>
-      <Pressable style={styles.collapsed} onPress={openTable} accessibilityRole="button">
+      <Pressable
+        style={styles.collapsed}
+        onPress={openTable}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: isOpen }}
+      >
         <Text style={[columns.label, styles.name]}>{name}</Text>
         <Text style={columns.figure}>{qty}</Text>
         <Text style={columns.amount}>{amount}</Text>

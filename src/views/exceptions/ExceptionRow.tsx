@@ -6,8 +6,7 @@ import type { TicketLine } from '../../service/records';
 import { isQuickSale, lineAmount, field, shownText } from '../../service/rules';
 import { makeStyles, space, useTheme } from '../../theme';
 import { Text } from '../Text';
-import type { ExceptionType } from './ExceptionsSection';
-import { isTicketType } from './exceptionLists';
+import { isTicketType, type ExceptionType } from './exceptionLists';
 import { columns, ROW_HEIGHT } from './listLayout';
 import { shownTime } from './regionDisplay';
 

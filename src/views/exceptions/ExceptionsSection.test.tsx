@@ -6,11 +6,8 @@ import { setLocale } from '../../i18n/translate';
 import type { TablesReport, TicketDetail, TicketLine } from '../../service/records';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { DetailModal } from '../detail/DetailModal';
-import {
-  ExceptionsSection,
-  type ExceptionsSectionProps,
-  type ExceptionType,
-} from './ExceptionsSection';
+import type { ExceptionType } from './exceptionLists';
+import { ExceptionsSection, type ExceptionsSectionProps } from './ExceptionsSection';
 
 const total = (Qty: number, Amount: number) => ({ Qty, Amount });
 

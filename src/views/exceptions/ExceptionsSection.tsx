@@ -7,29 +7,27 @@ import type { TicketLine } from '../../service/records';
 import { makeStyles, space } from '../../theme';
 import { Text } from '../Text';
 import { ExceptionList } from './ExceptionList';
-import { EXCEPTION_LISTS, listLines, listTotals, OPEN_TABLE_KEY } from './exceptionLists';
+import {
+  EXCEPTION_LISTS,
+  listLines,
+  listTotals,
+  OPEN_TABLE_KEY,
+  type ExceptionType,
+  type HeightCallback,
+} from './exceptionLists';
 import { ExceptionsHeader } from './ExceptionsHeader';
 import { field, isRecord } from '../../service/rules';
 
-/** "Comps", "Discounts", "Voids", "Cancellations", "Ticket Cancellations" or "Open Table". */
-export type ExceptionType =
-  'Comps' | 'Discounts' | 'Voids' | 'Cancellations' | 'Ticket Cancellations' | 'Open Table';
-
-export interface ExceptionsSectionProps {
+export interface ExceptionsSectionProps extends Record<HeightCallback, (height: number) => void> {
   isDateToday: boolean;
   isEU: boolean;
   onOpenTable: (key: number | null) => void;
   openModal: (line: TicketLine, type: ExceptionType) => void;
-  onCompsHeight: (height: number) => void;
-  onDiscountsHeight: (height: number) => void;
-  onVoidsHeight: (height: number) => void;
-  onCancellationsHeight: (height: number) => void;
-  onOpenTablesHeight: (height: number) => void;
   selectedLang: string;
 }
 
 // the one text of the report views that stays in English
-const NO_DATA_FOUND = 'No Data Found';
+export const NO_DATA_FOUND = 'No Data Found';
 
 /**
  * The day's exception lists over the Tables of the allData slice, or of the remembered day while

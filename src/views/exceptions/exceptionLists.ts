@@ -1,8 +1,12 @@
 import type { TranslationKey } from '../../i18n/en';
 import type { TablesReport, TicketLine } from '../../service/records';
-import type { ExceptionsSectionProps, ExceptionType } from './ExceptionsSection';
 import { field, shownText } from '../../service/rules';
 
+/** "Comps", "Discounts", "Voids", "Cancellations", "Ticket Cancellations" or "Open Table". */
+export type ExceptionType =
+  'Comps' | 'Discounts' | 'Voids' | 'Cancellations' | 'Ticket Cancellations' | 'Open Table';
+
+/** The section's callback that receives a list's measured height. */
 export type HeightCallback =
   | 'onCompsHeight'
   | 'onDiscountsHeight'
@@ -18,7 +22,7 @@ export interface ExceptionListSpec {
   member: keyof Omit<TablesReport, 'Totals'>;
   /** the dashboard's scroll rule names the list by this */
   key: number;
-  onHeight: HeightCallback & keyof ExceptionsSectionProps;
+  onHeight: HeightCallback;
 }
 
 /** The lists in screen order. Ticket cancellations share the discounts slot on purpose. */

@@ -7,8 +7,9 @@ import { shownText } from '../../service/rules';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { ExceptionList } from './ExceptionList';
 import { ExceptionRow } from './ExceptionRow';
-import { ExceptionsSection, type ExceptionType } from './ExceptionsSection';
-import { allDataReport, lineList, ticketDetail } from './lineArbitraries';
+import type { ExceptionType } from './exceptionLists';
+import { ExceptionsSection } from './ExceptionsSection';
+import { allDataReport, lineList, ticketDetail } from '../../testing/lineArbitraries';
 
 const RUNS = 300;
 const TYPES: ExceptionType[] = [

@@ -7,24 +7,23 @@ import { getReport } from '../../service/http';
 import type { AllDataReport, TicketLine } from '../../service/records';
 import { spoilBody } from '../../../server/faults';
 import { AT_BUSY_MOMENT, BUSY_MOMENT } from '../../testing/busyMoment';
-import { startDemoServer, type DemoServer } from '../../testing/demoServer';
+import { demoServerForTests } from '../../testing/demoServer';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { DetailModal } from '../detail/DetailModal';
-import { ExceptionsSection, type ExceptionType } from './ExceptionsSection';
+import type { ExceptionType } from './exceptionLists';
+import { ExceptionsSection } from './ExceptionsSection';
 
 // The lists drawn from the demo server's day reports, tapped down to their detail views.
-let server: DemoServer;
+const server = demoServerForTests(AT_BUSY_MOMENT);
 let token: string;
 
 const DAY = moment(BUSY_MOMENT).subtract(1, 'days').format('MM/DD/YYYY');
 const noop = () => undefined;
 
 beforeAll(async () => {
-  server = await startDemoServer(AT_BUSY_MOMENT);
   token = await server.login('manager');
-}, 30000);
+});
 
-afterAll(() => server.stop());
 afterEach(() => server.clearFaults());
 
 async function dayReport(dbName: string): Promise<AllDataReport> {

@@ -1,21 +1,16 @@
 // What the stored region changes in the exception lists: the amount title and the time shown.
 import { translate } from '../../i18n/translate';
-import { regionById } from '../../settings/regions';
+import { regionById, storedRegionId } from '../../settings/regions';
 import { convert24Time } from './convert24Time';
 import { shownText } from '../../service/rules';
 
 /** Counted until "@curRegion" has been read, and for anything unreadable in it. */
 export const UNREAD_REGION = 0;
 
-/** The region id of the JSON text stored under "@curRegion". */
+/** The region id of the JSON text stored under "@curRegion"; only a number names a region here. */
 export function readRegionId(stored: string | null | undefined): number {
-  if (!stored) return UNREAD_REGION;
-  try {
-    const id: unknown = JSON.parse(stored);
-    return typeof id === 'number' ? id : UNREAD_REGION;
-  } catch {
-    return UNREAD_REGION;
-  }
+  const id = storedRegionId(stored);
+  return typeof id === 'number' ? id : UNREAD_REGION;
 }
 
 /** The amount word with the region's currency; no title at all for a region without one. */

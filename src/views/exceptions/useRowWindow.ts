@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions, type View } from 'react-native';
-import { useOuterScroll } from '../../dashboard/outerScroll';
+import { useOuterScroll } from '../outerScroll';
 import { firstRows, rowsNearWindow, sameRange } from './rowWindow';
 
 /**

@@ -1,9 +1,32 @@
-import { render, screen } from '@testing-library/react-native';
+import { isHiddenFromAccessibility, render, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { WebView } from 'react-native-webview';
+import { dark, light } from '../../theme/palette';
 import { MetricCard } from './MetricCard';
 
+const mockScheme = jest.fn((): string | null => null);
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => mockScheme(),
+}));
+
+const WEDNESDAY = new Date(2026, 11, 23, 23, 59, 59);
+
+const renderCard = () =>
+  render(
+    <MetricCard
+      title="Net Sales"
+      sum="4,408.00"
+      prevSum="4,092.20"
+      currentXAxis={['18h', '19h']}
+      currentYAxis={['1,000.00', '2,000.50']}
+      date={WEDNESDAY}
+    />,
+  );
+
 describe('MetricCard', () => {
+  afterEach(() => mockScheme.mockReturnValue(null));
+
   it('hands its chart to the host 180 high, transparent, with one empty origin', () => {
     render(
       <MetricCard
@@ -21,6 +44,28 @@ describe('MetricCard', () => {
       expect.arrayContaining([{ height: 180, backgroundColor: 'transparent' }]),
     );
     expect(props.source.html).toContain('"lang":{"decimalPoint":",","thousandsSep":"."}');
+  });
+
+  it('is heard as its summary in place of the chart, whose frame a screen reader never reaches', () => {
+    renderCard();
+    const summary = screen.getByRole('image', {
+      name: 'Net Sales 4,408.00; prior Wednesday 4,092.20; change +7.7%; busiest hour 19h',
+    });
+    const frame = within(summary).UNSAFE_getByType(WebView);
+    expect(isHiddenFromAccessibility(frame)).toBe(true);
+    expect(isHiddenFromAccessibility(summary)).toBe(false);
+  });
+
+  it.each([
+    ['light', null, light],
+    ['dark', 'dark', dark],
+  ] as const)('draws its chart in the %s palette', (_name, scheme, palette) => {
+    mockScheme.mockReturnValue(scheme);
+    renderCard();
+    const html: string = screen.UNSAFE_getByType(WebView).props.source.html;
+    expect(html).toContain(`color: "${palette.chartLine}"`);
+    expect(html).toContain(`style: {color: "${palette.text}"}`);
+    expect(html).toContain('backgroundColor: "transparent"');
   });
 
   it('renders any texts, lists and dates without throwing', () => {

@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { getCurrentLocale } from '../../i18n/translate';
-import { makeStyles, space } from '../../theme';
+import { makeStyles, space, useTheme } from '../../theme';
 import { ChartHost } from '../chart/ChartHost';
 import { Text } from '../Text';
-import { CHART_OPTIONS, chartConfig } from './chartConfig';
+import { CHART_OPTIONS, chartColors, chartConfig } from './chartConfig';
+import { metricSummary } from './metricSummary';
 import { priorLine } from './priorLine';
 
 const CHART_HEIGHT = 180;
@@ -34,10 +35,15 @@ export function MetricCard({
   onHeight,
 }: Props) {
   const language = getCurrentLocale();
+  const colors = useTheme();
   const styles = useStyles();
   const config = useMemo(
-    () => chartConfig(currentXAxis, currentYAxis, language),
-    [currentXAxis, currentYAxis, language],
+    () => chartConfig(currentXAxis, currentYAxis, language, chartColors(colors)),
+    [currentXAxis, currentYAxis, language, colors],
+  );
+  const summary = metricSummary(
+    { title, sum, prevSum, currentXAxis, currentYAxis, date },
+    language,
   );
 
   const reportHeight = (event: LayoutChangeEvent) => onHeight?.(event.nativeEvent.layout.height);
@@ -51,12 +57,17 @@ export function MetricCard({
           <Text preset="caption">{priorLine(date, prevSum)}</Text>
         </View>
       </View>
-      <ChartHost
-        config={config}
-        options={CHART_OPTIONS}
-        style={styles.chart}
-        originWhitelist={CHART_ORIGINS}
-      />
+      {/* a screen reader hears the summary; the frame it stands for is hidden from it */}
+      <View accessible accessibilityRole="image" accessibilityLabel={summary}>
+        <View aria-hidden>
+          <ChartHost
+            config={config}
+            options={CHART_OPTIONS}
+            style={styles.chart}
+            originWhitelist={CHART_ORIGINS}
+          />
+        </View>
+      </View>
     </View>
   );
 }

@@ -60,7 +60,7 @@ describe('metric cards', () => {
     renderWithStore(<GuestsCard date={TUESDAY} />, { preloadedState: withData(REPORT) });
     expect(screen.getByText('31')).toBeTruthy();
     expect(chartPages()[0]).toContain('categories: []');
-    expect(chartPages()[0]).toContain('series: [{data: [], marker: {enabled: false}}]');
+    expect(chartPages()[0]).toContain('series: [{data: [], marker: {enabled: false}, color: ');
   });
 
   it.each([

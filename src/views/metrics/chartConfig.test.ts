@@ -1,5 +1,23 @@
 import { writeChartConfig } from '../chart/chartConfigWriter';
-import { CHART_OPTIONS, chartCategories, chartConfig, chartData } from './chartConfig';
+import { light } from '../../theme/palette';
+import {
+  CHART_OPTIONS,
+  chartCategories,
+  chartColors,
+  chartConfig,
+  chartData,
+  type ChartColors,
+} from './chartConfig';
+
+const LIGHT = chartColors(light);
+// names in place of colours show where each one goes
+const NAMED: ChartColors = {
+  line: 'line',
+  label: 'label',
+  axis: 'axis',
+  tooltip: 'tooltip',
+  tooltipText: 'tooltipText',
+};
 
 describe('chartData', () => {
   it.each([
@@ -15,8 +33,10 @@ describe('chartData', () => {
   });
 
   it('draws a text that is no number as an empty point between the others', () => {
-    const written = writeChartConfig(chartConfig([], ['1,234.5', 'abc', '2'], 'en'));
-    expect(written).toContain('series: [{data: [1234.5, null, 2], marker: {enabled: false}}]');
+    const written = writeChartConfig(chartConfig([], ['1,234.5', 'abc', '2'], 'en', LIGHT));
+    expect(written).toContain(
+      'series: [{data: [1234.5, null, 2], marker: {enabled: false}, color: ',
+    );
   });
 });
 
@@ -42,8 +62,8 @@ describe('chartCategories', () => {
 });
 
 describe('chartConfig', () => {
-  it('holds the card chart options in their order', () => {
-    const config = chartConfig(['1pm'], ['1'], 'en');
+  it('holds the card chart options in their order, with the colours after them', () => {
+    const config = chartConfig(['1pm'], ['1'], 'en', NAMED);
     expect(Object.keys(config)).toEqual([
       'chart',
       'title',
@@ -60,16 +80,16 @@ describe('chartConfig', () => {
       'responsive',
     ]);
     expect(writeChartConfig(config)).toBe(
-      '{chart: {type: "areaspline", events: {click: function () { this.tooltip.hide(); }}}, ' +
+      '{chart: {type: "areaspline", events: {click: function () { this.tooltip.hide(); }}, backgroundColor: "transparent"}, ' +
         'title: {text: ""}, ' +
-        'xAxis: {gridLineWidth: 0, categories: ["1pm"], labels: {rotation: 0, style: {fontSize: "11px", textOverflow: "none"}}}, ' +
-        'yAxis: {tickAmount: 3, allowDecimals: false, lineWidth: 1, min: 0, gridLineWidth: 0, title: {text: ""}, labels: {style: {fontSize: "10px"}}}, ' +
+        'xAxis: {gridLineWidth: 0, categories: ["1pm"], labels: {rotation: 0, style: {fontSize: "11px", textOverflow: "none", color: "label"}}, lineColor: "axis", tickColor: "axis"}, ' +
+        'yAxis: {tickAmount: 3, allowDecimals: false, lineWidth: 1, min: 0, gridLineWidth: 0, title: {text: ""}, labels: {style: {fontSize: "10px", color: "label"}}, lineColor: "axis"}, ' +
         'legend: {enabled: false}, exporting: {enabled: false}, credits: {enabled: false}, ' +
         'plotOptions: {areaspline: {fillOpacity: 0.1}, series: {lineWidth: 3, pointPlacement: "on"}}, ' +
         'point: {events: {mouseOut: function () { this.series.chart.pointer.prevKDPoint = null; }}}, ' +
         'options: {clickOutside: true}, ' +
-        'series: [{data: [1], marker: {enabled: false}}], ' +
-        'tooltip: {enabled: true, pointFormat: "{point.y:,.2f}"}, ' +
+        'series: [{data: [1], marker: {enabled: false}, color: "line"}], ' +
+        'tooltip: {enabled: true, pointFormat: "{point.y:,.2f}", backgroundColor: "tooltip", borderColor: "line", style: {color: "tooltipText"}}, ' +
         'responsive: {rules: [{condition: {maxWidth: 500}}]}}',
     );
   });

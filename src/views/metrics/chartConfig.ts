@@ -1,4 +1,5 @@
 import { readChartValue, shownText } from '../../service/rules';
+import type { Palette } from '../../theme';
 import { ScriptFunction, type ChartRecord } from '../chart/chartConfigWriter';
 
 export type ChartConfig = ChartRecord;
@@ -31,14 +32,43 @@ export const chartCategories = (xAxis: unknown): string[] =>
 export const chartData = (yAxis: unknown, language: string): number[] =>
   Array.isArray(yAxis) ? yAxis.map((text) => readChartValue(text, language)) : [];
 
-export function chartConfig(xAxis: unknown, yAxis: unknown, language: string): ChartConfig {
+/** The palette's colours for the chart, which draws inside its own page. */
+export interface ChartColors {
+  line: string;
+  /** axis labels */
+  label: string;
+  axis: string;
+  tooltip: string;
+  tooltipText: string;
+}
+
+export const chartColors = (c: Palette): ChartColors => ({
+  line: c.chartLine,
+  label: c.muted,
+  axis: c.separator,
+  tooltip: c.surface,
+  tooltipText: c.text,
+});
+
+// the colours follow the card's own members; the page's white ground gives way to the card's
+export function chartConfig(
+  xAxis: unknown,
+  yAxis: unknown,
+  language: string,
+  colors: ChartColors,
+): ChartConfig {
   return {
-    chart: { type: 'areaspline', events: { click: HIDE_TOOLTIP } },
+    chart: { type: 'areaspline', events: { click: HIDE_TOOLTIP }, backgroundColor: 'transparent' },
     title: { text: '' },
     xAxis: {
       gridLineWidth: 0,
       categories: chartCategories(xAxis),
-      labels: { rotation: 0, style: { fontSize: '11px', textOverflow: 'none' } },
+      labels: {
+        rotation: 0,
+        style: { fontSize: '11px', textOverflow: 'none', color: colors.label },
+      },
+      lineColor: colors.axis,
+      tickColor: colors.axis,
     },
     yAxis: {
       tickAmount: 3,
@@ -47,7 +77,8 @@ export function chartConfig(xAxis: unknown, yAxis: unknown, language: string): C
       min: 0,
       gridLineWidth: 0,
       title: { text: '' },
-      labels: { style: { fontSize: '10px' } },
+      labels: { style: { fontSize: '10px', color: colors.label } },
+      lineColor: colors.axis,
     },
     legend: { enabled: false },
     exporting: { enabled: false },
@@ -58,8 +89,14 @@ export function chartConfig(xAxis: unknown, yAxis: unknown, language: string): C
     },
     point: { events: { mouseOut: FORGET_HOVER_POINT } },
     options: { clickOutside: true },
-    series: [{ data: chartData(yAxis, language), marker: { enabled: false } }],
-    tooltip: { enabled: true, pointFormat: '{point.y:,.2f}' },
+    series: [{ data: chartData(yAxis, language), marker: { enabled: false }, color: colors.line }],
+    tooltip: {
+      enabled: true,
+      pointFormat: '{point.y:,.2f}',
+      backgroundColor: colors.tooltip,
+      borderColor: colors.line,
+      style: { color: colors.tooltipText },
+    },
     responsive: { rules: [{ condition: { maxWidth: 500 } }] },
   };
 }

@@ -19,7 +19,7 @@ export function metricRecord(
   member: 'NetSales' | 'Checks' | 'Guests',
 ): MetricSeries | undefined {
   const record = field(data, member);
-  return isRecord(record) ? (record as MetricSeries) : undefined;
+  return isRecord(record) ? record : undefined;
 }
 
 /** What a card shows of its record; a missing day shows empty texts and an empty chart. */

@@ -32,7 +32,7 @@ function rowsOf(list: unknown, nameField: string, amountField: string, previous:
 }
 
 const totalOf = (total: unknown, previous: SalesTotal): SalesTotal =>
-  isRecord(total) ? (total as SalesTotal) : previous;
+  isRecord(total) ? total : previous;
 
 const boundOf = (bound: unknown, previous: string): string =>
   typeof bound === 'string' && bound !== '' ? bound : previous;

@@ -5,14 +5,14 @@ import { makeStore } from '../../app/store';
 import { getReport } from '../../service/http';
 import type { SalesReport } from '../../service/records';
 import { AT_BUSY_MOMENT, BUSY_MOMENT } from '../../testing/busyMoment';
-import { startDemoServer, type DemoServer } from '../../testing/demoServer';
+import { demoServerForTests } from '../../testing/demoServer';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { capitalizeWords } from '../../i18n/capitalize';
 import { SalesBreakdownTable } from './SalesBreakdownTable';
 import { initialSalesTables, mapSalesReport, type SalesTablesState } from './salesMapping';
 
 // The tables as the dashboard draws them from the sales slice, fed by the demo server's answers.
-let server: DemoServer;
+const server = demoServerForTests(AT_BUSY_MOMENT);
 let euToken: string;
 let usToken: string;
 
@@ -20,14 +20,12 @@ const THIS_MONTH = 3;
 const TODAY = moment(BUSY_MOMENT).format('MM/DD/YYYY');
 
 beforeAll(async () => {
-  server = await startDemoServer(AT_BUSY_MOMENT);
   [euToken, usToken] = await Promise.all([
     server.login('manager'),
     server.login('manager', undefined, 'us'),
   ]);
-}, 30000);
+});
 
-afterAll(() => server.stop());
 afterEach(() => server.clearFaults());
 
 /** One sales request as the client sends it; a failure gives the fail action, as the client does. */

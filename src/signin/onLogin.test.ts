@@ -3,15 +3,10 @@ import net from 'node:net';
 import { makeStore } from '../app/store';
 import { setLocale } from '../i18n/translate';
 import { diagnosticRecords } from '../platform/diagnosticsSink.web';
-import {
-  DEMO_PASSWORD,
-  startDemoServer,
-  type DemoServer,
-  type FaultRule,
-} from '../testing/demoServer';
+import { DEMO_PASSWORD, demoServerForTests, type FaultRule } from '../testing/demoServer';
 import { ERROR_CLEAR_MS, onLogin } from './onLogin';
 
-let server: DemoServer;
+const server = demoServerForTests();
 const stored = () =>
   (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
     .__INTERNAL_MOCK_STORAGE__;
@@ -50,12 +45,6 @@ async function closedPortBase() {
   await new Promise((resolve) => probe.close(resolve));
   return `http://127.0.0.1:${port}/eu/api/`;
 }
-
-beforeAll(async () => {
-  server = await startDemoServer();
-}, 30_000);
-
-afterAll(() => server.stop());
 
 beforeEach(async () => {
   // only the clock is faked: the requests still travel over loopback

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { translate } from '../i18n/translate';
-import { fontSize, makeStyles, radius, space } from '../theme';
+import { fontSize, makeStyles, radius, space, useTheme } from '../theme';
 import { Text } from '../views/Text';
 
 interface Props {
@@ -17,6 +17,7 @@ interface Props {
 /** The form box; while signing in the indicator takes the button's place. */
 export function LoginForm(props: Props) {
   const { username, password, loading, notice } = props;
+  const colors = useTheme();
   const styles = useStyles();
   const userNameLabel = translate('user_name');
   const passwordLabel = translate('password');
@@ -32,6 +33,7 @@ export function LoginForm(props: Props) {
         value={username}
         onChangeText={props.onChangeUsername}
         placeholder={userNameLabel}
+        placeholderTextColor={colors.muted}
         accessibilityLabel={userNameLabel}
         autoCapitalize="none"
         autoCorrect={false}
@@ -41,6 +43,7 @@ export function LoginForm(props: Props) {
         value={password}
         onChangeText={props.onChangePassword}
         placeholder={passwordLabel}
+        placeholderTextColor={colors.muted}
         accessibilityLabel={passwordLabel}
         autoCapitalize="none"
         autoCorrect={false}
@@ -97,7 +100,7 @@ const useStyles = makeStyles((c) =>
       paddingVertical: space.md,
       paddingHorizontal: space.xl,
       borderRadius: radius.sm,
-      backgroundColor: c.ink,
+      backgroundColor: c.band,
     },
     buttonText: { color: c.onInk, fontWeight: 'bold' },
     notice: { color: c.danger, fontSize: fontSize.small, marginBottom: space.md },

@@ -20,6 +20,7 @@ export function CountryCell({ label, flag, onPress }: Props) {
       style={styles.cell}
     >
       <Image
+        accessibilityIgnoresInvertColors
         source={flag.source}
         resizeMode="contain"
         style={{ width: flag.width, height: flag.height }}

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, waitFor } from '@testing-library/react-native';
 import moment from 'moment';
-import type { NavState } from '../app/router';
+import type { NavState } from '../app/routes';
 import { setLocale, translate } from '../i18n/translate';
+import { BASE_URL, BASE_URL_EU } from '../settings/config';
+import { settingsStore } from '../settings/settingsStore';
 import { renderWithStore } from '../testing/renderWithStore';
-import { BASE_URL, BASE_URL_EU } from './config';
 import { CountryScreen } from './CountryScreen';
-import { settingsStore } from './settingsStore';
 
 const START: NavState = {
   routes: [{ key: 'Start-test', routeName: 'Start', params: {} }],

@@ -8,12 +8,10 @@ import {
 import type { RootState } from '../app/store';
 import { translate } from '../i18n/translate';
 import { diagnostics } from '../platform/diagnostics';
-import { LOGIN_URL } from '../service/endpoints';
-import { postJson } from '../service/http';
 import type { Credentials, UserRecord } from '../service/records';
-import { isSession } from '../service/rules';
-import { BASE_URL_KEY, USER_BODY_KEY, USER_KEY } from './keys';
-import { settingsStore } from './settingsStore';
+import { requestSession } from '../service/signIn';
+import { USER_BODY_KEY, USER_KEY } from '../settings/keys';
+import { settingsStore } from '../settings/settingsStore';
 
 /** How long the red strip shows a sign-in message. */
 export const ERROR_CLEAR_MS = 2000;
@@ -21,13 +19,6 @@ export const ERROR_CLEAR_MS = 2000;
 // One pending clear per store. A new attempt drops it, so an old timer can neither cut a later
 // message short nor sign out a session that succeeded meanwhile.
 const pendingClears = new WeakMap<Dispatch<AppAction>, ReturnType<typeof setTimeout>>();
-
-async function postLogin(baseUrl: string | null, body: string): Promise<UserRecord> {
-  if (!baseUrl) throw new Error('no server chosen');
-  const answer = await postJson<unknown>(`${baseUrl}${LOGIN_URL}`, body);
-  if (!isSession(answer)) throw new Error('the sign-in answer holds no token');
-  return answer;
-}
 
 const ignore = () => undefined;
 
@@ -63,7 +54,7 @@ export function onLogin(
 
     let user: UserRecord;
     try {
-      user = await postLogin(await settingsStore.read(BASE_URL_KEY), body);
+      user = await requestSession(body);
     } catch {
       // the error holds the request body, password included: it goes nowhere
       diagnostics.logEvent('getAuth_error');
@@ -72,7 +63,7 @@ export function onLogin(
     dispatch({ type: AUTH_ON_LOGIN_SUCCESS, payload: user });
     // A session that cannot be stored is held for this run and the user goes on. What "@user"
     // held before may be another account's session: it goes, so the next start asks to sign in.
-    settingsStore
+    void settingsStore
       .write(USER_KEY, JSON.stringify(user))
       .catch(() => settingsStore.remove(USER_KEY).catch(ignore))
       .then(next);

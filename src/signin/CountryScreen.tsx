@@ -3,12 +3,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch } from '../app/hooks';
 import { useNavigation } from '../app/navigation';
 import { setLocale } from '../i18n/translate';
+import { chooseLanguage, chooseRegion } from '../settings/chooseRegion';
+import { REGION_TABLE, type Region } from '../settings/regions';
 import { fontSize, makeStyles, space } from '../theme';
 import { Text } from '../views/Text';
-import { chooseLanguage, chooseRegion } from './chooseRegion';
 import { CountryCell } from './CountryCell';
 import { FLAG_PICTURES } from './flagPictures';
-import { REGION_TABLE, type Region } from './regions';
 
 const PER_ROW = 3;
 const ROW_INSET = 50;
@@ -58,7 +58,7 @@ const useStyles = makeStyles((c) =>
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: c.ink,
+      backgroundColor: c.band,
     },
     title: {
       color: c.onInk,

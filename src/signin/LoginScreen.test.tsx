@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
-import type { NavState, RouteParams } from '../app/router';
+import type { NavState, RouteParams } from '../app/routes';
 import type { AppStore, RootState } from '../app/store';
 import { diagnosticRecords } from '../platform/diagnosticsSink.web';
-import { DEMO_PASSWORD, startDemoServer, type DemoServer } from '../testing/demoServer';
+import { settingsStore } from '../settings/settingsStore';
+import { DEMO_PASSWORD, demoServerForTests } from '../testing/demoServer';
 import { renderWithStore } from '../testing/renderWithStore';
 import { LoginScreen } from './LoginScreen';
 import { ERROR_CLEAR_MS } from './onLogin';
-import { settingsStore } from './settingsStore';
 
-let server: DemoServer;
+const server = demoServerForTests();
 
 const credentials = (password: string) =>
   JSON.stringify({ Username: 'manager', Password: password });
@@ -46,12 +46,6 @@ const failed = (state: RootState) => state.auth.error !== false;
 
 const signInsStarted = () =>
   diagnosticRecords.filter((record) => record.name === 'getAuth_call').length;
-
-beforeAll(async () => {
-  server = await startDemoServer();
-}, 30_000);
-
-afterAll(() => server.stop());
 
 beforeEach(async () => {
   // a fake clock keeps the strip's two-second clears from outliving the tests; requests stay real

@@ -2,12 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppRoot } from '../app/AppRoot';
 import { makeStore } from '../app/store';
-import { DEMO_PASSWORD, startDemoServer, type DemoServer } from '../testing/demoServer';
+import { diagnosticRecords } from '../platform/diagnosticsSink.web';
+import { DEMO_PASSWORD, demoServerForTests } from '../testing/demoServer';
+import { REAL_TIMERS } from '../testing/clock';
 import {
   AUTO_SIGN_IN_GAP_MS,
   AUTO_SIGN_IN_WINDOW_MS,
   AUTO_SIGN_INS_PER_WINDOW,
   mayAutoSignIn,
+  openingSignIn,
+  type OpeningRoute,
+  type OpeningSignIn,
   type SignInStart,
 } from './autoSignIn';
 
@@ -51,35 +56,69 @@ describe('the bound on automatic sign-ins', () => {
   });
 });
 
-describe('a server that refuses every session', () => {
-  let server: DemoServer;
-  const REFUSED = 'The server refused the session. Please sign in again.';
+describe('the sign-in a shown screen starts by itself', () => {
+  const credentials = { Username: 'manager', Password: DEMO_PASSWORD };
+  const next = () => undefined;
+  const attempts = () => diagnosticRecords.filter((r) => r.name === 'getAuth_call').length;
 
-  beforeAll(async () => {
-    server = await startDemoServer();
-  }, 30_000);
-  afterAll(() => server.stop());
+  beforeEach(async () => {
+    // no server is stored, so every sign-in fails at once, without a request
+    jest.useFakeTimers({
+      now: new Date(2026, 2, 18, 12, 0),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    await AsyncStorage.clear();
+    diagnosticRecords.length = 0;
+  });
+
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['a country tap', 'started', 1, { isFromLanguageScreen: true, tokenExpire: false }],
+    [
+      'a country tap after an expired session',
+      'started',
+      1,
+      { isFromLanguageScreen: true, tokenExpire: true },
+    ],
+    ['an expired session', 'started', 1, { isFromLanguageScreen: false, tokenExpire: true }],
+    ['neither', 'none', 0, { isFromLanguageScreen: false, tokenExpire: false }],
+  ] satisfies [string, OpeningSignIn, number, OpeningRoute][])(
+    'after %s: %s, %i sign-in sent',
+    async (_case, outcome, signIns, route) => {
+      const store = makeStore(undefined, { log: false });
+      await expect(store.dispatch(openingSignIn(credentials, route, next))).resolves.toBe(outcome);
+      expect(attempts()).toBe(signIns);
+    },
+  );
+
+  it("holds back an expired session's sign-in right after another one, tapped or not", async () => {
+    const store = makeStore(undefined, { log: false });
+    const countryTap = { isFromLanguageScreen: true, tokenExpire: false };
+    const expired = { isFromLanguageScreen: false, tokenExpire: true };
+    await store.dispatch(openingSignIn(credentials, countryTap, next));
+    await expect(store.dispatch(openingSignIn(credentials, expired, next))).resolves.toBe('held');
+    expect(attempts()).toBe(1);
+    // a country tap is the user's own sign-in: the bound never holds it back
+    await expect(store.dispatch(openingSignIn(credentials, countryTap, next))).resolves.toBe(
+      'started',
+    );
+    expect(attempts()).toBe(2);
+  });
+});
+
+describe('a server that refuses every session', () => {
+  const server = demoServerForTests();
+  const REFUSED = 'The server refused the session. Please sign in again.';
 
   beforeEach(async () => {
     // the clock stands still unless a test moves it; every timer runs for real
     jest.useFakeTimers({
       now: new Date(2026, 2, 18, 12, 0),
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
+      doNotFake: [...REAL_TIMERS],
     });
     await AsyncStorage.clear();
     await AsyncStorage.multiSet([

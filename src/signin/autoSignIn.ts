@@ -4,6 +4,7 @@
 import type { Dispatch } from 'redux';
 import type { AppAction } from '../app/actionTypes';
 import type { RootState } from '../app/store';
+import type { Credentials } from '../service/records';
 import { onLogin } from './onLogin';
 
 /** An automatic sign-in never starts this soon after the sign-in before it. */
@@ -54,4 +55,29 @@ export const automaticSignIn =
     noteStart(dispatch, true, now);
     await onLogin(username, password, next)(dispatch, getState);
     return true;
+  };
+
+/** What the sign-in screen's route asks of it when it shows. */
+export interface OpeningRoute {
+  isFromLanguageScreen: boolean;
+  tokenExpire: boolean;
+}
+
+/** No sign-in of its own, a sign-in started, or one the bound held back. */
+export type OpeningSignIn = 'none' | 'started' | 'held';
+
+/**
+ * The sign-in the screen starts by itself with the stored credentials: a country tap stands for a
+ * tap on the button; an expired session signs in again by itself, within the bound.
+ */
+export const openingSignIn =
+  ({ Username, Password }: Credentials, route: OpeningRoute, next: () => void) =>
+  async (dispatch: Dispatch<AppAction>, getState: () => RootState): Promise<OpeningSignIn> => {
+    if (route.isFromLanguageScreen) {
+      await tappedSignIn(Username, Password, next)(dispatch, getState);
+      return 'started';
+    }
+    if (!route.tokenExpire) return 'none';
+    const started = await automaticSignIn(Username, Password, next)(dispatch, getState);
+    return started ? 'started' : 'held';
   };

@@ -1,0 +1,43 @@
+// The import walls `npm run lint` checks: no cycles anywhere, and the lower layers of the app never
+// reach up to what shows things. Tests may cross the walls to wire a layer to its neighbours.
+const TEST_FILE = '\\.test\\.tsx?$';
+// by the code's convention a view or a screen is a .tsx file; these folders hold screens, views and
+// what only they use
+const SCREENS_AND_VIEWS = ['\\.tsx$', '^src/(views|dashboard|signin|overview|share)/'];
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-cycles',
+      comment: 'An import circle, type-only imports included.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'lower-layers-see-no-screen',
+      comment: 'service, i18n and platform import no screen and no view.',
+      severity: 'error',
+      from: { path: '^src/(service|i18n|platform)/', pathNot: TEST_FILE },
+      to: { path: SCREENS_AND_VIEWS },
+    },
+    {
+      name: 'views-see-no-dashboard',
+      comment: 'Views take what the dashboard hands them; they import nothing of it.',
+      severity: 'error',
+      from: { path: '^src/views/', pathNot: TEST_FILE },
+      to: { path: '^src/dashboard/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['^node_modules', '^dist/', '^android/', '^ios/', '^public/web/'] },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.json'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};

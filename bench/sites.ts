@@ -1,0 +1,96 @@
+// Figure 7: the overview of the demo chain's twelve sites, from the tap on "All sites" to the frame
+// where the last site's figures are shown, beside bench/pages/sites.html doing the same requests.
+import type { Browser, Page } from 'playwright-core';
+import { en } from '../src/i18n/en';
+import { changeOf } from '../src/overview/change';
+import { readFigure } from '../src/overview/figures';
+import type { AllDataReport, DatabaseEntry, MetricSeries } from '../src/service/records';
+import { BENCH_NOW, openContext, slowDown, timeAction, type Condition } from './browser';
+import { ReportReader } from './reports';
+import { sessionScript, signIn, storedSession } from './session';
+import { interleaved } from './stats';
+
+const CHAIN_USER = 'chain';
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const LOAD_TIMEOUT_MS = 60_000;
+
+export interface SitesSetup {
+  browser: Browser;
+  serverUrl: string;
+  appUrl: string;
+  /** bench/pages/sites.html as served beside the app */
+  baselineUrl: string;
+}
+
+/** The last row's texts: its name, then each figure as sent and its change as the row writes it. */
+function rowCells(name: string, report: AllDataReport): string[] {
+  const cells = [name];
+  for (const series of [report.NetSales, report.Checks, report.Guests] as (
+    MetricSeries | undefined
+  )[]) {
+    const today = series?.InfoCurrentDate?.title ?? '';
+    cells.push(today);
+    const change = changeOf(
+      readFigure(today, 'eu'),
+      readFigure(series?.Info7DaysAgo?.title, 'eu'),
+      'en',
+    );
+    if (change) cells.push(change.text);
+  }
+  return cells;
+}
+
+async function newPage(browser: Browser, session: string, rate: number): Promise<Page> {
+  const page = await (await openContext(browser, session, BENCH_NOW)).newPage();
+  await slowDown(page, { rate, latencyMs: 0 });
+  return page;
+}
+
+/** Opens and closes the overview in turn, in the app and in the baseline; gives the samples. */
+export async function sitesFigure(setup: SitesSetup, rate: number) {
+  const user = await signIn(setup.serverUrl, CHAIN_USER);
+  const session = sessionScript(new URL(setup.appUrl).origin, storedSession(setup.serverUrl, user));
+  const reader = new ReportReader(setup.serverUrl, user.token ?? '');
+
+  const app = await newPage(setup.browser, session, rate);
+  const firstDay = app.waitForRequest((sent) => sent.url().includes('reports3/fetchAll'));
+  await app.goto(setup.appUrl);
+  const date = new URL((await firstDay).url()).searchParams.get('date') ?? '';
+  const toggle = app.getByRole('button', { name: en.all_sites, exact: true });
+  await toggle.waitFor({ timeout: LOAD_TIMEOUT_MS });
+
+  const list = await fetch(`${setup.serverUrl}eu/api/reports3/databasesNew`, {
+    headers: { Authorization: `Bearer ${user.token}` },
+  }).then((answer) => answer.json() as Promise<DatabaseEntry[]>);
+  if (list.length !== 12) throw new Error(`the chain lists ${list.length} sites, not 12`);
+  const last = list[list.length - 1];
+  // every site's day generated before the first timed run; the failing site answers 503
+  await Promise.all(list.map((site) => reader.day(date, site.DataBaseName).catch(() => null)));
+  const lastRow: Condition = {
+    kind: 'row',
+    anchor: list[0].DataBaseText,
+    cells: rowCells(last.DataBaseText, await reader.day(date, last.DataBaseName)),
+    scrollToEnd: true,
+  };
+
+  const baseline = await newPage(setup.browser, session, rate);
+  await baseline.goto(`${setup.baselineUrl}?date=${date}`);
+  await baseline.locator('body[data-ready="true"]').waitFor({ timeout: LOAD_TIMEOUT_MS });
+  const baselineToggle = baseline.getByRole('button', { name: 'All sites' });
+
+  const run = (page: Page, button: typeof toggle, rows: string, what: string) => async () => {
+    const ms = await timeAction(page, lastRow, () => button.click(), what);
+    // closed again, which cancels the slow site's request, for the next run
+    await button.click();
+    await page.locator(rows).first().waitFor({ state: 'detached' });
+    return ms;
+  };
+  const samples = await interleaved(
+    RUNS,
+    run(app, toggle, '[data-testid="site-row"]', 'app overview'),
+    run(baseline, baselineToggle, '.row', 'baseline overview'),
+  );
+  await app.context().close();
+  await baseline.context().close();
+  return samples;
+}

@@ -1,0 +1,76 @@
+import { BASE_URL_KEY, USER_KEY, type SettingsKey } from '../settings/keys';
+import type { SettingsStore } from '../settings/settingsStore';
+import type { AppAction } from './actionTypes';
+import { decideStart, type StartRoute } from './startDecision';
+
+const SERVER = 'http://127.0.0.1:8787/eu/api/';
+const USER = '{"token":"abc","username":"manager"}';
+
+type Stored = Partial<Record<SettingsKey, string>>;
+
+/** Runs the decision over the given storage; the keys in `failing` fail to read. */
+async function decide(stored: Stored, failing: SettingsKey[] = []) {
+  const reads: SettingsKey[] = [];
+  const settings: SettingsStore = {
+    async read(key) {
+      reads.push(key);
+      if (failing.includes(key)) throw new Error('keychain locked');
+      return stored[key] ?? null;
+    },
+    write: () => Promise.resolve(),
+    remove: () => Promise.resolve(),
+  };
+  const actions: AppAction[] = [];
+  const route = await decideStart(settings)((action) => {
+    actions.push(action);
+    return action;
+  });
+  return { route, reads, actions };
+}
+
+describe('the start decision', () => {
+  it.each([
+    ['nothing stored', 'Start', {}, [], [BASE_URL_KEY]],
+    ['a session but no server', 'Start', { [USER_KEY]: USER }, [], [BASE_URL_KEY]],
+    [
+      'a server without a session',
+      'Login',
+      { [BASE_URL_KEY]: SERVER },
+      [],
+      [BASE_URL_KEY, USER_KEY],
+    ],
+    [
+      'a token-less session',
+      'Login',
+      { [BASE_URL_KEY]: SERVER, [USER_KEY]: '{"username":"manager"}' },
+      [],
+      [BASE_URL_KEY, USER_KEY],
+    ],
+    [
+      'a server that cannot be read',
+      'Start',
+      { [BASE_URL_KEY]: SERVER, [USER_KEY]: USER },
+      [BASE_URL_KEY],
+      [BASE_URL_KEY],
+    ],
+    [
+      'a session that cannot be read',
+      'Login',
+      { [BASE_URL_KEY]: SERVER, [USER_KEY]: USER },
+      [USER_KEY],
+      [BASE_URL_KEY, USER_KEY],
+    ],
+  ] satisfies [string, StartRoute, Stored, SettingsKey[], SettingsKey[]][])(
+    'with %s leads to %s and restores nothing',
+    async (_case, route, stored, failing, reads) => {
+      const decided = await decide(stored, failing);
+      expect(decided).toEqual({ route, reads, actions: [] });
+    },
+  );
+
+  it('restores a stored session before it leads to the dashboard', async () => {
+    const decided = await decide({ [BASE_URL_KEY]: SERVER, [USER_KEY]: USER });
+    expect(decided.route).toBe('Main');
+    expect(decided.actions).toEqual([{ type: 'auth_on_login_success', payload: JSON.parse(USER) }]);
+  });
+});

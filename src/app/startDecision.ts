@@ -1,0 +1,26 @@
+import type { Dispatch } from 'redux';
+import { BASE_URL_KEY, USER_KEY, type SettingsKey } from '../settings/keys';
+import { settingsStore, type SettingsStore } from '../settings/settingsStore';
+import type { AppAction } from './actionTypes';
+import type { RouteName } from './routes';
+import { isStoredSession, setUserFromStore } from './sessionActions';
+
+/** Where a start leads: the country screen, sign-in, or the dashboard of a restored session. */
+export type StartRoute = Extract<RouteName, 'Start' | 'Login' | 'Main'>;
+
+/**
+ * Decides where a start leads from what is stored. A restored session is in the store before the
+ * route is given, so the dashboard shows with it.
+ */
+export const decideStart =
+  (settings: SettingsStore = settingsStore) =>
+  async (dispatch: Dispatch<AppAction>): Promise<StartRoute> => {
+    // a locked keychain or a storage error counts as nothing stored, so the start always decides
+    const readOrNone = (key: SettingsKey) => settings.read(key).catch(() => null);
+    if (!(await readOrNone(BASE_URL_KEY))) return 'Start';
+    // an unreadable or token-less record counts as no session
+    const user = await readOrNone(USER_KEY);
+    if (!isStoredSession(user)) return 'Login';
+    dispatch(setUserFromStore(user));
+    return 'Main';
+  };

@@ -1,0 +1,78 @@
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import RNPickerSelect, { type PickerStyle } from 'react-native-picker-select';
+import { translate } from '../i18n/translate';
+import { fontSize, makeStyles, space } from '../theme';
+import { Text } from '../views/Text';
+import { useDatabasePicker, type DatabasePickerInput } from './useDatabasePicker';
+
+/** The chosen database's label, centred; opens the choice of databases unless there is one. */
+export function DatabasePicker(props: DatabasePickerInput) {
+  const styles = useStyles();
+  const { items, shown, onValueChange, onPickerClose } = useDatabasePicker(props);
+  if (!shown || items.length === 0) return null;
+  const label = translate('a11y_database');
+  return (
+    <RNPickerSelect
+      items={items}
+      value={shown.value}
+      placeholder={{}}
+      disabled={items.length === 1}
+      onValueChange={onValueChange}
+      onClose={onPickerClose}
+      // Android draws the label itself under an invisible picker: no drop-down arrow
+      useNativeAndroidPickerStyle={false}
+      style={styles.picker}
+      // the shown database is the picker's value, announced after its name
+      touchableWrapperProps={{
+        accessibilityRole: 'button',
+        accessibilityLabel: label,
+        accessibilityValue: { text: shown.label },
+        accessibilityState: { disabled: items.length === 1 },
+      }}
+      pickerProps={
+        Platform.OS === 'web'
+          ? { accessibilityLabel: label }
+          : // Android reports the closing of its dialog as a blur
+            { onBlur: Platform.OS === 'android' ? onPickerClose : undefined }
+      }
+    >
+      {/* a label of ours in place of the picker's text input: the phone's font size does not
+          scale it, and a long name ends in an ellipsis */}
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.pickerLabel}>
+        {shown.label}
+      </Text>
+    </RNPickerSelect>
+  );
+}
+
+// CSS of the web <select> that React Native's style type does not know: no arrow, centred text
+const WEB_SELECT = { appearance: 'none', textAlignLast: 'center' } as unknown as TextStyle;
+
+const useStyles = makeStyles((c) => {
+  const styles = StyleSheet.create({
+    pickerLabel: {
+      color: c.ink,
+      fontSize: fontSize.label,
+      fontWeight: '600',
+      textAlign: 'center',
+      paddingVertical: space.sm,
+      paddingHorizontal: space.sm,
+    },
+    pickerWeb: {
+      color: c.ink,
+      fontSize: fontSize.label,
+      fontWeight: '600',
+      textAlign: 'center',
+      paddingVertical: space.sm,
+      backgroundColor: 'transparent',
+      borderWidth: 0,
+    },
+  });
+  // phones show the label above; the web shows its <select>
+  const picker: PickerStyle = {
+    // beside the "All sites" control the picker takes what room is left
+    viewContainer: { flex: 1 },
+    inputWeb: [styles.pickerWeb, WEB_SELECT],
+  };
+  return { ...styles, picker };
+});

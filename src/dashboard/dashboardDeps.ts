@@ -1,0 +1,40 @@
+import type { RememberedAnswers } from '../remembered/rememberedAnswers';
+import type { ReportThunk } from '../service/reportClient';
+import type { UserRecord } from '../service/records';
+import type { SettingsStore } from '../settings/settingsStore';
+import type { DashboardAction, DashboardState } from './dashboardState';
+
+/** What the dashboard's operations work with: its own state, the store, settings and the screen. */
+export interface DashboardDeps {
+  getState(): DashboardState;
+  dispatch(action: DashboardAction): void;
+  /** hands a report request to the store */
+  send(request: ReportThunk): void;
+  user(): UserRecord | null;
+  settings: SettingsStore;
+  toLogin(): void;
+  scrollTo(offset: number): void;
+  /** false once the screen is gone: later answers then change only the store */
+  isAlive(): boolean;
+  now(): Date;
+  /** a timer that is dropped with the screen */
+  later(run: () => void, ms: number): void;
+  remembered: RememberedAnswers;
+}
+
+/** The values every request of the dashboard is sent with, read at the moment it is sent. */
+export function requestValues(deps: DashboardDeps) {
+  return {
+    token: () => deps.user()?.token ?? '',
+    dbName: () => deps.getState().database?.value ?? '',
+    currentDay: () => deps.getState().currentDate ?? deps.getState().fromDate,
+    /** a callback that does nothing once the screen is gone */
+    whileAlive:
+      <A extends unknown[]>(run: (...args: A) => void) =>
+      (...args: A) => {
+        if (deps.isAlive()) run(...args);
+      },
+  };
+}
+
+export const ignore = () => undefined;

@@ -1,0 +1,119 @@
+// The dashboard's requests for a day: the database list, the offline list, the day's data and the
+// connection status, and what a refused list leads to.
+import { diagnostics } from '../platform/diagnostics';
+import { isAndroidLike } from '../platform/os';
+import { requestConnectionStatus } from '../service/connectionCheck';
+import { getDatabases, getOfflineDatabases, getWifiConnections } from '../service/reportClient';
+import type { DatabaseChoice, DatabaseEntry, OfflineDatabasesReport } from '../service/records';
+import { databaseChoice } from '../service/rules';
+import { DATABASE_NAME_KEY } from '../settings/keys';
+import { ignore, requestValues, type DashboardDeps } from './dashboardDeps';
+import { crashUserOf, failureLogLine, isSessionRejected } from './listFailure';
+import { serverDate } from './periodBounds';
+import { rememberingRequests } from './rememberingRequests';
+
+const TOKEN_EXPIRE_LINE = 'Token expire';
+
+export function dataLoading(deps: DashboardDeps) {
+  const { getState, dispatch, send, settings } = deps;
+  const { token, dbName, currentDay, whileAlive } = requestValues(deps);
+  const { sendDay, sendSales } = rememberingRequests(deps);
+
+  function reportListFailure(error: unknown) {
+    const user = deps.user();
+    const identify = () => {
+      if (user) diagnostics.setCrashUser(crashUserOf(user));
+    };
+    if (isAndroidLike()) {
+      identify();
+      diagnostics.crashLog(failureLogLine(error));
+    }
+    if (!isSessionRejected(error)) return;
+    if (isAndroidLike()) {
+      identify();
+      diagnostics.crashLog(TOKEN_EXPIRE_LINE);
+    }
+    deps.toLogin();
+  }
+
+  function rebuildDates() {
+    dispatch({ type: 'datesRebuilt', openingTime: deps.user()?.Openingtime, now: deps.now() });
+  }
+
+  function getConnectionStatus() {
+    requestConnectionStatus(deps.user()?.token, dbName()).then(
+      whileAlive((entries) => {
+        for (const entry of entries ?? []) dispatch({ type: 'statusEntryReceived', entry });
+      }),
+      ignore,
+    );
+  }
+
+  function getData() {
+    rebuildDates();
+    sendDay();
+    send(getWifiConnections(token(), dbName()));
+    getConnectionStatus();
+    dispatch({ type: 'connectionMessageRecomputed' });
+  }
+
+  function updateAllData() {
+    rebuildDates();
+    send(
+      getDatabases(
+        token(),
+        whileAlive((list: DatabaseEntry[]) => {
+          const choice = databaseChoice(Array.isArray(list) ? list[0] : undefined);
+          dispatch({ type: 'databaseChosen', choice });
+          getData();
+          deps.remembered.started(choice.value);
+        }),
+        reportListFailure,
+      ),
+    );
+  }
+
+  function offlineDatabases() {
+    send(
+      getOfflineDatabases(
+        token(),
+        whileAlive((report: OfflineDatabasesReport) =>
+          dispatch({ type: 'offlineListReceived', report }),
+        ),
+        reportListFailure,
+      ),
+    );
+  }
+
+  function onChoseDatabase(choice: DatabaseChoice) {
+    dispatch({ type: 'databaseChosen', choice });
+    const { label, value, openingTime } = choice;
+    settings
+      .write(DATABASE_NAME_KEY, JSON.stringify({ label, value, openingTime: openingTime ?? '' }))
+      .catch(ignore);
+    getData();
+    const day = serverDate(currentDay());
+    sendSales(day, choice.value, getState().selectedPeriod, day);
+  }
+
+  return {
+    getData,
+    updateAllData,
+    offlineDatabases,
+    onChoseDatabase,
+
+    alertMoadal() {
+      dispatch({ type: 'offlineIconPressed' });
+      offlineDatabases();
+    },
+    closeOfflineDialog: () => dispatch({ type: 'offlineDialogClosed' }),
+
+    /** a site tapped in the overview: its dashboard, exactly as if picked in the header */
+    onSiteChosen(choice: DatabaseChoice) {
+      dispatch({ type: 'overviewSiteChosen', choice });
+      onChoseDatabase(choice);
+    },
+    /** a report the overview asked for was refused: the road of a refused database list */
+    sessionRejected: reportListFailure,
+  };
+}

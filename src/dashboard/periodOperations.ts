@@ -1,0 +1,83 @@
+// The day strip, the view toggle, the report periods and the two date sheets, with the sales
+// requests they send.
+import { diagnostics } from '../platform/diagnostics';
+import { isAndroidLike } from '../platform/os';
+import { requestValues, type DashboardDeps } from './dashboardDeps';
+import { periodBounds, salesRequestFor, serverDate } from './periodBounds';
+import { rememberingRequests } from './rememberingRequests';
+import { isReportPeriod, MANUAL_RANGE, TODAY, type ReportPeriod } from './reportPeriods';
+
+/** On Android the from-date sheet opens this long after the manual range is picked. */
+export const MANUAL_SHEET_DELAY_MS = 1000;
+
+/** `getData` is the refresh of the current day. */
+export function periodOperations(deps: DashboardDeps, getData: () => void) {
+  const { getState, dispatch } = deps;
+  const { dbName, currentDay } = requestValues(deps);
+  const { sendSales } = rememberingRequests(deps);
+
+  function onChangeDay(period: ReportPeriod, from: string | null, to: string | null) {
+    const state = getState();
+    const request = salesRequestFor(period, from, to, {
+      currentDate: currentDay(),
+      fromDate: state.fromDate,
+      toDate: state.toDate,
+    });
+    sendSales(request.date, dbName(), period, request.dateTo);
+  }
+
+  return {
+    onChangeDay,
+
+    onDatePress(position: number) {
+      dispatch({ type: 'dayPressed', position });
+      getData();
+      sendSales(serverDate(currentDay()), dbName(), TODAY, serverDate(getState().toDate));
+    },
+
+    onToggleSales() {
+      const entering = !getState().changeToSales;
+      dispatch({ type: 'salesToggled' });
+      if (!entering) return;
+      const state = getState();
+      if (isAndroidLike()) {
+        diagnostics.logEvent('onToggleSales_press', {
+          databaseDateFrom: serverDate(state.fromDate),
+          databaseDateTo: serverDate(state.toDate),
+          database: dbName(),
+        });
+      }
+      if (!state.database) return;
+      dispatch({ type: 'periodSelected', period: TODAY });
+      sendSales(serverDate(currentDay()), dbName(), TODAY);
+    },
+
+    onValueChange(value: unknown) {
+      // the picker also reports the value it is given back by the screen: that is no change
+      if (!isReportPeriod(value) || value === getState().selectedPeriod) return;
+      dispatch({ type: 'periodSelected', period: value });
+      if (!isAndroidLike()) return;
+      if (value === MANUAL_RANGE) {
+        deps.later(() => dispatch({ type: 'fromSheetOpened' }), MANUAL_SHEET_DELAY_MS);
+      } else {
+        onChangeDay(value, serverDate(currentDay()), null);
+      }
+    },
+
+    onClose() {
+      const period = getState().selectedPeriod;
+      const { from, to } = periodBounds(period, currentDay());
+      if (period === MANUAL_RANGE) dispatch({ type: 'fromSheetOpened' });
+      onChangeDay(period, from, to);
+    },
+
+    onFromDateChange: (date: Date) => dispatch({ type: 'fromDateTurned', date }),
+    onFromDateDone: () => dispatch({ type: 'fromSheetDone' }),
+    onToDateChange: (date: Date) => dispatch({ type: 'toDateTurned', date }),
+    onToDateDone() {
+      onChangeDay(getState().selectedPeriod, null, serverDate(getState().toDate));
+      dispatch({ type: 'sheetsClosed' });
+    },
+    closeSheets: () => dispatch({ type: 'sheetsClosed' }),
+  };
+}

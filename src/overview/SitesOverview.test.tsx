@@ -1,0 +1,274 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+import type { Route } from '../app/routes';
+import type { RootState } from '../app/store';
+import { DashboardScreen } from '../dashboard/DashboardScreen';
+import { dayLabel } from '../dashboard/dayLabel';
+import { updateDatesForChart } from '../dashboard/dayList';
+import { setLocale, translate } from '../i18n/translate';
+import { diagnosticRecords } from '../platform/diagnosticsSink.web';
+import { isAndroidLike } from '../platform/os';
+import * as connectionCheck from '../service/connectionCheck';
+import * as dayReports from '../service/dayReports';
+import { getReport } from '../service/http';
+import type { AllDataReport } from '../service/records';
+import { demoServerForTests } from '../testing/demoServer';
+import { renderWithStore } from '../testing/renderWithStore';
+
+let mockEuBase = '';
+// the European server is whatever port the demo server got; every reader asks at call time
+jest.mock('../settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../settings/config') }, 'BASE_URL_EU', {
+    get: () => mockEuBase,
+  }),
+);
+jest.mock('../platform/os', () => ({ isAndroidLike: jest.fn(() => false) }));
+jest.mock('../platform/storeVersion', () => ({
+  storeVersion: { needsUpdate: () => Promise.resolve(false) },
+}));
+// the charts live in a web view
+jest.mock('../views/metrics/MetricCards', () => ({
+  NetSalesCard: () => null,
+  TicketsCard: () => null,
+  GuestsCard: () => null,
+}));
+
+const MAIN: Route = { key: 'Main-overview', routeName: 'Main', params: {} };
+const LOADING = 'Loading your data, please wait...';
+const SITE = (key: string) => `EU_COPPERLEAF_${key}`;
+const server = demoServerForTests();
+let statusRequests: jest.SpyInstance;
+
+beforeAll(async () => {
+  mockEuBase = server.euBase;
+  await FontAwesome.loadFont();
+});
+
+beforeEach(async () => {
+  await server.clearFaults();
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet([
+    ['@baseUrl', server.euBase],
+    ['@curRegion', '2'],
+    ['@language', 'en'],
+  ]);
+  diagnosticRecords.length = 0;
+  statusRequests = jest.spyOn(connectionCheck, 'requestConnectionStatus');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  setLocale('en');
+});
+
+async function showDashboard(username = 'chain', token?: string) {
+  const user = { token: token ?? (await server.login(username)), username, Openingtime: '06' };
+  const preloadedState: Partial<RootState> = {
+    auth: { user, error: false, loading: false },
+    nav: { routes: [MAIN], index: 0 },
+  };
+  const shown = renderWithStore(<DashboardScreen />, { preloadedState, route: MAIN });
+  const loading = translate('loading_your_data_please_wait');
+  await waitFor(() => expect(screen.queryByText(loading)).toBeNull(), { timeout: 10_000 });
+  return { ...shown, token: user.token };
+}
+
+/** Waits for the dashboard's own requests, so that no answer lands after the test. */
+async function settled(store: ReturnType<typeof renderWithStore>['store']) {
+  await waitFor(
+    () => {
+      const { allData, sales, wifiConnection } = store.getState();
+      expect([allData.loading, sales.loading, wifiConnection.loading]).toEqual([
+        false,
+        false,
+        false,
+      ]);
+    },
+    { timeout: 10_000 },
+  );
+  await act(() => Promise.allSettled(statusRequests.mock.results.map((result) => result.value)));
+}
+
+/** A finished day, so the figures stay put while the test reads them. */
+function pressYesterday() {
+  const { dates } = updateDatesForChart('06', new Date(), null);
+  fireEvent.press(screen.getByText(dayLabel(dates[1], 'en')));
+}
+
+const rowOf = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
+const openOverview = () => fireEvent.press(screen.getByRole('button', { name: 'All sites' }));
+
+async function dayOf(token: string, date: string, dbName: string): Promise<AllDataReport> {
+  return getReport<AllDataReport>(`${server.euBase}reports3/fetchAll`, token, {
+    date,
+    dbName,
+    countryid: 2,
+  });
+}
+
+describe('the overview of all sites, against the demo server', () => {
+  it('shows every site on its own: figures as the server sent them, a failure, a site still waiting', async () => {
+    const { token, store } = await showDashboard();
+    // held far longer than the test runs: it can only be waiting
+    await server.setFaults({ path: 'reports3/fetchAll', dbName: SITE('GLASGOW'), delayMs: 60_000 });
+    const fetches = jest.spyOn(dayReports, 'fetchDayReports');
+    pressYesterday();
+    openOverview();
+    const date = fetches.mock.calls[0][1];
+
+    await waitFor(() => expect(screen.getAllByText('Gross Sales')).toHaveLength(10), {
+      timeout: 15_000,
+    });
+    expect(within(rowOf('Copperleaf Valletta')).getByText('No Data Found')).toBeTruthy();
+    expect(within(rowOf('Copperleaf Glasgow')).getByLabelText(LOADING)).toBeTruthy();
+    // no total while a site is missing
+    expect(screen.queryByTestId('sites-total')).toBeNull();
+
+    const london = await dayOf(token, date, SITE('LONDON'));
+    const row = within(rowOf('Copperleaf London'));
+    expect(row.getByText(london.NetSales?.InfoCurrentDate?.title ?? '?')).toBeTruthy();
+    expect(row.getByText(london.Checks?.InfoCurrentDate?.title ?? '?')).toBeTruthy();
+    expect(
+      row.getByText(`Voids ${london.Tables?.Totals?.[3].Amount} · Comps`, { exact: false }),
+    ).toBeTruthy();
+    expect(row.getAllByText(/^[+-]?\d+\.\d%$/)).toHaveLength(3);
+    // the new site has nothing a week ago: figures without a change
+    expect(within(rowOf('Copperleaf Sevilla')).queryAllByText(/%$/)).toHaveLength(0);
+    await settled(store);
+  }, 30_000);
+
+  it('sorts by sales and by change, and a tapped site opens its dashboard as the picker does', async () => {
+    const { store } = await showDashboard();
+    pressYesterday();
+    openOverview();
+    await waitFor(() => expect(screen.getAllByText('Gross Sales')).toHaveLength(11), {
+      timeout: 15_000,
+    });
+    const shown = () =>
+      screen.getAllByTestId('site-row').map((row) => {
+        const label: string = row.props.accessibilityLabel;
+        const [, sales, change] = /Gross Sales (\S+)(?: (\S+)%)?,/.exec(label) ?? [];
+        return {
+          name: label.split(', ')[0],
+          sales: sales === undefined ? null : Number(sales.replace(',', '.')),
+          change: change === undefined ? null : Number(change),
+        };
+      });
+    const known = (values: (number | null)[]) => values.filter((v): v is number => v !== null);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sales' }));
+    const bySales = known(shown().map((row) => row.sales));
+    expect(bySales).toHaveLength(11);
+    expect(bySales).toEqual([...bySales].sort((a, b) => b - a));
+    expect(shown().at(-1)?.name).toBe('Copperleaf Valletta');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Change' }));
+    const byChange = known(shown().map((row) => row.change));
+    expect(byChange).toEqual([...byChange].sort((a, b) => a - b));
+    // without a change: the failed site and the new one, in list order
+    expect(
+      shown()
+        .slice(-2)
+        .map((row) => row.name),
+    ).toEqual(['Copperleaf Valletta', 'Copperleaf Sevilla']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'List order' }));
+    expect(shown()[3].name).toBe('Copperleaf Lyon');
+
+    fireEvent.press(rowOf('Copperleaf Paris'));
+    await waitFor(() => expect(screen.queryByTestId('site-row')).toBeNull());
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem('@databaseName')) ?? '{}')).toEqual({
+        label: 'Copperleaf Paris',
+        value: SITE('PARIS'),
+        openingTime: '06:00',
+      }),
+    );
+    // the header's picker shows the chosen site
+    expect(screen.getByText('Copperleaf Paris')).toBeTruthy();
+    await settled(store);
+    expect(store.getState().allData.data).toMatchObject({ Tables: expect.anything() });
+    expect(store.getState().sales.data).toBeTruthy();
+  }, 30_000);
+
+  it('asks again on pull to refresh and when the day changes, cancelling what is on the wire', async () => {
+    const { store } = await showDashboard();
+    const fetches = jest.spyOn(dayReports, 'fetchDayReports');
+    openOverview();
+    expect(fetches).toHaveBeenCalledTimes(1);
+    const first = fetches.mock.calls[0];
+
+    const [list] = screen.UNSAFE_getAllByType(ScrollView).filter((l) => l.props.refreshControl);
+    act(() => {
+      list.props.refreshControl.props.onRefresh();
+    });
+    expect(fetches).toHaveBeenCalledTimes(2);
+    // every row waits again, the first round is cancelled
+    expect(screen.getAllByLabelText(LOADING)).toHaveLength(12);
+    expect(first[3].aborted).toBe(true);
+
+    pressYesterday();
+    expect(fetches).toHaveBeenCalledTimes(3);
+    expect(fetches.mock.calls[2][1]).not.toBe(first[1]);
+    expect(fetches.mock.calls[1][3].aborted).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'All sites' }));
+    expect(fetches.mock.calls[2][3].aborted).toBe(true);
+    expect(screen.queryByTestId('site-row')).toBeNull();
+    await settled(store);
+  }, 30_000);
+
+  it('shows the total of every site once all answered, in the server form', async () => {
+    const { token, store } = await showDashboard('manager');
+    const fetches = jest.spyOn(dayReports, 'fetchDayReports');
+    pressYesterday();
+    openOverview();
+    const total = await screen.findByTestId('sites-total', {}, { timeout: 15_000 });
+    const [[, date, names]] = fetches.mock.calls;
+    expect(names).toHaveLength(5);
+    const days = await Promise.all(names.map((name) => dayOf(token, date, name)));
+    const titles = (pick: (day: AllDataReport) => string | undefined) => days.map(pick);
+    const tickets = titles((day) => day.Checks?.InfoCurrentDate?.title).reduce(
+      (sum, text) => sum + Number(text),
+      0,
+    );
+    // EU form: "1234,50", whole cents added
+    const cents = titles((day) => day.NetSales?.InfoCurrentDate?.title).reduce(
+      (sum, text) => sum + Number(text?.replace(',', '')),
+      0,
+    );
+    expect(within(total).getByText(String(tickets))).toBeTruthy();
+    expect(
+      within(total).getByText(`${Math.floor(cents / 100)},${String(cents % 100).padStart(2, '0')}`),
+    ).toBeTruthy();
+    await settled(store);
+  }, 30_000);
+
+  it('shows the control with two databases or more, labelled in the language of the moment', async () => {
+    await showDashboard('solo');
+    expect(screen.queryByRole('button', { name: 'All sites' })).toBeNull();
+    screen.unmount();
+    setLocale('es');
+    await showDashboard('chain');
+    expect(screen.getByRole('button', { name: 'Todos los locales' })).toBeTruthy();
+  }, 30_000);
+
+  describe('on Android', () => {
+    beforeEach(() => jest.mocked(isAndroidLike).mockReturnValue(true));
+
+    it('takes one expired session to sign-in once, not once per site', async () => {
+      const { store } = await showDashboard();
+      await server.expireTokens();
+      openOverview();
+      await waitFor(() => expect(store.getState().nav.routes[0].routeName).toBe('Login'), {
+        timeout: 10_000,
+      });
+      expect(store.getState().nav.routes.map((r) => [r.routeName, r.params])).toEqual([
+        ['Login', { tokenExpire: true }],
+      ]);
+      const lines = diagnosticRecords.filter((r) => r.kind === 'crashLog').map((r) => r.name);
+      expect(lines.filter((line) => line === 'Token expire')).toHaveLength(1);
+    }, 30_000);
+  });
+});

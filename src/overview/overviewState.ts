@@ -1,0 +1,21 @@
+import type { SiteStatus } from './siteRows';
+
+/** The outcome of each database's request, by database name; none yet while it loads. */
+export type SiteStatuses = Readonly<Record<string, SiteStatus | undefined>>;
+
+export type OverviewAction =
+  | { type: 'loadStarted' }
+  | { type: 'siteAnswered'; dbName: string; report: unknown }
+  | { type: 'siteFailed'; dbName: string };
+
+export function overviewReducer(state: SiteStatuses, action: OverviewAction): SiteStatuses {
+  switch (action.type) {
+    case 'loadStarted':
+      // a first load finds nothing to clear: no second drawing of the same rows
+      return Object.keys(state).length === 0 ? state : {};
+    case 'siteAnswered':
+      return { ...state, [action.dbName]: { state: 'answered', report: action.report } };
+    case 'siteFailed':
+      return { ...state, [action.dbName]: { state: 'failed' } };
+  }
+}

@@ -1,0 +1,89 @@
+import moment from 'moment';
+import type { TranslationKey } from '../../i18n/en';
+import { translate } from '../../i18n/translate';
+import { shownText } from '../../service/rules';
+import { chartData } from './chartConfig';
+
+export interface SummaryInput {
+  title: string;
+  sum: string;
+  prevSum: string;
+  currentXAxis: readonly unknown[];
+  currentYAxis: readonly unknown[];
+  date: Date | null;
+}
+
+// "1,234.50" (US), "1.234,50", "1234,50" or "1234.50"; a lone comma before three digits groups
+const US_GROUPED = /^-?\d{1,3}(,\d{3})+(\.\d+)?$/;
+const DOT_GROUPED = /^-?\d{1,3}(\.\d{3})+,\d+$/;
+const PLAIN = /^-?\d+([.,]\d+)?$/;
+// blanks between digit groups, as French writes them
+const GROUP_BLANKS = /[\s\u00a0\u202f]/g;
+// a currency sign or word around the figure
+const AROUND = /^[^\d-]+|[^\d]+$/g;
+
+/** A total as the servers write it, or undefined when it does not read as one number. */
+export function readTotal(text: string): number | undefined {
+  const figure = text.replace(AROUND, '').replace(GROUP_BLANKS, '');
+  if (US_GROUPED.test(figure)) return Number(figure.replace(/,/g, ''));
+  if (DOT_GROUPED.test(figure)) return Number(figure.replace(/\./g, '').replace(',', '.'));
+  if (PLAIN.test(figure)) return Number(figure.replace(',', '.'));
+  return undefined;
+}
+
+const fill = (key: TranslationKey, values: Record<string, string>): string =>
+  translate(key).replace(/\{(\w+)\}/g, (_match, name: string) => values[name] ?? '');
+
+function percent(ratio: number, language: string): string {
+  let format: Intl.NumberFormat;
+  try {
+    format = new Intl.NumberFormat(language, { style: 'percent', maximumFractionDigits: 1 });
+  } catch {
+    // a stored language code that is no locale tag
+    format = new Intl.NumberFormat('en', { style: 'percent', maximumFractionDigits: 1 });
+  }
+  // engines differ in the blank before "%"; a screen reader hears any blank alike
+  const shown = format.format(ratio).replace(GROUP_BLANKS, ' ');
+  return Math.round(ratio * 1000) > 0 ? `+${shown}` : shown;
+}
+
+function change(sum: string, prevSum: string, language: string): string | undefined {
+  const now = readTotal(sum);
+  const before = readTotal(prevSum);
+  if (now === undefined || before === undefined || before <= 0) return undefined;
+  return fill('a11y_summary_change', { change: percent((now - before) / before, language) });
+}
+
+function busiestHour(xAxis: readonly unknown[], yAxis: readonly unknown[], language: string) {
+  const values = chartData(yAxis, language);
+  let best = -1;
+  values.forEach((value, at) => {
+    if (Number.isFinite(value) && value > 0 && (best < 0 || value > values[best])) best = at;
+  });
+  const hour = best < 0 ? '' : shownText(xAxis[best]).trim();
+  return hour === '' ? undefined : fill('a11y_summary_busiest_hour', { hour });
+}
+
+function prior(prevSum: string, date: Date | null): string | undefined {
+  if (prevSum.trim() === '') return undefined;
+  const weekday = date && moment(date).isValid() ? moment(date).format('dddd') : '';
+  return weekday === ''
+    ? fill('a11y_summary_prior_week', { amount: prevSum })
+    : fill('a11y_summary_prior', { weekday, amount: prevSum });
+}
+
+/**
+ * What a screen reader says in place of a card's chart: the total, last week's total and the
+ * change, and the busiest hour. A missing or odd value leaves its part out.
+ */
+export function metricSummary(input: SummaryInput, language: string): string {
+  const { title, sum, prevSum, currentXAxis, currentYAxis, date } = input;
+  return [
+    [title, sum].filter((part) => part.trim() !== '').join(' '),
+    prior(prevSum, date),
+    change(sum, prevSum, language),
+    busiestHour(currentXAxis, currentYAxis, language),
+  ]
+    .filter((part): part is string => part !== undefined && part !== '')
+    .join('; ');
+}
