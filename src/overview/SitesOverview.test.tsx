@@ -115,6 +115,8 @@ describe('the overview of all sites, against the demo server', () => {
     const fetches = jest.spyOn(dayReports, 'fetchDayReports');
     pressYesterday();
     openOverview();
+    // the overview's code comes on first use
+    await waitFor(() => expect(fetches).toHaveBeenCalled());
     const date = fetches.mock.calls[0][1];
 
     await waitFor(() => expect(screen.getAllByText('Gross Sales')).toHaveLength(10), {
