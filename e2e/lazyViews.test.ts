@@ -24,6 +24,7 @@ const LAZY_VIEWS = [
   'OfflineDatabasesDialog',
   'LoginScreen',
   'CountryScreen',
+  'SitesOverview',
 ] as const;
 type LazyView = (typeof LAZY_VIEWS)[number];
 

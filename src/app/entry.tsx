@@ -3,6 +3,9 @@ import { applyStoredLanguage } from '../i18n/startup';
 import { diagnostics } from '../platform/diagnostics';
 import { isAndroidLike } from '../platform/os';
 import { registerRoot } from '../platform/registerRoot';
+import { firstRequestedDay } from '../dashboard/dayList';
+import { recallAtStart } from '../remembered/recallAtStart';
+import { rememberedStore } from '../remembered/rememberedStore';
 import { settingsStore } from '../settings/settingsStore';
 import { AppRoot } from './AppRoot';
 import { makeStore } from './store';
@@ -15,6 +18,7 @@ export function startApp(): void {
   LogBox.ignoreAllLogs(true);
   applyStoredLanguage(settingsStore).catch(() => undefined);
   const store = makeStore();
+  recallAtStart(rememberedStore, store.dispatch, firstRequestedDay);
   const Root = () => <AppRoot store={store} />;
   registerRoot(() => Root);
 }

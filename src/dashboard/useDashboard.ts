@@ -11,7 +11,7 @@ import { isRecord } from '../service/rules';
 import { BASE_URL_KEY } from '../settings/keys';
 import { settingsStore } from '../settings/settingsStore';
 import { dashboardArea } from './dashboardArea';
-import { initialDashboardState } from './dashboardState';
+import { dashboardReducer, initialDashboardState } from './dashboardState';
 import { dashboardOperations } from './dashboardOperations';
 import { periodItems, TODAY } from './reportPeriods';
 import { useDashboardState } from './useDashboardState';
@@ -21,9 +21,16 @@ export function useDashboard() {
   const appDispatch = useAppDispatch();
   const store = useAppStore();
   const navigation = useNavigation();
-  const { state, dispatch, getState } = useDashboardState(() =>
-    initialDashboardState(new Date(), AppState.currentState ?? 'active'),
-  );
+  const { state, dispatch, getState } = useDashboardState(() => {
+    const now = new Date();
+    // the days are built as the screen is created, so that its first drawing has them; the
+    // refresh builds the same list again
+    return dashboardReducer(initialDashboardState(now, AppState.currentState ?? 'active'), {
+      type: 'datesRebuilt',
+      openingTime: store.getState().auth.user?.Openingtime,
+      now,
+    });
+  });
   // labelled once, in the language current when the screen is created
   const [periods] = useState(periodItems);
   const scrollRef = useRef<ScrollView>(null);
