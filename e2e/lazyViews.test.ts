@@ -1,7 +1,7 @@
 // A start with a stored session loads only what its first screen draws; every other view comes in
 // its own chunk on first use, and opens.
 import type { Page } from 'playwright-core';
-import { en } from '../src/i18n/en';
+import { en, type StringTable } from '../src/i18n/en';
 import {
   COUNTRY_TITLE,
   dialog,
@@ -45,11 +45,10 @@ async function signedInStart(app: BrowserApp, country: Language['country'], user
   await page.reload();
   await waitForDashboard(page, language.t, country !== 'USA');
   expect(asked()).toEqual([]);
-  return { page, asked };
+  return { page, asked, t: language.t };
 }
 
-const periodPicker = (page: Page) =>
-  page.locator('select', { has: page.locator('option', { hasText: en.manual_date }) });
+const periodPicker = (page: Page) => page.getByLabel(en.a11y_report_period, { exact: true });
 
 describeInBrowser('views loaded on first use', () => {
   const app = useBrowserApp();
@@ -58,14 +57,14 @@ describeInBrowser('views loaded on first use', () => {
     LazyView,
     Language['country'],
     string | undefined,
-    (page: Page) => Promise<void>,
+    (page: Page, t: StringTable) => Promise<void>,
   ][] = [
     [
       'SalesView',
       'USA',
       undefined,
-      async (page) => {
-        await tapLocator(labelled(page, 'Switch view'));
+      async (page, t) => {
+        await tapLocator(labelled(page, t.a11y_switch_view));
         await visibleText(page, en.net_sales_per_category).waitFor();
       },
     ],
@@ -73,8 +72,8 @@ describeInBrowser('views loaded on first use', () => {
       'DateSheet',
       'USA',
       undefined,
-      async (page) => {
-        await tapLocator(labelled(page, 'Switch view'));
+      async (page, t) => {
+        await tapLocator(labelled(page, t.a11y_switch_view));
         await visibleText(page, en.net_sales_per_category).waitFor();
         await periodPicker(page).selectOption({ label: en.manual_date });
         await visibleText(dialog(page), en.date_from).waitFor();
@@ -84,9 +83,9 @@ describeInBrowser('views loaded on first use', () => {
       'ConnectionPanel',
       'USA',
       undefined,
-      async (page) => {
-        await tapLocator(labelled(page, 'Connection status'));
-        await labelled(page, 'Close connection status').waitFor();
+      async (page, t) => {
+        await tapLocator(labelled(page, t.a11y_connection_status));
+        await labelled(page, t.a11y_close_connection_status).waitFor();
       },
     ],
     [
@@ -104,8 +103,8 @@ describeInBrowser('views loaded on first use', () => {
       'OfflineDatabasesDialog',
       'France',
       undefined,
-      async (page) => {
-        await tapLocator(labelled(page, 'Offline databases'));
+      async (page, t) => {
+        await tapLocator(labelled(page, t.a11y_offline_databases));
         await visibleText(dialog(page), 'Offline databases').waitFor();
       },
     ],
@@ -113,8 +112,8 @@ describeInBrowser('views loaded on first use', () => {
       'LoginScreen',
       'USA',
       undefined,
-      async (page) => {
-        await tapLocator(labelled(page, 'Logout'));
+      async (page, t) => {
+        await tapLocator(labelled(page, t.logout));
         await visibleText(page, en.log_me_in).waitFor();
       },
     ],
@@ -122,16 +121,28 @@ describeInBrowser('views loaded on first use', () => {
       'CountryScreen',
       'USA',
       'Torvik',
-      async (page) => {
-        await tapLocator(labelled(page, 'Change server'));
+      async (page, t) => {
+        await tapLocator(labelled(page, t.a11y_change_server));
         await visibleText(page, COUNTRY_TITLE).waitFor();
+      },
+    ],
+    [
+      'SitesOverview',
+      'USA',
+      'chain',
+      async (page, t) => {
+        await tapLocator(labelled(page, t.all_sites));
+        await page
+          .getByRole('button', { name: /^Copperleaf Boston, / })
+          .filter({ visible: true })
+          .waitFor();
       },
     ],
   ];
 
   it.each(opens)('%s', async (view, country, user, open) => {
-    const { page, asked } = await signedInStart(app, country, user);
-    await open(page);
+    const { page, asked, t } = await signedInStart(app, country, user);
+    await open(page, t);
     expect(asked()).toContain(view);
   });
 });
