@@ -46,9 +46,10 @@ describe('MetricCard', () => {
     expect(props.source.html).toContain('"lang":{"decimalPoint":",","thousandsSep":"."}');
   });
 
-  it('is heard as its summary in place of the chart, whose frame a screen reader never reaches', () => {
+  it('is heard as its summary in place of the chart, whose frame a screen reader never reaches', async () => {
     renderCard();
-    const summary = screen.getByRole('image', {
+    // the whole summary comes once the card is painted
+    const summary = await screen.findByRole('image', {
       name: 'Net Sales 4,408.00; prior Wednesday 4,092.20; change +7.7%; busiest hour 19h',
     });
     const frame = within(summary).UNSAFE_getByType(WebView);

@@ -5,6 +5,7 @@ import { makeStyles, space, useTheme } from '../../theme';
 import { ChartHost } from '../chart/ChartHost';
 import { Text } from '../Text';
 import { CHART_OPTIONS, chartColors, chartConfig } from './chartConfig';
+import { useAfterPaint } from '../useAfterPaint';
 import { metricSummary } from './metricSummary';
 import { priorLine } from './priorLine';
 
@@ -41,9 +42,15 @@ export function MetricCard({
     () => chartConfig(currentXAxis, currentYAxis, language, chartColors(colors)),
     [currentXAxis, currentYAxis, language, colors],
   );
-  const summary = metricSummary(
-    { title, sum, prevSum, currentXAxis, currentYAxis, date },
-    language,
+  // the spoken summary formats a percentage, and the first number format of a run costs a start
+  // several milliseconds: it comes once the card is painted, as the chart it stands for does
+  const painted = useAfterPaint();
+  const summary = useMemo(
+    () =>
+      painted
+        ? metricSummary({ title, sum, prevSum, currentXAxis, currentYAxis, date }, language)
+        : `${title} ${sum}`,
+    [painted, title, sum, prevSum, currentXAxis, currentYAxis, date, language],
   );
 
   const reportHeight = (event: LayoutChangeEvent) => onHeight?.(event.nativeEvent.layout.height);

@@ -34,16 +34,26 @@ export function readTotal(text: string): number | undefined {
 const fill = (key: TranslationKey, values: Record<string, string>): string =>
   translate(key).replace(/\{(\w+)\}/g, (_match, name: string) => values[name] ?? '');
 
-function percent(ratio: number, language: string): string {
-  let format: Intl.NumberFormat;
+// making a number format loads the language's data, which costs a start several milliseconds:
+// one per language, made when first asked for
+const percentFormats = new Map<string, Intl.NumberFormat>();
+
+function percentFormat(language: string): Intl.NumberFormat {
+  let format = percentFormats.get(language);
+  if (format) return format;
   try {
     format = new Intl.NumberFormat(language, { style: 'percent', maximumFractionDigits: 1 });
   } catch {
     // a stored language code that is no locale tag
     format = new Intl.NumberFormat('en', { style: 'percent', maximumFractionDigits: 1 });
   }
+  percentFormats.set(language, format);
+  return format;
+}
+
+function percent(ratio: number, language: string): string {
   // engines differ in the blank before "%"; a screen reader hears any blank alike
-  const shown = format.format(ratio).replace(GROUP_BLANKS, ' ');
+  const shown = percentFormat(language).format(ratio).replace(GROUP_BLANKS, ' ');
   return Math.round(ratio * 1000) > 0 ? `+${shown}` : shown;
 }
 
