@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { copyChartScripts, PUBLIC_WEB_DIR } from './chartScripts';
+import { writePageStart } from './pageStartScript';
 
 /**
  * Metro caches each transformed file under the system temp folder, keyed without the values of
@@ -48,4 +49,5 @@ export function exportWeb(
     stdio: 'inherit',
     env: { ...env, TMPDIR: cacheDirFor(env) },
   });
+  writePageStart(outDir);
 }

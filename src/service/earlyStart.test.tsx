@@ -10,6 +10,8 @@ import { settingsStore } from '../settings/settingsStore';
 import { EARLY_ANSWER_MS } from './earlyAnswers';
 import { startEarly } from './earlyStart';
 import * as http from './http';
+import { startPage } from './pageStart';
+import * as handoff from './pageStartHandoff';
 
 let mockEuBase = '';
 jest.mock('../settings/config', () =>
@@ -42,7 +44,10 @@ beforeEach(async () => {
   ]);
   await server.clearRequestCounts();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  Reflect.deleteProperty(window, 'localStorage');
+});
 
 const REQUESTS = ['databases', 'offline_databases', 'all_data', 'wifi_connections', 'sales'];
 
@@ -78,6 +83,30 @@ describe('the early start', () => {
     expect(early.counts['eu/reports3/databasesNew']).toBe(1);
     expect(early.counts['eu/reports3/fetchAll']).toBe(1);
   }, 30000);
+
+  it.each([
+    ['has come before the bundle ran', true],
+    ['is still on its way', false],
+  ])(
+    'takes the list the page sent first when it %s, and asks for nothing twice',
+    async (_, settled) => {
+      const stored = Object.fromEntries(
+        await AsyncStorage.multiGet(['@baseUrl', '@curRegion', '@user']),
+      );
+      Object.defineProperty(window, 'localStorage', {
+        configurable: true,
+        value: { getItem: (key: string) => stored[key] ?? null },
+      });
+      const left = jest.spyOn(handoff, 'leavePageStart');
+      startPage();
+      expect(left).toHaveBeenCalledTimes(1);
+      if (settled) await left.mock.calls[0][0].answer;
+      const early = await start(true);
+      expect(early.counts['eu/reports3/databasesNew']).toBe(1);
+      expect(early.counts['eu/reports3/fetchAll']).toBe(1);
+    },
+    30000,
+  );
 
   it('leaves an answer the app asks for too late to a fresh request', async () => {
     const now = jest.spyOn(Date, 'now');

@@ -8,7 +8,8 @@ import {
   SALES_URL,
   WIFICONNECTION_URL,
 } from './endpoints';
-import { getReport, postJson } from './http';
+import { adoptAnswer, getReport, postJson, type RawAnswer } from './http';
+import { REPORT_TIMEOUT_MS } from './timeouts';
 
 const server = demoServerForTests();
 let token: string;
@@ -66,5 +67,27 @@ describe('success answers', () => {
     await expect(send(DATABASES_URL)).resolves.toEqual(
       expect.arrayContaining([expect.objectContaining({ DataBaseName: 'UK_CAMDEN_ARMS' })]),
     );
+  });
+});
+
+describe('an answer the page received first', () => {
+  it.each([
+    [{ status: 200, text: '[{"DataBaseName":"X"}]' }, { value: [{ DataBaseName: 'X' }] }],
+    [{ status: 401, text: '<html>' }, { message: 'Request failed with status code 401' }],
+    [{ status: 200, text: '<html>' }, { message: expect.stringMatching(/JSON|Unexpected token/) }],
+    [null, { message: 'Network Error' }],
+  ] satisfies [RawAnswer, object][])('%j is read as a request of the app', async (raw, outcome) => {
+    const read = adoptAnswer(Promise.resolve(raw), Date.now()).then(
+      (value) => ({ value }),
+      (error: unknown) => error,
+    );
+    await expect(read).resolves.toMatchObject(outcome);
+  });
+
+  it('ends within the time limit counted from when it was sent', async () => {
+    const never = new Promise<RawAnswer>(() => undefined);
+    await expect(adoptAnswer(never, Date.now() - REPORT_TIMEOUT_MS)).rejects.toMatchObject({
+      message: `timeout of ${REPORT_TIMEOUT_MS}ms exceeded`,
+    });
   });
 });

@@ -1,5 +1,6 @@
 // Every request to the report servers, on the platform's fetch. Each one ends: with its answer,
 // an error status, the time limit of src/service/timeouts, or the caller's cancellation.
+import { authorization } from './authorization';
 import { holdEarly, takeEarly } from './earlyAnswers';
 import {
   CancelledError,
@@ -39,6 +40,36 @@ function readBody(status: number, text: string): unknown {
   }
 }
 
+/** The parsed body of an answer as it came; an error status or a success that is no JSON throws. */
+export function answerOf<T>(status: number, text: string): T {
+  const data = readBody(status, text);
+  if (status < 200 || status > 299) throw statusError({ status, data });
+  return data as T;
+}
+
+/** An answer as it came off the wire, before it is read; none when no answer came. */
+export type RawAnswer = { status: number; text: string } | null;
+
+/**
+ * A request sent elsewhere (the page's own first script), read as getReport reads its answers,
+ * within the same time limit counted from when it was sent.
+ */
+export function adoptAnswer<T>(answer: Promise<RawAnswer>, sentAt: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const limit = AbortSignal.timeout(Math.max(0, REPORT_TIMEOUT_MS - (Date.now() - sentAt)));
+    limit.addEventListener('abort', () => reject(timeoutError(REPORT_TIMEOUT_MS)), { once: true });
+    answer
+      .then(
+        (raw) => {
+          if (raw === null) reject(networkError());
+          else resolve(answerOf<T>(raw.status, raw.text));
+        },
+        () => reject(networkError()),
+      )
+      .catch(reject);
+  });
+}
+
 interface Send {
   method: 'GET' | 'POST';
   headers: Record<string, string>;
@@ -67,9 +98,7 @@ async function send<T>(url: string, { timeoutMs, signal, ...init }: Send): Promi
       if (limit.aborted) throw timeoutError(timeoutMs);
       throw networkError();
     }
-    const data = readBody(status, text);
-    if (status < 200 || status > 299) throw statusError({ status, data });
-    return data as T;
+    return answerOf<T>(status, text);
   } finally {
     limit.removeEventListener('abort', abort);
     signal?.removeEventListener('abort', abort);
@@ -87,7 +116,7 @@ export const postJson = <T>(url: string, body: string): Promise<T> =>
 
 const reportRequest = (token: string, signal?: AbortSignal): Send => ({
   method: 'GET',
-  headers: { Authorization: `Bearer ${token}` },
+  headers: authorization(token),
   timeoutMs: REPORT_TIMEOUT_MS,
   signal,
 });
