@@ -1,7 +1,7 @@
 // The stored session the web build finds at start: AsyncStorage on the web keeps each key as it is
 // in localStorage, and the secure keys live there too.
 import { ownerOf } from '../src/remembered/owner';
-import { recordKey, withAnswer } from '../src/remembered/rememberedRecord';
+import { recordKey, START_KEY, startRecord, withAnswer } from '../src/remembered/rememberedRecord';
 import type { AllDataReport, SalesReport, UserRecord } from '../src/service/records';
 import { BASE_URL_KEY, CUR_REGION_KEY, LANGUAGE_KEY, USER_KEY } from '../src/settings/keys';
 
@@ -57,5 +57,6 @@ export function rememberedEntries(
   );
   record = withAnswer(record, owner, date, { kind: 'sales', report: answers.sales }, answers.at);
   if (record.days.length === 0) throw new Error(`the day of "${dbName}" is too large to remember`);
-  return { [key]: JSON.stringify(record) };
+  // and that the last start showed this database, so the next start shows its day at once
+  return { [key]: JSON.stringify(record), [START_KEY]: JSON.stringify(startRecord(owner, dbName)) };
 }
