@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Route } from '../app/routes';
 import { ownerOf } from '../remembered/owner';
 import { recordKey, START_KEY, startRecord, withAnswer } from '../remembered/rememberedRecord';
+import { rememberedStore } from '../remembered/rememberedStore';
 import type { AllDataReport, UserRecord } from '../service/records';
 import { startDemoServer, type DemoServer } from '../testing/demoServer';
 import { renderWithStore } from '../testing/renderWithStore';
@@ -51,6 +52,8 @@ afterAll(() => server.stop());
 
 beforeEach(async () => {
   await server.clearFaults();
+  // what the app remembered in an earlier test goes, from memory too
+  await rememberedStore.forgetAll();
   await AsyncStorage.clear();
   await AsyncStorage.multiSet([
     ['@baseUrl', server.euBase],

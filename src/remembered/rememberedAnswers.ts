@@ -16,8 +16,14 @@ const ignore = () => undefined;
 
 export function rememberedAnswers({ store, dispatch, owner }: RememberedDeps) {
   let asked = false;
+  let knownOwner: string | null = null;
   const withOwner = (run: (who: string) => Promise<unknown>) => {
-    owner().then(run).catch(ignore);
+    owner()
+      .then((who) => {
+        knownOwner = who;
+        return run(who);
+      })
+      .catch(ignore);
   };
 
   /** before a day request: its remembered answers, if any, stand in until the fresh ones come */
@@ -25,6 +31,13 @@ export function rememberedAnswers({ store, dispatch, owner }: RememberedDeps) {
     asked = true;
     const request = { dbName, date };
     dispatch(rememberedAsked(request));
+    // known in memory (this store wrote or read it last): the day shows in the same drawing as
+    // the tap, without a wait
+    const now = knownOwner === null ? undefined : store.recallNow(knownOwner, dbName, date);
+    if (now !== undefined) {
+      dispatch(rememberedRecalled(request, now));
+      return;
+    }
     withOwner(async (who) =>
       dispatch(rememberedRecalled(request, await store.recall(who, dbName, date))),
     );

@@ -32,6 +32,26 @@ describe('the remembered store', () => {
     expect(await store().recall(OWNER, 'MT_VALLETTA_GRILL', DAY)).toBeNull();
   });
 
+  it('recalls from memory what it last read or wrote, for its owner only, until sign-out', async () => {
+    const remembered = store();
+    expect(remembered.recallNow(OWNER, 'UK_CAMDEN_ARMS', DAY)).toBeUndefined();
+    await remembered.remember(OWNER, 'UK_CAMDEN_ARMS', DAY, { kind: 'allData', report });
+    expect(remembered.recallNow(OWNER, 'UK_CAMDEN_ARMS', DAY)).toEqual({
+      date: DAY,
+      allData: { at: AT, report },
+    });
+    expect(remembered.recallNow(OWNER, 'UK_CAMDEN_ARMS', '03/17/2026')).toBeNull();
+    expect(remembered.recallNow(ownerOf(SERVER, null), 'UK_CAMDEN_ARMS', DAY)).toBeNull();
+    const forgotten = remembered.forgetAll();
+    expect(remembered.recallNow(OWNER, 'UK_CAMDEN_ARMS', DAY)).toBeUndefined();
+    await forgotten;
+    await store().remember(OWNER, 'BIG_DAY', DAY, { kind: 'allData', report });
+    // another store wrote it: this one reads it once, then knows it
+    expect(remembered.recallNow(OWNER, 'BIG_DAY', DAY)).toBeUndefined();
+    await remembered.recall(OWNER, 'BIG_DAY', DAY);
+    expect(remembered.recallNow(OWNER, 'BIG_DAY', DAY)?.allData?.report).toEqual(report);
+  });
+
   it('writes no token or user detail beside the figures', async () => {
     await store().remember(OWNER, 'UK_CAMDEN_ARMS', DAY, { kind: 'allData', report });
     const text = await AsyncStorage.getItem(`${REMEMBERED_KEY_PREFIX}UK_CAMDEN_ARMS`);

@@ -1,6 +1,7 @@
 // The remembered answers on the device, one record per database (recordKey).
 // Every operation waits for the one before it, so two answers of one database never overwrite each
-// other, and no operation throws: a storage failure only means nothing is remembered.
+// other, and no operation throws: a storage failure only means nothing is remembered. What was last
+// read or written is also held in memory, so that a day tap finds its day without waiting.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   dayOf,
@@ -13,6 +14,7 @@ import {
   withAnswer,
   type RememberedAnswer,
   type RememberedDay,
+  type RememberedRecord,
 } from './rememberedRecord';
 
 export interface RememberedStorage {
@@ -26,6 +28,8 @@ export interface RememberedStorage {
 export interface RememberedStore {
   /** the remembered answers of a database's day for this owner, or none */
   recall(owner: string, dbName: string, date: string): Promise<RememberedDay | null>;
+  /** the same from memory at once, as last read or written; undefined when not known yet */
+  recallNow(owner: string, dbName: string, date: string): RememberedDay | null | undefined;
   remember(owner: string, dbName: string, date: string, answer: RememberedAnswer): Promise<void>;
   /** the database the last start of this owner showed, or none */
   recallStart(owner: string): Promise<string | null>;
@@ -44,6 +48,8 @@ export function makeRememberedStore(
   now: () => number = Date.now,
 ): RememberedStore {
   let tail: Promise<unknown> = Promise.resolve();
+  // each database record as this store last read or wrote it, by storage key
+  const known = new Map<string, RememberedRecord | null>();
   function enqueue<T>(operation: () => Promise<T>, fallback: T): Promise<T> {
     const done = tail.then(operation).catch(() => fallback);
     tail = done;
@@ -55,8 +61,11 @@ export function makeRememberedStore(
     if (record === null) await storage.removeItem(key).catch(() => undefined);
     return record;
   }
-  const readDays = (key: string, owner: string) =>
-    readOrDrop(key, (text) => readRecord(text, owner));
+  const readDays = async (key: string, owner: string) => {
+    const record = await readOrDrop(key, (text) => readRecord(text, owner));
+    known.set(key, record);
+    return record;
+  };
   const readStart = (owner: string) =>
     readOrDrop(START_KEY, (text) => readStartRecord(text, owner));
 
@@ -67,12 +76,21 @@ export function makeRememberedStore(
         return key ? dayOf(await readDays(key, owner), date) : null;
       }, null),
 
+    recallNow(owner, dbName, date) {
+      const key = recordKey(dbName);
+      if (!key) return null;
+      if (!known.has(key)) return undefined;
+      const record = known.get(key) ?? null;
+      return record?.owner === owner ? dayOf(record, date) : null;
+    },
+
     remember: (owner, dbName, date, answer) =>
       enqueue(async () => {
         const key = recordKey(dbName);
         if (!key) return;
         const record = withAnswer(await readDays(key, owner), owner, date, answer, now());
         // a fresh answer too large to keep still ends the older one of that day
+        known.set(key, record.days.length === 0 ? null : record);
         if (record.days.length === 0) await storage.removeItem(key);
         else await storage.setItem(key, JSON.stringify(record));
       }, undefined),
@@ -84,11 +102,15 @@ export function makeRememberedStore(
         await storage.setItem(START_KEY, JSON.stringify(startRecord(owner, dbName)));
       }, undefined),
 
-    forgetAll: () =>
-      enqueue(async () => {
+    forgetAll() {
+      // forgotten at once: nothing recalled from memory after sign-out
+      known.clear();
+      return enqueue(async () => {
+        known.clear();
         const keys = ours(await storage.getAllKeys());
         if (keys.length > 0) await storage.multiRemove(keys);
-      }, undefined),
+      }, undefined);
+    },
 
     keepOnly: (owner) =>
       enqueue(async () => {
