@@ -71,6 +71,8 @@ async function showDashboard(username = 'chain', token?: string) {
   const shown = renderWithStore(<DashboardScreen />, { preloadedState, route: MAIN });
   const loading = translate('loading_your_data_please_wait');
   await waitFor(() => expect(screen.queryByText(loading)).toBeNull(), { timeout: 10_000 });
+  // the exception lists come once the cards are painted
+  await screen.findByText(translate('voids'));
   return { ...shown, token: user.token };
 }
 
