@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { BASE_URL_EU } from '../settings/config';
 import { renderWithStore } from '../testing/renderWithStore';
 import { AppRoot } from './AppRoot';
+import { decideEarly } from './earlyRoute';
 import { makeStore } from './store';
 
 // the dashboard asks the store for a newer version as it shows; no store answers under jest
@@ -58,6 +59,40 @@ describe('start-up road', () => {
       expect(store.getState().auth.user).toBeNull();
     },
   );
+});
+
+describe('the decision made as the app starts', () => {
+  const storeWithSession = async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.multiSet([
+      ['@baseUrl', BASE_URL_EU],
+      ['@user', USER],
+    ]);
+    return makeStore(undefined, { log: false });
+  };
+
+  it('leads to the dashboard before anything is drawn, with the session restored', async () => {
+    const store = await storeWithSession();
+    decideEarly(store);
+    await waitFor(() => expect(store.getState().nav.routes[0].routeName).toBe('Main'));
+    expect(store.getState().nav.routes).toHaveLength(1);
+    expect(store.getState().auth.user).toEqual(JSON.parse(USER));
+  });
+
+  it('is the one the start-up screen waits for when it is drawn first', async () => {
+    const store = await storeWithSession();
+    let answer: (route: 'Main') => void = () => undefined;
+    const decide = jest.fn(() => () => new Promise<'Main'>((resolve) => (answer = resolve)));
+    decideEarly(store, decide);
+    renderWithStore(<AppRoot store={store} />, { store });
+    // storage has answered by now: a start-up screen deciding anew would have moved on
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(store.getState().nav.routes[0].routeName).toBe('AuthLoading');
+    answer('Main');
+    await waitFor(() => expect(store.getState().nav.routes[0].routeName).toBe('Main'));
+    expect(store.getState().nav.routes).toHaveLength(1);
+    expect(decide).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('start-up with failing storage', () => {

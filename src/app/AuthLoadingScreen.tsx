@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from './hooks';
 import { useNavigation } from './navigation';
+import { takeEarlyDecision } from './earlyRoute';
 import { decideStart } from './startDecision';
 
 export function AuthLoadingScreen() {
@@ -10,7 +11,8 @@ export function AuthLoadingScreen() {
   const navigation = useNavigation();
 
   useEffect(() => {
-    void dispatch(decideStart()).then((route) => navigation.replace(route));
+    const decided = takeEarlyDecision() ?? dispatch(decideStart());
+    void decided.then((route) => navigation.replace(route));
   }, [dispatch, navigation]);
 
   return (

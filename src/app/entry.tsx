@@ -8,6 +8,7 @@ import { recallAtStart } from '../remembered/recallAtStart';
 import { rememberedStore } from '../remembered/rememberedStore';
 import { settingsStore } from '../settings/settingsStore';
 import { AppRoot } from './AppRoot';
+import { decideEarly } from './earlyRoute';
 import { makeStore } from './store';
 
 export function startApp(): void {
@@ -19,6 +20,7 @@ export function startApp(): void {
   applyStoredLanguage(settingsStore).catch(() => undefined);
   const store = makeStore();
   recallAtStart(rememberedStore, store.dispatch, firstRequestedDay);
+  decideEarly(store);
   const Root = () => <AppRoot store={store} />;
   registerRoot(() => Root);
 }

@@ -1,0 +1,21 @@
+// A start decides its first screen as the app starts, not once the start-up screen has been drawn:
+// where storage answers at once (the web build's), the first drawing is already that screen.
+import type { AppStore } from './store';
+import { initialNavState, replace } from './router';
+import { decideStart, type StartRoute } from './startDecision';
+
+let pending: Promise<StartRoute> | null = null;
+
+export function decideEarly(store: AppStore, decide = decideStart): void {
+  const decided = store.dispatch(decide());
+  pending = decided;
+  // the start-up route, if still there, gives way; the start-up screen may do the same later
+  void decided.then((route) => store.dispatch(replace(initialNavState.routes[0].key, route)));
+}
+
+/** The decision made as the app started, once; later start-up screens (after a sign-out) decide anew. */
+export function takeEarlyDecision(): Promise<StartRoute> | null {
+  const decided = pending;
+  pending = null;
+  return decided;
+}
