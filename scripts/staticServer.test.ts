@@ -1,10 +1,13 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { serveStatic } from './staticServer';
 
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef.js';
 const SCRIPT = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+/** A bundle with its compressed copies beside it, as the web build writes them. */
+const COPIED = '_expo/static/js/web/chunk-0123456789abcdef.js';
 const PAGE = `<!doctype html><html><body>${'<div></div>'.repeat(200)}</body></html>`;
 
 describe('the web build server', () => {
@@ -16,6 +19,9 @@ describe('the web build server', () => {
     mkdirSync(path.join(root, path.dirname(BUNDLE)), { recursive: true });
     writeFileSync(path.join(root, BUNDLE), SCRIPT);
     writeFileSync(path.join(root, 'index.html'), PAGE);
+    writeFileSync(path.join(root, COPIED), SCRIPT);
+    writeFileSync(path.join(root, `${COPIED}.br`), brotliCompressSync(SCRIPT));
+    writeFileSync(path.join(root, `${COPIED}.gz`), gzipSync(SCRIPT));
     mkdirSync(path.join(root, 'web'));
     writeFileSync(path.join(root, 'web/highcharts.js'), SCRIPT);
     site = await serveStatic(root, 0);
@@ -36,6 +42,20 @@ describe('the web build server', () => {
     expect(answer.headers.get('content-encoding')).toBe(encoding);
     expect(await answer.text()).toBe(SCRIPT);
   });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', null],
+  ])(
+    'sends the copy made at build time when the browser accepts %s',
+    async (accepted, encoding) => {
+      const answer = await get(COPIED, accepted);
+      expect(answer.headers.get('content-encoding')).toBe(encoding);
+      expect(answer.headers.get('vary')).toMatch(/accept-encoding/i);
+      expect(await answer.text()).toBe(SCRIPT);
+    },
+  );
 
   it.each([
     ['the hashed bundle', BUNDLE, 'public, max-age=31536000, immutable'],

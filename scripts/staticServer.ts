@@ -7,10 +7,14 @@ import path from 'node:path';
 /** Folders of the web build whose file names carry a hash of their content. */
 const HASHED_FOLDERS = ['_expo/static', 'assets'];
 const HASHED_MAX_AGE = '365d';
+// a copy sent compressed differs by what the browser accepts: caches must keep them apart
+const varyByEncoding = (reply: { setHeader(name: string, value: string): unknown }) =>
+  reply.setHeader('vary', 'accept-encoding');
 
 /**
  * Serves a web build on loopback, compressed; unknown paths get the app's page. Hashed files may be
- * kept for good; every other file, the page first of all, is asked for again each time.
+ * kept for good; every other file, the page first of all, is asked for again each time. A file
+ * with .br or .gz copies beside it (precompress) is sent as that copy; others are compressed as sent.
  */
 export async function serveStatic(root: string, port = 0) {
   const app = Fastify();
@@ -24,10 +28,12 @@ export async function serveStatic(root: string, port = 0) {
       prefix: `/${folder}/`,
       maxAge: HASHED_MAX_AGE,
       immutable: true,
+      preCompressed: true,
+      setHeaders: varyByEncoding,
       decorateReply: false,
     });
   }
-  await app.register(fastifyStatic, { root: dir });
+  await app.register(fastifyStatic, { root: dir, preCompressed: true, setHeaders: varyByEncoding });
   app.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
   await app.listen({ host: '127.0.0.1', port });
   const address = app.server.address();

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { copyChartScripts, PUBLIC_WEB_DIR } from './chartScripts';
 import { writePageStart } from './pageStartScript';
+import { precompress } from './precompress';
 
 /**
  * Metro caches each transformed file under the system temp folder, keyed without the values of
@@ -50,4 +51,5 @@ export function exportWeb(
     env: { ...env, TMPDIR: cacheDirFor(env) },
   });
   writePageStart(outDir);
+  precompress(outDir);
 }
