@@ -71,7 +71,9 @@ export function useDashboard() {
     });
   }, [appDispatch, dispatch, getState, navigation, store]);
 
-  useEffect(() => {
+  // before the first paint: answers already in memory (the early start's) reach the store in time
+  // for that paint, which then shows the day's figures rather than the loading line
+  useLayoutEffect(() => {
     alive.current = true;
     const pending = timers.current;
     const unsubscribe = operations.start((listener) => {
