@@ -334,7 +334,7 @@ async function main() {
   let site: Awaited<ReturnType<typeof serveStatic>> | undefined;
   let browser: Browser | undefined;
   try {
-    exportWeb(webDir, server.url);
+    await exportWeb(webDir, server.url);
     fs.copyFileSync(
       path.join(__dirname, 'pages', 'baseline.html'),
       path.join(webDir, 'bench-baseline.html'),

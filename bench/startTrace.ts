@@ -151,7 +151,7 @@ async function main() {
   let site: Awaited<ReturnType<typeof serveStatic>> | undefined;
   let browser: Browser | undefined;
   try {
-    exportWeb(webDir, server.url);
+    await exportWeb(webDir, server.url);
     site = await serveStatic(webDir, 0);
     const user = await signIn(server.url);
     const session = sessionScript(new URL(site.url).origin, storedSession(server.url, user));

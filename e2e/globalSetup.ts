@@ -52,7 +52,7 @@ export default async function globalSetup(): Promise<void> {
   // a still clock at a busy moment: the suite must not depend on the hour it runs at
   const server = await startDemoServer({ port: 0, now: () => BUSY_MOMENT });
   const webDir = path.join(workDir, 'web');
-  exportWeb(webDir, server.url, { EXPO_PUBLIC_ACTION_LOG: '1' });
+  await exportWeb(webDir, server.url, { EXPO_PUBLIC_ACTION_LOG: '1' });
   const site = await serveStatic(webDir, 0);
   const browser = await chromium.launchServer({
     executablePath,

@@ -19,7 +19,7 @@ async function main() {
     startDemoServer({ port }),
   );
   started.push(server);
-  exportWeb('dist', server.url);
+  await exportWeb('dist', server.url);
   const web = await listenOnPort('web app', 'WEB_PORT', USUAL_WEB_PORT, (port) =>
     serveStatic('dist', port),
   );

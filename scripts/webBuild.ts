@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { copyChartScripts, PUBLIC_WEB_DIR } from './chartScripts';
+import { writeIconFont } from './iconFont';
 import { writePageStart } from './pageStartScript';
 import { precompress } from './precompress';
 
@@ -33,11 +34,11 @@ function cacheDirFor(env: NodeJS.ProcessEnv): string {
 }
 
 /** Exports the web build into outDir, talking to the report servers at the given origin. */
-export function exportWeb(
+export async function exportWeb(
   outDir: string,
   serverOrigin: string,
   extraEnv: Record<string, string> = {},
-) {
+): Promise<void> {
   copyChartScripts(PUBLIC_WEB_DIR);
   const env = {
     ...process.env,
@@ -51,5 +52,7 @@ export function exportWeb(
     env: { ...env, TMPDIR: cacheDirFor(env) },
   });
   writePageStart(outDir);
+  await writeIconFont(outDir);
+  // last: the copies are of the finished files
   precompress(outDir);
 }

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { TranslationKey } from '../i18n/en';
@@ -7,6 +6,7 @@ import { useFocusWhileOpen } from '../platform/focus';
 import type { ConnectionReport, StatusEntry } from '../service/records';
 import { connectionHeadingKey, isGateway, shownText, statusDotColor } from '../service/rules';
 import { fontSize, makeStyles, MIN_TOUCH, radius, space, useTheme, type Palette } from '../theme';
+import { Glyph } from '../views/Glyph';
 import { Text } from '../views/Text';
 
 const GATEWAY_PICTURE: ImageSourcePropType = require('../images/Wifi-cloud.png');
@@ -60,7 +60,7 @@ export function ConnectionPanel({ wifiConnection, onClose }: ConnectionPanelProp
           onPress={onClose}
           style={styles.close}
         >
-          <FontAwesome name="close" size={22} color={colors.ink} />
+          <Glyph name="close" size={22} color={colors.ink} />
         </Pressable>
       </View>
       <View style={[styles.row, styles.headRow]}>

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
@@ -7,6 +6,7 @@ import { translate } from '../i18n/translate';
 import { AllSitesButton } from '../overview/AllSitesButton';
 import type { ConnectionReport, DatabaseChoice } from '../service/records';
 import { makeStyles, MIN_TOUCH, space, useTheme } from '../theme';
+import { Glyph } from '../views/Glyph';
 import { Text } from '../views/Text';
 import { DatabasePicker } from './DatabasePicker';
 import { signOut } from './signOut';
@@ -121,7 +121,7 @@ export function HeaderBar({
             onPress={() => navigation.navigate('Start')}
             style={styles.control}
           >
-            <FontAwesome name="globe" size={ICON_SIZE} color={colors.ink} />
+            <Glyph name="globe" size={ICON_SIZE} color={colors.ink} />
           </Pressable>
         ) : null}
         <Pressable
@@ -131,7 +131,7 @@ export function HeaderBar({
           onPress={onToggleSales}
           style={styles.control}
         >
-          <FontAwesome name={isSales ? 'home' : 'list-alt'} size={ICON_SIZE} color={colors.ink} />
+          <Glyph name={isSales ? 'home' : 'list-alt'} size={ICON_SIZE} color={colors.ink} />
         </Pressable>
       </View>
     </SafeAreaView>

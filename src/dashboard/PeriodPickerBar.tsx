@@ -1,9 +1,8 @@
-// the package's index pulls in the glyph maps of every icon font
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 import { translate } from '../i18n/translate';
 import { fontSize, makeStyles, space, useTheme } from '../theme';
+import { Glyph } from '../views/Glyph';
 import { Text } from '../views/Text';
 import type { PeriodItem, ReportPeriod } from './reportPeriods';
 
@@ -51,7 +50,7 @@ export function PeriodPickerBar({
       >
         <View style={styles.shown}>
           <Text style={styles.label}>{label}</Text>
-          <FontAwesome name="caret-down" size={18} color={colors.onInk} />
+          <Glyph name="caret-down" size={18} color={colors.onInk} />
         </View>
       </RNPickerSelect>
     </View>

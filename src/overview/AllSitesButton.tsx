@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet } from 'react-native';
 import { translate } from '../i18n/translate';
 import { HIT_SLOP, makeStyles, space, useTheme } from '../theme';
+import { Glyph } from '../views/Glyph';
 
 const ICON_SIZE = 24;
 
@@ -24,7 +24,7 @@ export function AllSitesButton({ shown, onPress }: Props) {
       onPress={onPress}
       style={styles.control}
     >
-      <FontAwesome name="th-large" size={ICON_SIZE} color={shown ? colors.accent : colors.ink} />
+      <Glyph name="th-large" size={ICON_SIZE} color={shown ? colors.accent : colors.ink} />
     </Pressable>
   );
 }

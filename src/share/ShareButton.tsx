@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { ActivityIndicator, Alert, Pressable, StyleSheet } from 'react-native';
 import { translate } from '../i18n/translate';
 import { fontSize, HIT_SLOP, makeStyles, space, useTheme } from '../theme';
+import { Glyph } from '../views/Glyph';
 import { Text } from '../views/Text';
 
 export interface ShareButtonProps {
@@ -40,7 +40,7 @@ export function ShareButton({ share, tone }: ShareButtonProps) {
       {busy ? (
         <ActivityIndicator size="small" color={color} />
       ) : (
-        <FontAwesome name="share-alt" size={ICON_SIZE} color={color} />
+        <Glyph name="share-alt" size={ICON_SIZE} color={color} />
       )}
       <Text style={[styles.label, { color }]}>{translate('share')}</Text>
     </Pressable>

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { TicketLine } from '../../service/records';
 import { makeStyles, space, useTheme } from '../../theme';
+import { Glyph } from '../Glyph';
 import { Text } from '../Text';
 import type { ExceptionType } from './exceptionLists';
 import { ExceptionListHeader } from './ExceptionListHeader';
@@ -87,7 +87,7 @@ export function ExceptionList({
         <Text style={columns.figure}>{qty}</Text>
         <Text style={columns.amount}>{amount}</Text>
         <View style={columns.icon}>
-          <FontAwesome name="caret-down" size={18} color={colors.muted} />
+          <Glyph name="caret-down" size={18} color={colors.muted} />
         </View>
       </Pressable>
       {isOpen && <OpenedList {...opened} />}

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '../../i18n/translate';
 import type { TicketLine } from '../../service/records';
 import { isQuickSale, lineAmount, field, shownText } from '../../service/rules';
 import { makeStyles, space, useTheme } from '../../theme';
+import { Glyph } from '../Glyph';
 import { Text } from '../Text';
 import { isTicketType, type ExceptionType } from './exceptionLists';
 import { columns, ROW_HEIGHT } from './listLayout';
@@ -43,7 +43,7 @@ export const ExceptionRow = memo(function ExceptionRow({
       <Text style={columns.amount}>{lineAmount(data)}</Text>
       <Text style={columns.time}>{shownTime(field(data, 'Time'), regionId, selectedLang)}</Text>
       <View style={columns.icon}>
-        <FontAwesome name="search" size={16} color={colors.muted} />
+        <Glyph name="search" size={16} color={colors.muted} />
       </View>
     </Pressable>
   );

@@ -1,0 +1,38 @@
+// The web page's icon font: only the glyphs the app draws, inline in the page's head, so the icon
+// library's loader and its 166 KB font stay off the start path (src/views/Glyph.web.tsx).
+import fs from 'node:fs';
+import path from 'node:path';
+import subsetFont from 'subset-font';
+import { GLYPH_FONT_FAMILY, GLYPHS } from '../src/views/glyphs';
+
+export const FULL_ICON_FONT = path.resolve(
+  __dirname,
+  '../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf',
+);
+
+/** The icon font cut down to the app's glyphs, as woff2. */
+export function iconFontSubset(): Promise<Buffer> {
+  const text = Object.values(GLYPHS)
+    .map((codePoint) => String.fromCodePoint(codePoint))
+    .join('');
+  return subsetFont(fs.readFileSync(FULL_ICON_FONT), text, { targetFormat: 'woff2' });
+}
+
+/** A style sheet that gives the page the icon font family from a data: address. */
+export async function iconFontStyle(): Promise<string> {
+  const font = (await iconFontSubset()).toString('base64');
+  return (
+    `@font-face{font-family:${GLYPH_FONT_FAMILY};font-display:block;` +
+    `src:url(data:font/woff2;base64,${font}) format('woff2')}`
+  );
+}
+
+/** Writes the style sheet into the exported page, at the end of its head. */
+export async function writeIconFont(outDir: string): Promise<void> {
+  const page = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  const at = html.indexOf('</head>');
+  if (at < 0) throw new Error(`${page} has no </head>`);
+  const style = await iconFontStyle();
+  fs.writeFileSync(page, `${html.slice(0, at)}<style>${style}</style>${html.slice(at)}`);
+}
