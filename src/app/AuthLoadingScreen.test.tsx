@@ -4,6 +4,7 @@ import { BASE_URL_EU } from '../settings/config';
 import { renderWithStore } from '../testing/renderWithStore';
 import { AppRoot } from './AppRoot';
 import { decideEarly } from './earlyRoute';
+import { onLogOut } from './sessionActions';
 import { makeStore } from './store';
 
 // the dashboard asks the store for a newer version as it shows; no store answers under jest
@@ -77,6 +78,16 @@ describe('the decision made as the app starts', () => {
     await waitFor(() => expect(store.getState().nav.routes[0].routeName).toBe('Main'));
     expect(store.getState().nav.routes).toHaveLength(1);
     expect(store.getState().auth.user).toEqual(JSON.parse(USER));
+  });
+
+  it('is not taken again by the start-up screen that a sign-out brings back', async () => {
+    const store = await storeWithSession();
+    decideEarly(store);
+    await waitFor(() => expect(store.getState().nav.routes[0].routeName).toBe('Main'));
+    await AsyncStorage.removeItem('@user');
+    store.dispatch(onLogOut());
+    renderWithStore(<AppRoot store={store} />, { store });
+    await waitFor(() => expect(store.getState().nav.routes[0].routeName).toBe('Login'));
   });
 
   it('is the one the start-up screen waits for when it is drawn first', async () => {

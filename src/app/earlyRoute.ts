@@ -9,8 +9,12 @@ let pending: Promise<StartRoute> | null = null;
 export function decideEarly(store: AppStore, decide = decideStart): void {
   const decided = store.dispatch(decide());
   pending = decided;
-  // the start-up route, if still there, gives way; the start-up screen may do the same later
-  void decided.then((route) => store.dispatch(replace(initialNavState.routes[0].key, route)));
+  void decided.then((route) => {
+    // a start-up screen drawn later (after a sign-out) decides anew, from what is stored then
+    if (pending === decided) pending = null;
+    // the start-up route, if still there, gives way; a start-up screen waiting does the same
+    store.dispatch(replace(initialNavState.routes[0].key, route));
+  });
 }
 
 /** The decision made as the app started, once; later start-up screens (after a sign-out) decide anew. */
