@@ -1,5 +1,5 @@
 // A start with a stored session loads only what its first screen draws; every other view comes in
-// its own chunk on first use, and opens.
+// its own chunk on first use (the overview's ahead of it, once the dashboard is painted), and opens.
 import type { Page } from 'playwright-core';
 import { en, type StringTable } from '../src/i18n/en';
 import {
@@ -27,6 +27,8 @@ const LAZY_VIEWS = [
   'SitesOverview',
 ] as const;
 type LazyView = (typeof LAZY_VIEWS)[number];
+/** Fetched ahead once the dashboard has been painted, where the header offers it. */
+const FETCHED_AHEAD: readonly LazyView[] = ['SitesOverview'];
 
 /** The app's chunks the page asked for, by the name of the module each one starts with. */
 function chunksAsked(page: Page) {
@@ -44,7 +46,7 @@ async function signedInStart(app: BrowserApp, country: Language['country'], user
   const asked = chunksAsked(page);
   await page.reload();
   await waitForDashboard(page, language.t, country !== 'USA');
-  expect(asked()).toEqual([]);
+  expect(asked().filter((view) => !FETCHED_AHEAD.includes(view))).toEqual([]);
   return { page, asked, t: language.t };
 }
 
@@ -139,6 +141,14 @@ describeInBrowser('views loaded on first use', () => {
       },
     ],
   ];
+
+  it('fetches the overview ahead of its first use, once the dashboard of several sites is painted', async () => {
+    const { page, language } = await startSignedIn(app, 'USA', 'chain');
+    const ahead = page.waitForRequest(/\/SitesOverview-[0-9a-f]+\.js$/);
+    await page.reload();
+    await waitForDashboard(page, language.t, false);
+    await ahead;
+  });
 
   it.each(opens)('%s', async (view, country, user, open) => {
     const { page, asked, t } = await signedInStart(app, country, user);

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
@@ -8,7 +9,9 @@ import type { ConnectionReport, DatabaseChoice } from '../service/records';
 import { makeStyles, MIN_TOUCH, space, useTheme } from '../theme';
 import { Glyph } from '../views/Glyph';
 import { Text } from '../views/Text';
+import { useAfterPaint } from '../views/useAfterPaint';
 import { DatabasePicker } from './DatabasePicker';
+import { preloadSitesOverview } from './lazyViews';
 import { signOut } from './signOut';
 
 const OFFLINE_ICON: ImageSourcePropType = require('../images/OFFLINE.png');
@@ -58,6 +61,12 @@ export function HeaderBar({
     Array.isArray(state.databases.databases) ? state.databases.databases.length : 0,
   );
 
+  const offersOverview = databaseCount >= 2;
+  const painted = useAfterPaint();
+  useEffect(() => {
+    if (painted && offersOverview) preloadSitesOverview();
+  }, [painted, offersOverview]);
+
   const hasRecord = wifiConnection !== null && wifiConnection !== undefined;
   const tint = hasRecord ? wifiConnection.backgroundColor : undefined;
   const canChangeServer = typeof username === 'string' && CHANGE_SERVER_USERS.includes(username);
@@ -95,7 +104,7 @@ export function HeaderBar({
       </View>
       <View style={styles.middle}>
         <DatabasePicker onChoseDatabase={onChoseDatabase} overviewChoice={overviewChoice} />
-        {databaseCount >= 2 ? <AllSitesButton shown={overviewShown} onPress={onAllSites} /> : null}
+        {offersOverview ? <AllSitesButton shown={overviewShown} onPress={onAllSites} /> : null}
       </View>
       <View style={styles.side}>
         {hasRecord ? (

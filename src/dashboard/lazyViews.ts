@@ -19,6 +19,14 @@ export const OfflineDatabasesDialog = lazy(() =>
 export const DetailModal = lazy(() =>
   import('../views/detail/DetailModal').then((module) => ({ default: module.DetailModal })),
 );
+const loadSitesOverview = () => import('../overview/SitesOverview');
 export const SitesOverview = lazy(() =>
-  import('../overview/SitesOverview').then((module) => ({ default: module.SitesOverview })),
+  loadSitesOverview().then((module) => ({ default: module.SitesOverview })),
 );
+/**
+ * Fetches the overview's code ahead, once its control shows: the first tap then waits for the
+ * sites' figures only. A failed fetch is tried again on that tap.
+ */
+export function preloadSitesOverview(): void {
+  loadSitesOverview().catch(() => undefined);
+}

@@ -27,3 +27,17 @@ export function useAfterPaint(): boolean {
   useEffect(() => afterNextPaint(() => setPainted(true)), []);
   return painted;
 }
+
+/**
+ * The value as it was when the screen was last painted: a new value is handed on only after the
+ * frame drawn without it has been painted, so that costly work it starts (a chart frame parsing
+ * its library) comes after what is drawn beside it.
+ */
+export function useValueAfterPaint<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useEffect(() => {
+    if (Object.is(value, shown)) return undefined;
+    return afterNextPaint(() => setShown(() => value));
+  }, [value, shown]);
+  return shown;
+}

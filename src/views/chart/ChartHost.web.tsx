@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { View } from 'react-native';
 import type { ChartHostProps } from './chartHostProps';
 import { CHART_SCRIPTS_FOLDER } from './chartPage';
-import { useAfterPaint } from '../useAfterPaint';
+import { useAfterPaint, useValueAfterPaint } from '../useAfterPaint';
 import { useChartPage } from './useChartPage';
 
 // a srcdoc frame takes the app page's address as its base, so the scripts' folder is named
@@ -14,7 +14,8 @@ const scriptsBase = (): string => new URL(CHART_SCRIPTS_FOLDER, window.location.
  */
 export function ChartHost({ config, options, stock, more, guage, style, testID }: ChartHostProps) {
   const [baseHref] = useState(scriptsBase);
-  const html = useChartPage({ config, options, stock, more, guage, baseHref });
+  // a new day's chart follows its figures: the frame parses the library anew
+  const html = useValueAfterPaint(useChartPage({ config, options, stock, more, guage, baseHref }));
   // each frame parses the chart library anew: the figures around it are shown first
   const painted = useAfterPaint();
   return (
