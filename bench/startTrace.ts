@@ -1,6 +1,7 @@
 // `npx tsx bench/startTrace.ts`: where the time of a start with a stored session goes, from Chromium
 // traces of the web build on loopback (figure 1 of the bench): when the bundle arrived and was
-// evaluated, the first render, when the two requests went and came back, and the totals frame.
+// evaluated, when the app decided its first screen, when the two requests went and came back, and
+// the totals frame.
 // Medians of BENCH_RUNS traces (5) at each rate of BENCH_RATES (1,4), with 40 ms latency per
 // request when BENCH_LATENCY_MS says so.
 import { chromium, type Browser } from 'playwright-core';
@@ -47,7 +48,7 @@ interface TraceEvent {
 const MILESTONES = [
   'page and bundle on the wire',
   'bundle parse and evaluation',
-  'first render',
+  'first screen decided (first storage read)',
   'request 1 (databases) sent',
   'request 1 answered',
   'request 2 (fetchAll) sent',
@@ -97,7 +98,7 @@ function milestonesOf(events: TraceEvent[], reads: number[], totalsAt: number) {
   const at = [
     answered(isScript),
     evaluated,
-    // the start-up screen's first read follows the first render
+    // the app's first read, of the stored session, decides its first screen before React draws it
     reads.find((read) => read > evaluated) ?? Number.NaN,
     sent(isDatabases),
     answered(isDatabases),
