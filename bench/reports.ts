@@ -45,14 +45,7 @@ export class ReportReader {
   }
 }
 
-/** The three card totals: net (or gross) sales, tickets, guests. */
-export function dayTotals(report: AllDataReport): string[] {
-  return [report.NetSales, report.Checks, report.Guests].map((series) =>
-    String(series?.InfoCurrentDate?.title ?? ''),
-  );
-}
-
-/** The card titles of the European server, in the order of dayTotals. */
+/** The card titles of the European server, in the order of dayTotals (totals.ts). */
 export const CARD_TITLES = [en.gross_sales, en.tickets, en.guests];
 
 /** Each total beside its card title, so that a total cannot be met by the same number elsewhere. */

@@ -28,15 +28,16 @@ import { runRenderCounts, type RenderCounts } from './renderCounts';
 import {
   CARD_TITLES,
   cardsShowing,
-  dayTotals,
   firstCategoryCells,
   ReportReader,
   voidRowCells,
 } from './reports';
 import { rememberedEntries, sessionScript, signIn, storedSession } from './session';
 import { sitesFigure } from './sites';
-import { interleaved, median } from './stats';
+import { inTurns, interleaved, median } from './stats';
 import { formatTable, START_SCRIPT_GOAL_KB, type Figure } from './table';
+import { dayTotals } from './totals';
+import { writeFloorPage } from './floorPage';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const RATES: number[] = process.env.BENCH_RATES
@@ -61,6 +62,8 @@ interface Setup {
   browser: Browser;
   appUrl: string;
   baselineUrl: string;
+  /** a bare React and react-native-web page doing figure 1's start */
+  floorUrl: string;
   session: string;
   /** the same session with the first day's answers remembered */
   rememberedSession: string;
@@ -99,6 +102,9 @@ async function newPage(
 const baselineStart = (setup: Setup) =>
   `${setup.baselineUrl}?mode=startup&date=${setup.today}&titles=${CARD_TITLES.join(',')}`;
 
+const floorStart = (setup: Setup) =>
+  `${setup.floorUrl}?date=${setup.today}&titles=${CARD_TITLES.join(',')}`;
+
 /** Opens the app once to learn the day and database its first fetchAll asks for. */
 async function discoverFirstDay(browser: Browser, appUrl: string, session: string) {
   const context = await openContext(browser, session, BENCH_NOW);
@@ -129,8 +135,11 @@ async function scriptsAtStart(setup: Setup): Promise<Set<string>> {
   return loaded;
 }
 
-/** Figure 1, or 1b with the remembered session: the app's start against the baseline's. */
-async function startupFigure(setup: Setup, pace: Pace, session = setup.session) {
+/**
+ * Figure 1, or 1b with the remembered session: the app's start against the baseline's, and with
+ * the floor, the floor page's start in the same turns.
+ */
+async function startupFigure(setup: Setup, pace: Pace, session = setup.session, withFloor = false) {
   const goal = cardsShowing(dayTotals(await setup.reader.day(setup.today, setup.firstDb)));
   const load = (url: string, what: string) => async () => {
     const page = await newPage(setup, pace, goal, session);
@@ -140,11 +149,10 @@ async function startupFigure(setup: Setup, pace: Pace, session = setup.session) 
       await page.context().close();
     }
   };
-  return interleaved(
-    RUNS,
-    load(setup.appUrl, 'app start'),
-    load(baselineStart(setup), 'baseline start'),
-  );
+  const pages = [load(setup.appUrl, 'app start'), load(baselineStart(setup), 'baseline start')];
+  if (withFloor) pages.push(load(floorStart(setup), 'floor start'));
+  const [app, baseline, floor = []] = await inTurns(RUNS, pages);
+  return { app, baseline, floor };
 }
 
 /** Figures 2 to 4 share one app page per throttling rate: day taps, then the big day's list and sales. */
@@ -343,6 +351,7 @@ async function main() {
       path.join(__dirname, 'pages', 'sites.html'),
       path.join(webDir, 'bench-sites.html'),
     );
+    const floor = writeFloorPage(webDir);
     site = await serveStatic(webDir, 0);
     const user = await signIn(server.url);
     const origin = new URL(site.url).origin;
@@ -364,6 +373,7 @@ async function main() {
       browser,
       appUrl: site.url,
       baselineUrl: `${site.url}bench-baseline.html`,
+      floorUrl: `${site.url}${floor.page}`,
       session,
       rememberedSession: sessionScript(origin, {
         ...storedSession(server.url, user),
@@ -380,6 +390,8 @@ async function main() {
     const samples = {
       startup: {},
       startupLatency: {},
+      floor: {},
+      floorLatency: {},
       remembered: {},
       rememberedLatency: {},
       dayTap: {},
@@ -390,6 +402,8 @@ async function main() {
     } as Record<
       | 'startup'
       | 'startupLatency'
+      | 'floor'
+      | 'floorLatency'
       | 'remembered'
       | 'rememberedLatency'
       | 'dayTap'
@@ -401,8 +415,14 @@ async function main() {
     >;
     for (const rate of RATES) {
       console.log(`timing with the CPU ${rate === 1 ? 'at full speed' : `slowed ${rate}x`}…`);
-      samples.startup[rate] = await startupFigure(setup, { rate, latencyMs: 0 });
-      samples.startupLatency[rate] = await startupFigure(setup, { rate, latencyMs: LATENCY_MS });
+      for (const [latencyMs, appSamples, floorSamples] of [
+        [0, samples.startup, samples.floor],
+        [LATENCY_MS, samples.startupLatency, samples.floorLatency],
+      ] as const) {
+        const start = await startupFigure(setup, { rate, latencyMs }, setup.session, true);
+        appSamples[rate] = { app: start.app, baseline: start.baseline };
+        floorSamples[rate] = { app: start.floor, baseline: start.baseline };
+      }
       const { rememberedSession } = setup;
       samples.remembered[rate] = await startupFigure(
         setup,
@@ -445,9 +465,21 @@ async function main() {
         'ratio',
       ),
       figure(
+        '1. Floor: a bare React + react-native-web page, the same start',
+        samples.floor,
+        null,
+        'ratio',
+      ),
+      figure(
         `1. The same start, ${LATENCY_MS} ms latency per request`,
         samples.startupLatency,
         { 1: 1.3, 4: 2.0 },
+        'ratio',
+      ),
+      figure(
+        `1. Floor: the same page and start, ${LATENCY_MS} ms latency per request`,
+        samples.floorLatency,
+        null,
         'ratio',
       ),
       figure(
@@ -498,6 +530,7 @@ async function main() {
         startKB: scripts.startBytes / 1024,
         startGoalKB: START_SCRIPT_GOAL_KB,
         laterKB: scripts.laterBytes / 1024,
+        floorKB: floor.scriptBytes / 1024,
         startFiles: scripts.startFiles,
         laterFiles: scripts.laterFiles,
       },
@@ -506,7 +539,7 @@ async function main() {
     };
     fs.mkdirSync(RESULTS_DIR, { recursive: true });
     fs.writeFileSync(path.join(RESULTS_DIR, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
-    console.log(formatTable(figures, scripts, renders));
+    console.log(formatTable(figures, scripts, renders, floor.scriptBytes));
     console.log(`\n${RUNS} interleaved runs per figure; ${result.seconds.toFixed(0)} s in all.`);
   } finally {
     await browser?.close();

@@ -15,7 +15,8 @@ import { findBrowser } from '../e2e/browserPath';
 import { BENCH_NOW, BROWSER_ARGS, openContext, slowDown, timeLoad, type Pace } from './browser';
 import { firstRequestedDay } from '../src/dashboard/dayList';
 import { SCRIPT_DIR } from './bundleSize';
-import { cardsShowing, dayTotals, ReportReader } from './reports';
+import { cardsShowing, ReportReader } from './reports';
+import { dayTotals } from './totals';
 import { sessionScript, signIn, storedSession } from './session';
 import { median } from './stats';
 

@@ -6,16 +6,27 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Runs app and baseline turn about, so that drift in the machine's speed hits both alike. */
+/** Runs the pages turn about, so that drift in the machine's speed hits all alike; samples by page. */
+export async function inTurns(
+  runs: number,
+  pages: readonly (() => Promise<number>)[],
+): Promise<number[][]> {
+  const samples = pages.map(() => [] as number[]);
+  for (let run = 0; run < runs; run += 1) {
+    for (const [at, page] of pages.entries()) samples[at].push(await page());
+  }
+  return samples;
+}
+
+/** Runs app and baseline turn about. */
 export async function interleaved(
   runs: number,
   app: () => Promise<number>,
   baseline?: () => Promise<number>,
 ): Promise<{ app: number[]; baseline: number[] }> {
-  const samples = { app: [] as number[], baseline: [] as number[] };
-  for (let run = 0; run < runs; run += 1) {
-    samples.app.push(await app());
-    if (baseline) samples.baseline.push(await baseline());
-  }
-  return samples;
+  const [appSamples, baselineSamples = []] = await inTurns(
+    runs,
+    baseline ? [app, baseline] : [app],
+  );
+  return { app: appSamples, baseline: baselineSamples };
 }

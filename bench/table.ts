@@ -51,6 +51,7 @@ export function formatTable(
   figures: Figure[],
   scripts: ScriptSplit,
   renders: RenderCounts | null,
+  floorScriptBytes: number,
 ): string {
   const rows = figures.map((figure) => [
     figure.name,
@@ -65,6 +66,13 @@ export function formatTable(
     ...blanks,
     `≤ ${START_SCRIPT_GOAL_KB} KB`,
     scripts.startBytes <= START_SCRIPT_GOAL_KB * 1024 ? 'met' : 'MISSED',
+  ]);
+  rows.push([
+    "5. The floor page's JavaScript, gzipped (figure 1's floor)",
+    kb(floorScriptBytes),
+    ...blanks,
+    'none',
+    '',
   ]);
   rows.push([
     '5b. Web JavaScript, gzipped, loaded later (lazy chunks)',
