@@ -184,29 +184,26 @@ async function sessionFigures(setup: Setup, rate: number) {
     await tapText(app, label(date));
     await visible(app, days[date][0]).waitFor({ timeout: 60_000 });
   }
-  const dayTap = await interleaved(
-    RUNS,
+  // each turn taps the other day, of today and yesterday
+  const appTap =
+    (what: string, before: () => Promise<unknown> = async () => undefined) =>
     async () => {
       appDay = other(appDay);
       const target = appDay;
-      return timeAction(
-        app,
-        cardsShowing(days[target]),
-        () => tapText(app, label(target)),
-        'app day tap',
-      );
-    },
-    async () => {
-      baselineDay = other(baselineDay);
-      const target = baselineDay;
-      return timeAction(
-        baseline,
-        cardsShowing(days[target]),
-        () => tapText(baseline, `day ${target}`),
-        'baseline day tap',
-      );
-    },
-  );
+      await before();
+      return timeAction(app, cardsShowing(days[target]), () => tapText(app, label(target)), what);
+    };
+  const baselineTap = async () => {
+    baselineDay = other(baselineDay);
+    const target = baselineDay;
+    return timeAction(
+      baseline,
+      cardsShowing(days[target]),
+      () => tapText(baseline, `day ${target}`),
+      'baseline day tap',
+    );
+  };
+  const dayTap = await interleaved(RUNS, appTap('app day tap'), baselineTap);
   // 2 again, with nothing remembered of the tapped day: the figures wait for its answer
   const forget = () =>
     app.evaluate(`Object.keys(localStorage)
@@ -214,27 +211,8 @@ async function sessionFigures(setup: Setup, rate: number) {
       .forEach((key) => localStorage.removeItem(key))`);
   const freshDayTap = await interleaved(
     RUNS,
-    async () => {
-      appDay = other(appDay);
-      const target = appDay;
-      await forget();
-      return timeAction(
-        app,
-        cardsShowing(days[target]),
-        () => tapText(app, label(target)),
-        'app day tap, not remembered',
-      );
-    },
-    async () => {
-      baselineDay = other(baselineDay);
-      const target = baselineDay;
-      return timeAction(
-        baseline,
-        cardsShowing(days[target]),
-        () => tapText(baseline, `day ${target}`),
-        'baseline day tap',
-      );
-    },
+    appTap('app day tap, not remembered', forget),
+    baselineTap,
   );
   await baseline.context().close();
   if (appDay !== today) {
