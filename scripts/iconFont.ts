@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
+import { writeIntoHead } from './pageHead';
 import { GLYPH_FONT_FAMILY, GLYPHS } from '../src/views/glyphs';
 
 export const FULL_ICON_FONT = path.resolve(
@@ -29,10 +30,5 @@ export async function iconFontStyle(): Promise<string> {
 
 /** Writes the style sheet into the exported page, at the end of its head. */
 export async function writeIconFont(outDir: string): Promise<void> {
-  const page = path.join(outDir, 'index.html');
-  const html = fs.readFileSync(page, 'utf8');
-  const at = html.indexOf('</head>');
-  if (at < 0) throw new Error(`${page} has no </head>`);
-  const style = await iconFontStyle();
-  fs.writeFileSync(page, `${html.slice(0, at)}<style>${style}</style>${html.slice(at)}`);
+  writeIntoHead(outDir, `<style>${await iconFontStyle()}</style>`, 'last');
 }

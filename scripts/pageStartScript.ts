@@ -1,8 +1,8 @@
 // The web page's first script (src/service/pageStart.ts), built on its own and written into the
 // exported page ahead of the app's bundle, so that its request leaves while the bundle loads.
 import { buildSync } from 'esbuild';
-import fs from 'node:fs';
 import path from 'node:path';
+import { writeIntoHead } from './pageHead';
 
 const SOURCE_DIR = path.resolve(__dirname, '../src/service');
 /** Browsers the web build is for; the script must run before any polyfill has. */
@@ -27,13 +27,5 @@ export function pageStartScript(): string {
 
 /** Writes the script into the exported page, first in its head. */
 export function writePageStart(outDir: string): void {
-  const page = path.join(outDir, 'index.html');
-  const html = fs.readFileSync(page, 'utf8');
-  const at = html.indexOf('<head>');
-  if (at < 0) throw new Error(`${page} has no <head>`);
-  const head = at + '<head>'.length;
-  fs.writeFileSync(
-    page,
-    `${html.slice(0, head)}<script>${pageStartScript()}</script>${html.slice(head)}`,
-  );
+  writeIntoHead(outDir, `<script>${pageStartScript()}</script>`, 'first');
 }
