@@ -123,9 +123,7 @@ async function showDashboard(token?: string) {
 
 async function shownReady() {
   const shown = await showDashboard();
-  await waitFor(() => expect(screen.queryByText('Loading your data, please wait...')).toBeNull(), {
-    timeout: 10000,
-  });
+  await waitFor(() => expect(screen.queryByText('Loading your data, please wait...')).toBeNull());
   const dbName = shown.store.getState().databases.databases?.[0]?.DataBaseName ?? '';
   const { dates, currentDate } = updateDatesForChart('05', new Date(), null);
   return { ...shown, dbName, dates, today: serverDate(currentDate) };
@@ -134,7 +132,7 @@ async function shownReady() {
 const lastArgs = (mock: jest.SpyInstance) => mock.mock.calls[mock.mock.calls.length - 1];
 const picker = () => screen.UNSAFE_getByType(RNPickerSelect).props;
 const salesSettled = (store: ReturnType<typeof renderWithStore>['store']) =>
-  waitFor(() => expect(store.getState().sales.loading).toBe(false), { timeout: 10000 });
+  waitFor(() => expect(store.getState().sales.loading).toBe(false));
 
 describe('DashboardScreen against the demo server', () => {
   it('requests the lists, then the first database for the newest day', async () => {
@@ -158,16 +156,16 @@ describe('DashboardScreen against the demo server', () => {
     );
     // the offline answer at first show never opens the dialog
     expect(screen.queryByText('Offline databases')).toBeNull();
-  }, 20000);
+  });
 
   it('opens the offline dialog only after a tap on its icon, and closes it with ok', async () => {
     await shownReady();
     fireEvent.press(screen.getByText('offline icon'));
-    expect(await screen.findByText('Offline databases', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByText('Offline databases')).toBeTruthy();
     fireEvent.press(screen.getByText('ok'));
     await waitFor(() => expect(screen.queryByText('Offline databases')).toBeNull());
     expect(spy.getOfflineDatabases).toHaveBeenCalledTimes(2);
-  }, 20000);
+  });
 
   it('scrolls to an opened list at once, follows it after every update, and lets go when it closes', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
@@ -193,12 +191,12 @@ describe('DashboardScreen against the demo server', () => {
     const seen = targets().length;
     fireEvent(area, 'layout', layout(700));
     expect(targets()).toHaveLength(seen);
-  }, 20000);
+  });
 
   it('shows the banner again from the last statuses at each refresh, before and without an answer', async () => {
     const { dates } = await shownReady();
     const banner = 'No connection with your Tessel gateway';
-    expect(await screen.findByText(banner, {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByText(banner)).toBeTruthy();
     fireEvent.press(screen.getByText('wifi icon'));
     fireEvent.press(await screen.findByLabelText('Close connection status'));
     expect(screen.queryByText(banner)).toBeNull();
@@ -206,14 +204,9 @@ describe('DashboardScreen against the demo server', () => {
     // the day view is back with the panel closed, and reads the stored region meanwhile
     await act(() => server.setFaults({ path: 'reports3/wificonnection', status: 500 }));
     fireEvent.press(screen.getByText(dayLabel(dates[1], 'en')));
-    await waitFor(
-      () => expect(screen.queryByText('Loading your data, please wait...')).toBeNull(),
-      {
-        timeout: 10000,
-      },
-    );
+    await waitFor(() => expect(screen.queryByText('Loading your data, please wait...')).toBeNull());
     expect(screen.getByText(banner)).toBeTruthy();
-  }, 20000);
+  });
 
   it('sends the tapped day and period 1', async () => {
     const { token, dbName, dates, store } = await shownReady();
@@ -229,7 +222,7 @@ describe('DashboardScreen against the demo server', () => {
     ]);
     await salesSettled(store);
     expect(store.getState().sales.data?.DateFrom).toBe(serverDate(dates[2]));
-  }, 20000);
+  });
 
   it('on iOS applies a period when the picker closes, as the period table says', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
@@ -258,7 +251,7 @@ describe('DashboardScreen against the demo server', () => {
     const { DateFrom, DateTo } = store.getState().sales.data ?? {};
     expect(DateFrom).toMatch(/^\d\d\/01\/\d{4}$/);
     expect(await screen.findByText(`Showing results for: ${DateFrom} - ${DateTo}`)).toBeTruthy();
-  }, 30000);
+  });
 
   it('runs the manual range through both sheets', async () => {
     const { token, dbName, store } = await shownReady();
@@ -291,7 +284,7 @@ describe('DashboardScreen against the demo server', () => {
       DateTo: '01/21/2024',
     });
     expect(await screen.findByText('Showing results for: 01/08/2024 - 01/21/2024')).toBeTruthy();
-  }, 30000);
+  });
 
   it('stores a chosen database and refreshes the day and the period with it', async () => {
     const { token, today } = await shownReady();
@@ -304,7 +297,7 @@ describe('DashboardScreen against the demo server', () => {
         '{"label":"Harbour","value":"HARBOUR","openingTime":"06"}',
       ),
     );
-  }, 20000);
+  });
 
   it('returns to the newest day and period 1 when the app comes back to the foreground', async () => {
     const listeners: ((next: string) => void)[] = [];
@@ -325,16 +318,16 @@ describe('DashboardScreen against the demo server', () => {
     expect(lastArgs(spy.getSales)).toEqual([token, today, dbName, 1, serverDate(new Date())]);
     unmount();
     expect(remove).toHaveBeenCalled();
-  }, 20000);
+  });
 
   it('keeps the loading line when the database list answers 404', async () => {
     await server.setFaults({ path: 'reports3/databasesNew', status: 404 });
     const { store } = await showDashboard();
-    await waitFor(() => expect(store.getState().databases.error).toBeTruthy(), { timeout: 10000 });
+    await waitFor(() => expect(store.getState().databases.error).toBeTruthy());
     expect(screen.getByText('Loading your data, please wait...')).toBeTruthy();
     expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['Main']);
     expect(spy.getAllData).not.toHaveBeenCalled();
-  }, 20000);
+  });
 
   it('goes on as if nothing were stored when "@databaseName" cannot be read', async () => {
     const getItem = AsyncStorage.getItem as jest.MockedFunction<typeof AsyncStorage.getItem>;
@@ -344,7 +337,7 @@ describe('DashboardScreen against the demo server', () => {
     );
     try {
       const { store } = await showDashboard();
-      await waitFor(() => expect(spy.getAllData).toHaveBeenCalled(), { timeout: 10000 });
+      await waitFor(() => expect(spy.getAllData).toHaveBeenCalled());
       expect(spy.getDatabases).toHaveBeenCalledTimes(1);
       expect(lastArgs(spy.getAllData)[2]).toBe(
         store.getState().databases.databases?.[0]?.DataBaseName,
@@ -352,7 +345,7 @@ describe('DashboardScreen against the demo server', () => {
     } finally {
       getItem.mockImplementation(plain);
     }
-  }, 20000);
+  });
 
   it.each([
     [401, 'html'],
@@ -362,9 +355,7 @@ describe('DashboardScreen against the demo server', () => {
     async (status, body) => {
       await server.setFaults({ path: 'reports3/databasesNew', status, body });
       const { store } = await showDashboard();
-      await waitFor(() => expect(store.getState().nav.routes[0].routeName).toBe('Login'), {
-        timeout: 10000,
-      });
+      await waitFor(() => expect(store.getState().nav.routes[0].routeName).toBe('Login'));
       expect(store.getState().nav.routes[0].params).toEqual({ tokenExpire: true });
     },
     20000,
@@ -377,9 +368,7 @@ describe('DashboardScreen against the demo server', () => {
       const token = await server.login('manager');
       await server.expireTokens();
       const { store } = await showDashboard(token);
-      await waitFor(() => expect(store.getState().nav.routes[0].routeName).toBe('Login'), {
-        timeout: 10000,
-      });
+      await waitFor(() => expect(store.getState().nav.routes[0].routeName).toBe('Login'));
       // the offline list fails as well; its later failure finds the route gone
       await waitFor(() => expect(spy.getOfflineDatabases).toHaveBeenCalled());
       expect(store.getState().nav.routes.map((r) => [r.routeName, r.params])).toEqual([
@@ -393,7 +382,7 @@ describe('DashboardScreen against the demo server', () => {
       expect(lines).toContain('Token expire');
       expect(lines[lines.indexOf('Token expire') - 1]).toMatch(/401/);
       expect(JSON.stringify(diagnosticRecords)).not.toContain(token);
-    }, 20000);
+    });
 
     it('applies a period at once and opens the from-date sheet a second after the manual range', async () => {
       const { token, dbName, today, store } = await shownReady();
@@ -417,7 +406,7 @@ describe('DashboardScreen against the demo server', () => {
         picker().onValueChange(5, 8);
       });
       expect(screen.queryByText('Date From')).toBeNull();
-      expect(await screen.findByText('Date From', {}, { timeout: 3000 })).toBeTruthy();
-    }, 30000);
+      expect(await screen.findByText('Date From')).toBeTruthy();
+    });
   });
 });

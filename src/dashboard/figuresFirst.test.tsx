@@ -47,7 +47,7 @@ beforeAll(async () => {
     headers: { Authorization: `Bearer ${user.token}` },
   });
   dbName = ((await response.json()) as { DataBaseName: string }[])[0].DataBaseName;
-}, 30000);
+});
 afterAll(() => server.stop());
 
 beforeEach(async () => {
@@ -91,35 +91,35 @@ describe('the remembered day at start', () => {
     expect(screen.getByText(AS_OF)).toBeTruthy();
     expect(screen.getByLabelText('Refreshing')).toBeTruthy();
     expect(screen.queryByText(LOADING)).toBeNull();
-    await waitFor(() => expect(screen.queryByText(AS_OF)).toBeNull(), { timeout: 10000 });
+    await waitFor(() => expect(screen.queryByText(AS_OF)).toBeNull());
     expect(screen.queryByText(KEPT_TICKETS)).toBeNull();
     expect(screen.getByText('Tickets')).toBeTruthy();
-  }, 20000);
+  });
 
   it('stays with the offline note when the refresh fails, instead of "No Data Found"', async () => {
     await rememberEarlierStart();
     await server.setFaults({ path: 'reports3/fetchAll', status: 500 });
     const { store } = showDashboard();
-    await waitFor(() => expect(store.getState().allData.error).toBeTruthy(), { timeout: 10000 });
+    await waitFor(() => expect(store.getState().allData.error).toBeTruthy());
     expect(screen.getByText(KEPT_TICKETS)).toBeTruthy();
     expect(screen.getByText(AS_OF)).toBeTruthy();
     expect(screen.getByText('Offline: these figures could not be refreshed')).toBeTruthy();
     expect(screen.queryByText('No Data Found')).toBeNull();
-  }, 20000);
+  });
 
   it('stays with the offline note when the database list fails', async () => {
     await rememberEarlierStart();
     await server.setFaults({ path: 'reports3/databasesNew', status: 404 });
     const { store } = showDashboard();
-    await waitFor(() => expect(store.getState().databases.error).toBeTruthy(), { timeout: 10000 });
+    await waitFor(() => expect(store.getState().databases.error).toBeTruthy());
     await screen.findByText('Offline: these figures could not be refreshed');
     expect(screen.getByText(KEPT_TICKETS)).toBeTruthy();
     expect(screen.queryByText(LOADING)).toBeNull();
-  }, 20000);
+  });
 
   it('keeps the fresh answers and the database shown, for the next start', async () => {
     const { store } = showDashboard();
-    await waitFor(() => expect(store.getState().allData.loading).toBe(false), { timeout: 10000 });
+    await waitFor(() => expect(store.getState().allData.loading).toBe(false));
     const day = firstRequestedDay(OPENING_TIME, new Date());
     await waitFor(async () => {
       const record = JSON.parse((await AsyncStorage.getItem(recordKey(dbName) ?? '')) ?? '{}');
@@ -130,7 +130,7 @@ describe('the remembered day at start', () => {
     expect(
       JSON.stringify(await AsyncStorage.multiGet([...(await AsyncStorage.getAllKeys())])),
     ).not.toContain(user.token);
-  }, 20000);
+  });
 
   it('ignores a record it cannot read and waits for the fresh day', async () => {
     await rememberEarlierStart();
@@ -138,25 +138,25 @@ describe('the remembered day at start', () => {
     await server.setFaults({ path: 'reports3/fetchAll', delayMs: 1500 });
     const { store } = showDashboard();
     expect(await screen.findByText(LOADING)).toBeTruthy();
-    await waitFor(() => expect(store.getState().allData.loading).toBe(false), { timeout: 10000 });
+    await waitFor(() => expect(store.getState().allData.loading).toBe(false));
     expect(screen.queryByText(AS_OF)).toBeNull();
     expect(screen.queryByText(KEPT_TICKETS)).toBeNull();
-  }, 20000);
+  });
 });
 
 describe('a day tap', () => {
   it('shows the day once its data has come, under the loading line until the sales have too', async () => {
     const { store } = showDashboard();
-    await waitFor(() => expect(store.getState().allData.loading).toBe(false), { timeout: 10000 });
+    await waitFor(() => expect(store.getState().allData.loading).toBe(false));
     await server.setFaults({ path: 'reports3/salesNew', delayMs: 1500 });
     const { dates } = updateDatesForChart(OPENING_TIME, new Date(), null);
     fireEvent.press(screen.getByText(dayLabel(dates[2], 'en')));
-    await waitFor(() => expect(store.getState().allData.loading).toBe(false), { timeout: 10000 });
+    await waitFor(() => expect(store.getState().allData.loading).toBe(false));
     expect(store.getState().sales.loading).toBe(true);
     expect(await screen.findByText('Voids')).toBeTruthy();
     expect(screen.getByText('Tickets')).toBeTruthy();
     expect(screen.getByText(LOADING)).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText(LOADING)).toBeNull(), { timeout: 10000 });
+    await waitFor(() => expect(screen.queryByText(LOADING)).toBeNull());
     expect(screen.getByText('Tickets')).toBeTruthy();
-  }, 20000);
+  });
 });

@@ -70,7 +70,7 @@ async function showDashboard(username = 'chain', token?: string) {
   };
   const shown = renderWithStore(<DashboardScreen />, { preloadedState, route: MAIN });
   const loading = translate('loading_your_data_please_wait');
-  await waitFor(() => expect(screen.queryByText(loading)).toBeNull(), { timeout: 10_000 });
+  await waitFor(() => expect(screen.queryByText(loading)).toBeNull());
   // the exception lists come once the cards are painted
   await screen.findByText(translate('voids'));
   return { ...shown, token: user.token };
@@ -78,17 +78,10 @@ async function showDashboard(username = 'chain', token?: string) {
 
 /** Waits for the dashboard's own requests, so that no answer lands after the test. */
 async function settled(store: ReturnType<typeof renderWithStore>['store']) {
-  await waitFor(
-    () => {
-      const { allData, sales, wifiConnection } = store.getState();
-      expect([allData.loading, sales.loading, wifiConnection.loading]).toEqual([
-        false,
-        false,
-        false,
-      ]);
-    },
-    { timeout: 10_000 },
-  );
+  await waitFor(() => {
+    const { allData, sales, wifiConnection } = store.getState();
+    expect([allData.loading, sales.loading, wifiConnection.loading]).toEqual([false, false, false]);
+  });
   await act(() => Promise.allSettled(statusRequests.mock.results.map((result) => result.value)));
 }
 
@@ -121,9 +114,7 @@ describe('the overview of all sites, against the demo server', () => {
     await waitFor(() => expect(fetches).toHaveBeenCalled());
     const date = fetches.mock.calls[0][1];
 
-    await waitFor(() => expect(screen.getAllByText('Gross Sales')).toHaveLength(10), {
-      timeout: 15_000,
-    });
+    await waitFor(() => expect(screen.getAllByText('Gross Sales')).toHaveLength(10));
     expect(within(rowOf('Copperleaf Valletta')).getByText('No Data Found')).toBeTruthy();
     expect(within(rowOf('Copperleaf Glasgow')).getByLabelText(LOADING)).toBeTruthy();
     // no total while a site is missing
@@ -140,15 +131,13 @@ describe('the overview of all sites, against the demo server', () => {
     // the new site has nothing a week ago: figures without a change
     expect(within(rowOf('Copperleaf Sevilla')).queryAllByText(/%$/)).toHaveLength(0);
     await settled(store);
-  }, 30_000);
+  });
 
   it('sorts by sales and by change, and a tapped site opens its dashboard as the picker does', async () => {
     const { store } = await showDashboard();
     pressYesterday();
     openOverview();
-    await waitFor(() => expect(screen.getAllByText('Gross Sales')).toHaveLength(11), {
-      timeout: 15_000,
-    });
+    await waitFor(() => expect(screen.getAllByText('Gross Sales')).toHaveLength(11));
     const shown = () =>
       screen.getAllByTestId('site-row').map((row) => {
         const label: string = row.props.accessibilityLabel;
@@ -194,7 +183,7 @@ describe('the overview of all sites, against the demo server', () => {
     await settled(store);
     expect(store.getState().allData.data).toMatchObject({ Tables: expect.anything() });
     expect(store.getState().sales.data).toBeTruthy();
-  }, 30_000);
+  });
 
   it('asks again on pull to refresh and when the day changes, cancelling what is on the wire', async () => {
     const { store } = await showDashboard();
@@ -221,14 +210,14 @@ describe('the overview of all sites, against the demo server', () => {
     expect(fetches.mock.calls[2][3].aborted).toBe(true);
     expect(screen.queryByTestId('site-row')).toBeNull();
     await settled(store);
-  }, 30_000);
+  });
 
   it('shows the total of every site once all answered, in the server form', async () => {
     const { token, store } = await showDashboard('manager');
     const fetches = jest.spyOn(dayReports, 'fetchDayReports');
     pressYesterday();
     openOverview();
-    const total = await screen.findByTestId('sites-total', {}, { timeout: 15_000 });
+    const total = await screen.findByTestId('sites-total');
     const [[, date, names]] = fetches.mock.calls;
     expect(names).toHaveLength(5);
     const days = await Promise.all(names.map((name) => dayOf(token, date, name)));
@@ -247,7 +236,7 @@ describe('the overview of all sites, against the demo server', () => {
       within(total).getByText(`${Math.floor(cents / 100)},${String(cents % 100).padStart(2, '0')}`),
     ).toBeTruthy();
     await settled(store);
-  }, 30_000);
+  });
 
   it('shows the control with two databases or more, labelled in the language of the moment', async () => {
     await showDashboard('solo');
@@ -256,7 +245,7 @@ describe('the overview of all sites, against the demo server', () => {
     setLocale('es');
     await showDashboard('chain');
     expect(screen.getByRole('button', { name: 'Todos los locales' })).toBeTruthy();
-  }, 30_000);
+  });
 
   describe('on Android', () => {
     beforeEach(() => jest.mocked(isAndroidLike).mockReturnValue(true));
@@ -265,14 +254,12 @@ describe('the overview of all sites, against the demo server', () => {
       const { store } = await showDashboard();
       await server.expireTokens();
       openOverview();
-      await waitFor(() => expect(store.getState().nav.routes[0].routeName).toBe('Login'), {
-        timeout: 10_000,
-      });
+      await waitFor(() => expect(store.getState().nav.routes[0].routeName).toBe('Login'));
       expect(store.getState().nav.routes.map((r) => [r.routeName, r.params])).toEqual([
         ['Login', { tokenExpire: true }],
       ]);
       const lines = diagnosticRecords.filter((r) => r.kind === 'crashLog').map((r) => r.name);
       expect(lines.filter((line) => line === 'Token expire')).toHaveLength(1);
-    }, 30_000);
+    });
   });
 });

@@ -99,7 +99,7 @@ beforeAll(async () => {
   dayReports = require('./dayReports');
   settings = require('../settings/settingsStore').settingsStore;
   token = await server.login('chain', undefined, 'us');
-}, 30_000);
+});
 
 afterAll(async () => {
   await wire?.close();

@@ -30,7 +30,7 @@ let server: DemoServer;
 beforeAll(async () => {
   server = await startDemoServer();
   mockEuBase = server.euBase;
-}, 30000);
+});
 afterAll(() => server.stop());
 
 beforeEach(async () => {
@@ -60,9 +60,7 @@ async function start(early: boolean) {
   if (early) startEarly(firstRequestedDay);
   const store = makeStore(undefined, { log: true });
   const { unmount } = renderWithStore(<AppRoot store={store} />, { store });
-  await waitFor(() => expect(store.getState().allData.data).toHaveProperty('Tables'), {
-    timeout: 10000,
-  });
+  await waitFor(() => expect(store.getState().allData.data).toHaveProperty('Tables'));
   await waitFor(() => expect(store.getState().wifiConnection.loading).toBe(false));
   unmount();
   // each request's own actions in their order, and the order in which the requests started
@@ -82,7 +80,7 @@ describe('the early start', () => {
     // the dashboard asked for the very day and database the early start had sent
     expect(early.counts['eu/reports3/databasesNew']).toBe(1);
     expect(early.counts['eu/reports3/fetchAll']).toBe(1);
-  }, 30000);
+  });
 
   it.each([
     ['has come before the bundle ran', true],
@@ -118,7 +116,7 @@ describe('the early start', () => {
     now.mockReturnValue(sent + EARLY_ANSWER_MS * 2);
     await start(false);
     expect((await server.requestCounts())['eu/reports3/fetchAll']).toBe(2);
-  }, 30000);
+  });
 
   it('sends nothing without a stored session', async () => {
     const prefetch = jest.spyOn(http, 'prefetchReport');

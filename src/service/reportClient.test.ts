@@ -159,7 +159,7 @@ beforeAll(async () => {
     server.login('manager'),
     server.login('manager', undefined, 'us'),
   ]);
-}, 30_000);
+});
 
 afterAll(() => tap?.close());
 

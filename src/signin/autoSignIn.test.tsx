@@ -143,7 +143,7 @@ describe('a server that refuses every session', () => {
 
   it('signs in by itself once, then waits for a tap with the form filled', async () => {
     render(<AppRoot store={makeStore(undefined, { log: false })} />);
-    expect(await screen.findByText(REFUSED, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText(REFUSED)).toBeTruthy();
     expect(await signIns()).toBe(1);
     expect(screen.getByLabelText('User Name').props.value).toBe('manager');
     expect(screen.getByLabelText('Password').props.value).toBe(DEMO_PASSWORD);
@@ -156,7 +156,7 @@ describe('a server that refuses every session', () => {
     // each tap is one sign-in: the refusal that follows it brings the form back at once
     fireEvent.press(screen.getByText('Log me in'));
     expect(screen.queryByText(REFUSED)).toBeNull();
-    expect(await screen.findByText(REFUSED, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText(REFUSED)).toBeTruthy();
     expect(await signIns()).toBe(2);
-  }, 30_000);
+  });
 });
