@@ -1,6 +1,7 @@
 // The fixture every browser test uses: one connection to the shared chromium per file, a fresh
 // context (clean storage) per test, and after each test the checks that hold everywhere: no
-// uncaught page error, no secret in the console, the debug log or the diagnostics sink.
+// uncaught page error, no chart library warning, no secret in the console, the debug log or the
+// diagnostics sink.
 import fs from 'node:fs';
 import {
   chromium,
@@ -150,6 +151,8 @@ export function useBrowserApp(): BrowserApp {
     const leaks = findLeaks(lines, tokens, passwords);
     const problems = [
       ...pageErrors.map((error) => `uncaught page error: ${error}`),
+      // the chart page is ours: a warning of its library is a fault of how we drive it
+      ...lines.filter((line) => line.startsWith('Highcharts')).map((line) => `chart page: ${line}`),
       ...leaks.map((leak) => `${leak.what} leaked: ${leak.line}`),
     ];
     if (problems.length > 0) throw new Error(problems.join('\n\n'));

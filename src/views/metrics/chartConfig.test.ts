@@ -96,7 +96,7 @@ describe('chartConfig', () => {
 
   it('gives the global options as JSON', () => {
     expect(JSON.stringify(CHART_OPTIONS)).toBe(
-      '{"global":{"useUTC":false},"lang":{"decimalPoint":",","thousandsSep":"."}}',
+      '{"global":{"useUTC":false},"lang":{"decimalPoint":",","thousandsSep":"."},"accessibility":{"enabled":false}}',
     );
   });
 });

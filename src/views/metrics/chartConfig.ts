@@ -101,8 +101,13 @@ export function chartConfig(
   };
 }
 
-/** Applied before the chart is built: local times, and 1.234,50 in every language. */
+/**
+ * Applied before the chart is built: local times, and 1.234,50 in every language. The chart frame
+ * is hidden from screen readers (the card speaks its summary), so Highcharts' accessibility module
+ * is not loaded, and saying so keeps its warning out of the console.
+ */
 export const CHART_OPTIONS: ChartOptions = {
   global: { useUTC: false },
   lang: { decimalPoint: ',', thousandsSep: '.' },
+  accessibility: { enabled: false },
 };
