@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Route } from '../app/routes';
 import { ownerOf } from '../remembered/owner';
 import { recordKey, START_KEY, startRecord, withAnswer } from '../remembered/rememberedRecord';
 import { rememberedStore } from '../remembered/rememberedStore';
 import type { AllDataReport, UserRecord } from '../service/records';
-import { startDemoServer, type DemoServer } from '../testing/demoServer';
+import { AT_BUSY_MOMENT, BUSY_MOMENT } from '../testing/busyMoment';
+import { startClockAt } from '../testing/clock';
+import { demoServerForTests } from '../testing/demoServer';
 import { renderWithStore } from '../testing/renderWithStore';
 import { DashboardScreen } from './DashboardScreen';
 import { dayLabel } from './dayLabel';
@@ -25,7 +27,7 @@ jest.mock('./HeaderBar', () => ({ HeaderBar: () => null }));
 
 const MAIN: Route = { key: 'Main-test', routeName: 'Main', params: {} };
 const OPENING_TIME = '05';
-const ANSWERED_AT = new Date(2026, 2, 18, 14, 32).getTime();
+const ANSWERED_AT = new Date(BUSY_MOMENT).setHours(14, 32);
 /** a total no demo site has, so that it can only come from the remembered record */
 const KEPT_TICKETS = '4,321';
 const KEPT: AllDataReport = {
@@ -35,12 +37,13 @@ const KEPT: AllDataReport = {
 const AS_OF = 'As of 2:32pm';
 const LOADING = 'Loading your data, please wait...';
 
-let server: DemoServer;
+const server = demoServerForTests(AT_BUSY_MOMENT);
+// the day list and the server's day come from the same stated moment
+startClockAt();
 let user: UserRecord;
 let dbName: string;
 
 beforeAll(async () => {
-  server = await startDemoServer();
   mockEuBase = server.euBase;
   user = { token: await server.login('manager'), username: 'manager', Openingtime: OPENING_TIME };
   const response = await fetch(`${server.euBase}reports3/databasesNew`, {
@@ -48,7 +51,6 @@ beforeAll(async () => {
   });
   dbName = ((await response.json()) as { DataBaseName: string }[])[0].DataBaseName;
 });
-afterAll(() => server.stop());
 
 beforeEach(async () => {
   await server.clearFaults();
@@ -148,7 +150,8 @@ describe('a day tap', () => {
   it('shows the day once its data has come, under the loading line until the sales have too', async () => {
     const { store } = showDashboard();
     await waitFor(() => expect(store.getState().allData.loading).toBe(false));
-    await server.setFaults({ path: 'reports3/salesNew', delayMs: 1500 });
+    // the screen is drawn meanwhile: its paint-after updates land inside act()
+    await act(() => server.setFaults({ path: 'reports3/salesNew', delayMs: 1500 }));
     const { dates } = updateDatesForChart(OPENING_TIME, new Date(), null);
     fireEvent.press(screen.getByText(dayLabel(dates[2], 'en')));
     await waitFor(() => expect(store.getState().allData.loading).toBe(false));
