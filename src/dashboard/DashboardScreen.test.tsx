@@ -358,7 +358,6 @@ describe('DashboardScreen against the demo server', () => {
       await waitFor(() => expect(store.getState().nav.routes[0].routeName).toBe('Login'));
       expect(store.getState().nav.routes[0].params).toEqual({ tokenExpire: true });
     },
-    20000,
   );
 
   describe('on Android', () => {

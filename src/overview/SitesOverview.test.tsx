@@ -106,7 +106,9 @@ describe('the overview of all sites, against the demo server', () => {
   it('shows every site on its own: figures as the server sent them, a failure, a site still waiting', async () => {
     const { token, store } = await showDashboard();
     // held far longer than the test runs: it can only be waiting
-    await server.setFaults({ path: 'reports3/fetchAll', dbName: SITE('GLASGOW'), delayMs: 60_000 });
+    await act(() =>
+      server.setFaults({ path: 'reports3/fetchAll', dbName: SITE('GLASGOW'), delayMs: 60_000 }),
+    );
     const fetches = jest.spyOn(dayReports, 'fetchDayReports');
     pressYesterday();
     openOverview();
@@ -252,7 +254,7 @@ describe('the overview of all sites, against the demo server', () => {
 
     it('takes one expired session to sign-in once, not once per site', async () => {
       const { store } = await showDashboard();
-      await server.expireTokens();
+      await act(() => server.expireTokens());
       openOverview();
       await waitFor(() => expect(store.getState().nav.routes[0].routeName).toBe('Login'));
       expect(store.getState().nav.routes.map((r) => [r.routeName, r.params])).toEqual([

@@ -103,7 +103,6 @@ describe('the early start', () => {
       expect(early.counts['eu/reports3/databasesNew']).toBe(1);
       expect(early.counts['eu/reports3/fetchAll']).toBe(1);
     },
-    30000,
   );
 
   it('leaves an answer the app asks for too late to a fresh request', async () => {
