@@ -3,6 +3,11 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A worker of the app's projects holds 600-900 MB (React Native's preset, a demo server beside
+  // it): half the cores keeps three runs side by side within the machine's memory, and a worker
+  // that has grown past the limit is replaced between test files.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1GB',
   projects: [
     // the app's tests run once per phone platform, so Platform.OS branches and .ios/.android files
     // are both exercised
