@@ -42,6 +42,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      '.web-builds/*',
       'android/*',
       'ios/*',
       '.expo/*',

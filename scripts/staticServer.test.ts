@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { serveStatic } from './staticServer';
+import { openSite, serveStatic } from './staticServer';
 
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef.js';
 const SCRIPT = `console.log(${JSON.stringify('x'.repeat(4000))});`;
@@ -71,5 +71,18 @@ describe('the web build server', () => {
     const answer = await get('some/screen');
     expect(answer.status).toBe(200);
     expect(await answer.text()).toBe(PAGE);
+  });
+
+  it('holds its port before it has a build, answering that the app is not ready yet', async () => {
+    const early = await openSite(0);
+    try {
+      const before = await fetch(early.url);
+      expect(before.status).toBe(503);
+      expect(before.headers.get('retry-after')).toBe('5');
+      await early.serve(root);
+      expect(await (await fetch(early.url)).text()).toBe(PAGE);
+    } finally {
+      await early.close();
+    }
   });
 });

@@ -1,5 +1,6 @@
-import { execFileSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
+import { once } from 'node:events';
 import fs from 'node:fs';
 import path from 'node:path';
 import { copyChartScripts, PUBLIC_WEB_DIR } from './chartScripts';
@@ -47,10 +48,13 @@ export async function exportWeb(
     EXPO_PUBLIC_BASE_URL_EU: `${serverOrigin}eu/api/`,
     ...extraEnv,
   };
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  // not a synchronous child: the servers started before the build keep answering meanwhile
+  const expo = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     stdio: 'inherit',
     env: { ...env, TMPDIR: cacheDirFor(env) },
   });
+  const [code, signal] = (await once(expo, 'exit')) as [number | null, NodeJS.Signals | null];
+  if (code !== 0) throw new Error(`expo export failed (${signal ?? `exit code ${code}`})`);
   writePageStart(outDir);
   await writeIconFont(outDir);
   // last: the copies are of the finished files
