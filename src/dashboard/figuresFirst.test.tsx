@@ -5,7 +5,7 @@ import { ownerOf } from '../remembered/owner';
 import { recordKey, START_KEY, startRecord, withAnswer } from '../remembered/rememberedRecord';
 import { rememberedStore } from '../remembered/rememberedStore';
 import type { AllDataReport, UserRecord } from '../service/records';
-import { startDemoServer, type DemoServer } from '../testing/demoServer';
+import { demoServerForTests } from '../testing/demoServer';
 import { renderWithStore } from '../testing/renderWithStore';
 import { DashboardScreen } from './DashboardScreen';
 import { dayLabel } from './dayLabel';
@@ -35,12 +35,11 @@ const KEPT: AllDataReport = {
 const AS_OF = 'As of 2:32pm';
 const LOADING = 'Loading your data, please wait...';
 
-let server: DemoServer;
+const server = demoServerForTests();
 let user: UserRecord;
 let dbName: string;
 
 beforeAll(async () => {
-  server = await startDemoServer();
   mockEuBase = server.euBase;
   user = { token: await server.login('manager'), username: 'manager', Openingtime: OPENING_TIME };
   const response = await fetch(`${server.euBase}reports3/databasesNew`, {
@@ -48,7 +47,6 @@ beforeAll(async () => {
   });
   dbName = ((await response.json()) as { DataBaseName: string }[])[0].DataBaseName;
 }, 30000);
-afterAll(() => server.stop());
 
 beforeEach(async () => {
   await server.clearFaults();
