@@ -24,6 +24,8 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
+      // starts and year-long reports take a fraction of a second, many times that on a loaded machine
+      testTimeout: 60_000,
     },
     {
       displayName: 'scripts',

@@ -165,11 +165,12 @@ export class DailyReport {
        FROM tickets t JOIN lines l ON l.ticket_id = t.id
        WHERE t.site = ? AND t.business_date = ? AND t.status = 'closed' GROUP BY hour`,
     );
+    // a ticket cancelled at its end keeps the comps and voids it showed while it was open
     this.itemLines = db.prepare<[string, string], ItemLineRow>(
       `SELECT l.type, l.qty, l.amount, l.at_s, l.label, i.name AS item_name, t.number, t.opened_s, t.shift, t.table_label, t.guests,
          sv.name AS server, sv.key AS op_key, ${TICKET_SUM_SQL} AS ticket_sum
        FROM tickets t JOIN lines l ON l.ticket_id = t.id JOIN items i ON i.id = l.item_id JOIN servers sv ON sv.id = t.server_id
-       WHERE t.site = ? AND t.business_date = ? AND t.status IN ('closed', 'open')
+       WHERE t.site = ? AND t.business_date = ?
          AND l.type IN (${LINE_TYPE.comp}, ${LINE_TYPE.cancellation}, ${LINE_TYPE.void}, ${LINE_TYPE.discount})
        ORDER BY l.at_s, l.id`,
     );

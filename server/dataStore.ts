@@ -20,8 +20,6 @@ export interface DataStoreOptions {
   bench: boolean;
 }
 
-/** Days generated at start; older days are generated the first time a report asks for them. */
-export const EAGER_DAYS = 92;
 /** Earliest history: 1 January two years before the current year, enough for "last year". */
 const HISTORY_YEARS = 2;
 /** The current day is extended this often, so a running demo keeps taking tickets. */
@@ -48,7 +46,10 @@ export function businessMoment(instant: Date): BusinessMoment {
     : { date, cutoff: secondsOfDay };
 }
 
-/** In-memory POS database of every demo site, filled from the seed. */
+/**
+ * In-memory POS database of every demo site, filled from the seed. A day is generated the first
+ * time a report asks for it, so start-up costs only the menus and a server holds the days it serves.
+ */
 export class DataStore {
   readonly db: Database.Database;
   readonly sites: readonly SiteSeed[];
@@ -86,11 +87,6 @@ export class DataStore {
     this.db.transaction(() =>
       this.sites.forEach((site) => this.catalogs.set(site.dbName, this.loadCatalog(site))),
     )();
-    const today = this.now().date;
-    // the chain's sites wait for their first report, so start-up stays quick
-    for (const site of this.sites) {
-      if (!site.chain) this.ensureDays(site, addDays(today, 1 - EAGER_DAYS), today);
-    }
   }
 
   now(): BusinessMoment {

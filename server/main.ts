@@ -51,7 +51,10 @@ async function main(): Promise<void> {
     now: clockFromEnv(),
   });
   console.log(`demo report server on ${server.url}`);
+  let stopping = false;
   const stop = () => {
+    if (stopping) return;
+    stopping = true;
     server.close().then(
       () => process.exit(0),
       () => process.exit(1),
@@ -59,6 +62,8 @@ async function main(): Promise<void> {
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  // started by a test process: its channel closes when that process ends, however it ends
+  if (process.send) process.once('disconnect', stop);
 }
 
 main().catch((error: Error) => {

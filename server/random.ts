@@ -22,31 +22,43 @@ function hashText(text: string): number {
   return hash >>> 0;
 }
 
-export function makeRandom(seedText: string): Random {
-  let state = hashText(seedText);
-  const next = (): number => {
-    // mulberry32
-    state = (state + 0x6d2b79f5) | 0;
-    let t = state;
+/** mulberry32; methods on the prototype, as one of these is made for every ticket */
+class SeededRandom implements Random {
+  constructor(private state: number) {}
+
+  next(): number {
+    this.state = (this.state + 0x6d2b79f5) | 0;
+    let t = this.state;
     t = imul(t ^ (t >>> 15), t | 1);
     t ^= t + imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    next,
-    int: (min, max) => min + floor(next() * (max - min + 1)),
-    chance: (probability) => next() < probability,
-    pick: (items) => items[floor(next() * items.length)],
-    // indexed loops: this runs for every ticket line, and transpiled destructuring is slow
-    weighted: (items) => {
-      let total = 0;
-      for (let i = 0; i < items.length; i++) total += items[i][1];
-      let roll = next() * total;
-      for (let i = 0; i < items.length; i++) {
-        roll -= items[i][1];
-        if (roll < 0) return items[i][0];
-      }
-      return items[items.length - 1][0];
-    },
-  };
+  }
+
+  int(min: number, max: number): number {
+    return min + floor(this.next() * (max - min + 1));
+  }
+
+  chance(probability: number): boolean {
+    return this.next() < probability;
+  }
+
+  pick<T>(items: readonly T[]): T {
+    return items[floor(this.next() * items.length)];
+  }
+
+  // indexed loops: this runs for every ticket line, and transpiled destructuring is slow
+  weighted<T>(items: readonly (readonly [T, number])[]): T {
+    let total = 0;
+    for (let i = 0; i < items.length; i++) total += items[i][1];
+    let roll = this.next() * total;
+    for (let i = 0; i < items.length; i++) {
+      roll -= items[i][1];
+      if (roll < 0) return items[i][0];
+    }
+    return items[items.length - 1][0];
+  }
+}
+
+export function makeRandom(seedText: string): Random {
+  return new SeededRandom(hashText(seedText));
 }

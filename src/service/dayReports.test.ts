@@ -1,12 +1,12 @@
 import http from 'node:http';
 import type { SettingsStore } from '../settings/settingsStore';
-import { startDemoServer, type DemoServer } from '../testing/demoServer';
+import { demoServerForTests } from '../testing/demoServer';
 import type * as DayReports from './dayReports';
 
 // the server addresses are read when the config module loads: modules come once the ports are known
 let dayReports: typeof DayReports;
 let settings: SettingsStore;
-let server: DemoServer;
+const server = demoServerForTests();
 let wire: Wire;
 let token: string;
 
@@ -91,7 +91,6 @@ function startWire(target: string): Promise<Wire> {
 }
 
 beforeAll(async () => {
-  server = await startDemoServer();
   wire = await startWire(server.url);
   process.env.EXPO_PUBLIC_BASE_URL = `${wire.origin}us/api/`;
   process.env.EXPO_PUBLIC_BASE_URL_EU = `${wire.origin}eu/api/`;
@@ -101,10 +100,7 @@ beforeAll(async () => {
   token = await server.login('chain', undefined, 'us');
 });
 
-afterAll(async () => {
-  await wire?.close();
-  await server?.stop();
-});
+afterAll(() => wire?.close());
 
 beforeEach(async () => {
   wire.reset();

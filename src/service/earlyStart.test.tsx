@@ -4,7 +4,7 @@ import { AppRoot } from '../app/AppRoot';
 import { makeStore } from '../app/store';
 import { firstRequestedDay } from '../dashboard/dayList';
 import * as debugLog from '../platform/debugLog';
-import { startDemoServer, type DemoServer } from '../testing/demoServer';
+import { demoServerForTests } from '../testing/demoServer';
 import { renderWithStore } from '../testing/renderWithStore';
 import { settingsStore } from '../settings/settingsStore';
 import { EARLY_ANSWER_MS } from './earlyAnswers';
@@ -25,13 +25,11 @@ jest.mock('../platform/storeVersion', () => ({
 // the header's picker cannot be drawn under jest; nothing here is about the header
 jest.mock('../dashboard/HeaderBar', () => ({ HeaderBar: () => null }));
 
-let server: DemoServer;
+const server = demoServerForTests();
 
 beforeAll(async () => {
-  server = await startDemoServer();
   mockEuBase = server.euBase;
 });
-afterAll(() => server.stop());
 
 beforeEach(async () => {
   await AsyncStorage.clear();

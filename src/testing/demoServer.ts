@@ -25,25 +25,56 @@ export interface DemoServer {
 
 export const DEMO_PASSWORD = 'kestrova';
 
-export async function startDemoServer(env: Record<string, string> = {}): Promise<DemoServer> {
-  const child: ChildProcess = spawn(
-    process.execPath,
-    [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'],
-    {
-      cwd: ROOT,
-      env: { ...process.env, DEMO_PORT: '0', ...env },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  const url = await new Promise<string>((resolve, reject) => {
+/** How long a stopped server may take to close before it is killed outright. */
+const STOP_GRACE_MS = 5_000;
+
+interface Spawned {
+  /** the running server, once it listens */
+  ready: Promise<DemoServer>;
+  /** ends the process whether or not it has started listening */
+  stop(): Promise<void>;
+}
+
+function spawnDemoServer(env: Record<string, string>): Spawned {
+  // tsx's CommonJS hook in the server's own process: no launcher process and no loader thread
+  const child: ChildProcess = spawn(process.execPath, ['--require', 'tsx/cjs', 'server/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, DEMO_PORT: '0', ...env },
+    // the channel closes when this process dies, and the server then stops by itself
+    stdio: ['ignore', 'pipe', 'inherit', 'ipc'],
+  });
+  const exited = new Promise<void>((resolve) => {
+    child.once('exit', () => resolve());
+    // a process that could not be started never exits
+    child.once('error', () => resolve());
+  });
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    const killer = setTimeout(() => child.kill('SIGKILL'), STOP_GRACE_MS);
+    await exited;
+    clearTimeout(killer);
+  };
+  const ready = new Promise<string>((resolve, reject) => {
     let out = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       out += chunk.toString();
       const found = /demo report server on (http:\/\/\S+\/)/.exec(out);
-      if (found) resolve(found[1]);
-    });
-    child.once('exit', (code) => reject(new Error(`demo server exited with ${code}`)));
-  });
+      if (!found) return;
+      child.stdout?.off('data', onData);
+      // later output is not read, but must not fill the pipe
+      child.stdout?.resume();
+      resolve(found[1]);
+    };
+    child.stdout?.on('data', onData);
+    child.once('error', reject);
+    child.once('exit', (code, signal) =>
+      reject(new Error(`demo server exited with ${signal ?? code} before it listened`)),
+    );
+  }).then((url) => handle(url, stop));
+  return { ready, stop };
+}
+
+function handle(url: string, stop: () => Promise<void>): DemoServer {
   const call = async (path: string, init: RequestInit = {}) => {
     const response = await fetch(`${url}${path}`, init);
     if (!response.ok) throw new Error(`${path} answered ${response.status}`);
@@ -76,30 +107,29 @@ export async function startDemoServer(env: Record<string, string> = {}): Promise
       });
       return ((await response.json()) as { token: string }).token;
     },
-    stop: () =>
-      new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill();
-      }),
+    stop,
   };
 }
 
-const START_TIMEOUT_MS = 30_000;
+/** Start-up takes well under a second; the bound only matters on a machine under heavy load. */
+const START_TIMEOUT_MS = 120_000;
 
 /**
  * One demo server for the test file or describe block that calls this: started before its first
  * test, stopped after its last. The handle forwards to the running server, so read its members
  * inside tests and hooks only.
  */
-export function demoServerForTests(env?: Record<string, string>): DemoServer {
+export function demoServerForTests(env: Record<string, string> = {}): DemoServer {
+  let spawned: Spawned | null = null;
   let running: DemoServer | null = null;
   beforeAll(async () => {
-    running = await startDemoServer(env);
+    spawned = spawnDemoServer(env);
+    running = await spawned.ready;
   }, START_TIMEOUT_MS);
-  afterAll(() => running?.stop());
+  // also when the start failed or ran out of time: the process must not outlive the test file
+  afterAll(() => spawned?.stop(), START_TIMEOUT_MS);
   const current = (): DemoServer => {
-    if (!running) throw new Error('the demo server is read before it has started');
+    if (!running) throw new Error('the demo server has not started (see the error of beforeAll)');
     return running;
   };
   return new Proxy({} as DemoServer, {
