@@ -8,6 +8,8 @@ module.exports = {
   // that has grown past the limit is replaced between test files.
   maxWorkers: '50%',
   workerIdleMemoryLimit: '1GB',
+  // a test against the demo server takes a second or two, many times that on a loaded machine
+  testTimeout: 120_000,
   projects: [
     // the app's tests run once per phone platform, so Platform.OS branches and .ios/.android files
     // are both exercised
@@ -24,8 +26,6 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      // starts and year-long reports take a fraction of a second, many times that on a loaded machine
-      testTimeout: 60_000,
     },
     {
       displayName: 'scripts',

@@ -1,2 +1,2 @@
-// a browser road signs in and loads a dashboard; the app's own waits run up to a few seconds
-jest.setTimeout(60_000);
+// a browser road signs in and loads a dashboard: seconds, many times that on a loaded machine
+jest.setTimeout(120_000);

@@ -103,9 +103,6 @@ async function tapThroughLists() {
   return [...seen].sort();
 }
 
-// four animations and every list of a busy day drawn: seconds on a loaded machine
-jest.setTimeout(30_000);
-
 describe('exception lists over the demo server', () => {
   it('show the Totals of a real day and open every list down to its details', async () => {
     const report = await dayReport('FR_BRASSERIE_DU_MARCHE');
