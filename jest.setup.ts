@@ -24,12 +24,3 @@ jest.mock(
 );
 // property tests draw the same cases on every run, so a failure never depends on luck
 require('fast-check').configureGlobal({ seed: 20260318 });
-// react-native-modal (the date sheets, at its newest release) still reads React Native's
-// deprecated InteractionManager, which warns once per test file. Our own code cannot import it
-// (lint forbids it), so the warning is spent here, muted, before any test runs.
-{
-  const { warn } = console;
-  console.warn = () => undefined;
-  void require('react-native').InteractionManager;
-  console.warn = warn;
-}
