@@ -163,7 +163,7 @@ function checkPictures(work: string) {
 }
 
 function checkChartScripts(work: string) {
-  const chartScripts = ['jquery-2.1.4.min.js', 'highcharts.js', 'exporting.js'];
+  const chartScripts = ['jquery-3.7.1.min.js', 'highcharts.js', 'exporting.js'];
   const androidAssets = path.join(work, 'android/app/src/main/assets/web');
   const iosAssets = find(path.join(work, 'ios'), 'web');
   for (const script of chartScripts) {
