@@ -17,8 +17,7 @@ const nativeText = {
 const interactionManager = {
   name: 'react-native',
   importNames: ['InteractionManager'],
-  message:
-    'Deprecated in React Native; the tests mute its warning for a library that still reads it.',
+  message: 'Removed from React Native 0.88; use requestIdleCallback.',
 };
 const restrictImports = (...paths) => ['error', { paths: [...paths, interactionManager] }];
 

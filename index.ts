@@ -8,7 +8,7 @@ startEarly(firstRequestedDay);
 // installs the web build's loader of lazy chunks (the sharing code is one); required rather than
 // imported so that the type check stays out of expo's own TypeScript source
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-require('expo/src/async-require');
+require('expo/src/async-require/index');
 
 // required here, not imported, so that it is evaluated after the early start
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -24,12 +24,33 @@ jest.mock(
 );
 // property tests draw the same cases on every run, so a failure never depends on luck
 require('fast-check').configureGlobal({ seed: 20260318 });
-// react-native-modal (the date sheets, at its newest release) still reads React Native's
-// deprecated InteractionManager, which warns once per test file. Our own code cannot import it
-// (lint forbids it), so the warning is spent here, muted, before any test runs.
+// jest 30 prints a test instance that a matcher turns down (each retry of a waitFor) with its
+// whole fiber tree, a fifth of a second each time on a full screen: it is printed as its element
 {
-  const { warn } = console;
-  console.warn = () => undefined;
-  void require('react-native').InteractionManager;
-  console.warn = warn;
+  interface Instance {
+    type: string | { displayName?: string; name?: string };
+    props: object;
+  }
+  interface Renderer {
+    root: Instance;
+    unmount: () => void;
+  }
+  const { createElement } = require('react') as typeof import('react');
+  const renderer = require('react-test-renderer') as {
+    act: (work: () => void) => unknown;
+    create: (element: unknown) => Renderer;
+  };
+  let probe: Renderer | undefined;
+  void renderer.act(() => {
+    probe = renderer.create(createElement('View'));
+  });
+  if (!probe) throw new Error('react-test-renderer did not render');
+  Object.defineProperty(Object.getPrototypeOf(probe.root), 'toJSON', {
+    value(this: Instance) {
+      const { type } = this;
+      const name = typeof type === 'string' ? type : (type.displayName ?? type.name);
+      return { element: name, props: this.props };
+    },
+  });
+  void renderer.act(() => probe?.unmount());
 }

@@ -75,6 +75,9 @@ describeInBrowser('chart page in a browser', () => {
     const asked = chartScriptNames({ stock: true, more: true, guage: true });
     expect(Object.keys(plugin.CHART_SCRIPTS)).toEqual(CHART_SCRIPT_NAMES);
     expect(CHART_SCRIPT_NAMES).toEqual(expect.arrayContaining([...asked, 'highcharts.js']));
+    // the page's file name says which jQuery it holds
+    const { version } = require('jquery/package.json') as { version: string };
+    expect(asked[0]).toBe(`jquery-${version}.min.js`);
   });
 
   it.each([

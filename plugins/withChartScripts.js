@@ -8,7 +8,7 @@ const FOLDER = 'web';
 
 /** File name the chart page asks for, and the node_modules file it is. */
 const CHART_SCRIPTS = {
-  'jquery-2.1.4.min.js': 'jquery/dist/jquery.min.js',
+  'jquery-3.7.1.min.js': 'jquery/dist/jquery.min.js',
   'highcharts.js': 'highcharts/highcharts.js',
   'highstock.js': 'highcharts/highstock.js',
   'highcharts-more.js': 'highcharts/highcharts-more.js',

@@ -11,10 +11,11 @@ function withMainComponentName(config) {
     );
     return mod;
   });
+  // the scene delegate starts the module the app delegate names, "main" unless it says otherwise
   return withAppDelegate(config, (mod) => {
     mod.modResults.contents = mod.modResults.contents.replace(
-      /withModuleName:\s*"[^"]*"/,
-      `withModuleName: "${NAME}"`,
+      /^(\s*)var reactNativeFactory: RCTReactNativeFactory\?\n/m,
+      (line, indent) => `${line}${indent}var reactNativeFactoryModuleName: String { "${NAME}" }\n`,
     );
     return mod;
   });

@@ -18,7 +18,6 @@ const COPIED = [
   'plugins',
   'src',
   'public',
-  'native',
 ];
 const PREBUILD_TIMEOUT_MS = 300_000;
 
@@ -44,20 +43,11 @@ function check(label: string, ok: boolean) {
   if (!ok) process.exitCode = 1;
 }
 
-/** The template EAS prebuilds with, so this check and the store builds use the same one. */
-function templateArgument(): string {
-  const eas = JSON.parse(readFileSync(path.join(ROOT, 'eas.json'), 'utf8'));
-  const command: string = eas.build.base.prebuildCommand;
-  const template = /--template\s+(\S+)/.exec(command)?.[1];
-  if (!template) throw new Error(`eas.json's prebuildCommand names no template: ${command}`);
-  return template;
-}
-
 function majorOf(range: string): string | undefined {
   return /\d+/.exec(range)?.[0];
 }
 
-function prebuild(variant: Variant, template: string): string {
+function prebuild(variant: Variant): string {
   const work = mkdtempSync(path.join(tmpdir(), `kestrova-prebuild-${variant}-`));
   for (const entry of COPIED) {
     if (existsSync(path.join(ROOT, entry)))
@@ -67,11 +57,12 @@ function prebuild(variant: Variant, template: string): string {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
   delete env.APP_VARIANT;
   if (variant === 'development') env.APP_VARIANT = 'development';
-  const run = spawnSync(
-    'npx',
-    ['expo', 'prebuild', '--no-install', '--clean', '--template', template],
-    { cwd: work, env, encoding: 'utf8', timeout: PREBUILD_TIMEOUT_MS },
-  );
+  const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
+    cwd: work,
+    env,
+    encoding: 'utf8',
+    timeout: PREBUILD_TIMEOUT_MS,
+  });
   const output = `${run.stdout ?? ''}${run.stderr ?? ''}`;
   process.stdout.write(output);
   if (run.status !== 0) throw new Error(`prebuild (${variant}) failed: ${run.error ?? run.status}`);
@@ -82,18 +73,24 @@ function prebuild(variant: Variant, template: string): string {
   return work;
 }
 
-function checkTemplate(template: string) {
-  const tarball = path.join(ROOT, template);
+/** Prebuild, here and on EAS, takes the template packed inside the installed `expo`. */
+function checkTemplate() {
+  const expoDir = path.join(ROOT, 'node_modules/expo');
   const manifest = JSON.parse(
-    execFileSync('tar', ['-xzOf', tarball, 'package/package.json']).toString(),
+    execFileSync('tar', [
+      '-xzOf',
+      path.join(expoDir, 'template.tgz'),
+      'package/package.json',
+    ]).toString(),
   );
-  const installed = JSON.parse(
-    readFileSync(path.join(ROOT, 'node_modules/expo/package.json'), 'utf8'),
-  );
+  const installed = JSON.parse(readFileSync(path.join(expoDir, 'package.json'), 'utf8'));
   check(
-    `the prebuild template is for SDK ${majorOf(installed.version)}`,
+    `the prebuild template (${manifest.version}) is for SDK ${majorOf(installed.version)}`,
     majorOf(manifest.dependencies.expo) === majorOf(installed.version),
   );
+  const eas = JSON.parse(readFileSync(path.join(ROOT, 'eas.json'), 'utf8'));
+  const command: string = eas.build.base.prebuildCommand ?? '';
+  check('EAS prebuilds with the same template', !command.includes('--template'));
 }
 
 function checkNativeModules() {
@@ -119,7 +116,8 @@ function checkStartAndName(work: string) {
     strings.includes('<string name="app_name">Kestrova POS</string>'),
   );
   const delegate = readIfThere(find(path.join(work, 'ios'), 'AppDelegate.swift'));
-  const delegateName = /withModuleName:\s*"([^"]*)"/.exec(delegate)?.[1] ?? '';
+  const delegateName =
+    /var reactNativeFactoryModuleName: String \{ "([^"]*)" \}/.exec(delegate)?.[1] ?? '';
   check(`iOS starts the component "${componentName}"`, delegateName === componentName);
   const plist = readIfThere(find(path.join(work, 'ios'), 'Info.plist'));
   check('iOS shows the name "Kestrova POS"', plist.includes('<string>Kestrova POS</string>'));
@@ -165,7 +163,7 @@ function checkPictures(work: string) {
 }
 
 function checkChartScripts(work: string) {
-  const chartScripts = ['jquery-2.1.4.min.js', 'highcharts.js', 'exporting.js'];
+  const chartScripts = ['jquery-3.7.1.min.js', 'highcharts.js', 'exporting.js'];
   const androidAssets = path.join(work, 'android/app/src/main/assets/web');
   const iosAssets = find(path.join(work, 'ios'), 'web');
   for (const script of chartScripts) {
@@ -214,11 +212,10 @@ function checkPlainHttp(work: string, variant: Variant) {
   );
 }
 
-const template = templateArgument();
-checkTemplate(template);
+checkTemplate();
 checkNativeModules();
 for (const variant of ['release', 'development'] as const) {
-  const work = prebuild(variant, template);
+  const work = prebuild(variant);
   try {
     if (variant === 'release') {
       checkStartAndName(work);

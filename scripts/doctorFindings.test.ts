@@ -1,23 +1,19 @@
 import { readDoctorFindings, sortFindings } from './doctorFindings';
 
 // expo-doctor offline on this project, stdout then stderr, abridged
-const OFFLINE_REPORT = `Running 22 checks on your project...
-19/22 checks passed. 3 checks failed. Possible issues detected:
+const OFFLINE_REPORT = `Running 20 checks on your project...
+18/20 checks passed. 2 checks failed. Possible issues detected:
 Use the --verbose flag to see more details about passed checks.
 
 ✖ Check Expo config (app.json/ app.config.js) schema
-✖ Check for Expo SDK versions affected by Hermes V1 regressions
-This project uses Hermes V1 with expo@56.0.24, which is affected by a known memory regression.
-Advice:
-Upgrade to Expo SDK 57 and expo@57.0.9 or later.
-
 ✖ Validate packages against React Native Directory package metadata
 Directory check failed with unexpected server response
 
 Unexpected error while running 'Check Expo config (app.json/ app.config.js) schema' check:
 TypeError: fetch failed
 Error: getaddrinfo ENOTFOUND exp.host
-3 checks failed, indicating possible issues with the project.`;
+This check requires a connection to the Expo API. Ensure your network connection is stable.
+2 checks failed, indicating possible issues with the project.`;
 
 const DUPLICATE = `✖ Check that no duplicate dependencies are installed
 Found duplicates for expo-font:
@@ -30,7 +26,7 @@ The following issues were found when validating your dependencies against React 
   Unmaintained: react-native-version-check-expo
 `;
 
-const HERMES_ON_57 = `✖ Check for Expo SDK versions affected by Hermes V1 regressions
+const HERMES = `✖ Check for Expo SDK versions affected by Hermes V1 regressions
 This project uses Hermes V1 with expo@57.0.3, which is affected by a known memory regression.
 `;
 
@@ -38,14 +34,10 @@ const sort = (report: string) => sortFindings(readDoctorFindings(report));
 const checks = (findings: { check: string }[]) => findings.map((f) => f.check);
 
 describe('expo-doctor findings', () => {
-  it('counts the offline network failures and the SDK 56 Hermes flag as known', () => {
+  it('counts the offline network failures as known', () => {
     const { known, unexplained } = sort(OFFLINE_REPORT);
     expect(unexplained).toEqual([]);
-    expect(known.map((k) => k.reason)).toEqual([
-      'needs the network',
-      'Hermes V1 memory regression of SDK 56, explained in the README',
-      'needs the network',
-    ]);
+    expect(known.map((k) => k.reason)).toEqual(['needs the network', 'needs the network']);
   });
 
   it('keeps the error printed apart from the checklist with its check', () => {
@@ -61,8 +53,8 @@ describe('expo-doctor findings', () => {
       'Validate packages against React Native Directory package metadata',
     ],
     [
-      'the Hermes flag on a later SDK',
-      HERMES_ON_57,
+      'the Hermes regression flag',
+      HERMES,
       'Check for Expo SDK versions affected by Hermes V1 regressions',
     ],
   ] satisfies [string, string, string][])('reports %s', (_case, report, check) => {

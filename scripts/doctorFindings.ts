@@ -21,10 +21,6 @@ const NETWORK_CHECKS = [
 ];
 const NETWORK_FAILURE = /fetch failed|ENOTFOUND|EAI_AGAIN|ECONNREFUSED|unexpected server response/i;
 
-const HERMES_CHECK = 'Check for Expo SDK versions affected by Hermes V1 regressions';
-// no SDK 56 release carries the fixed Hermes; the flag must come back if the SDK moves on
-const HERMES_ON_SDK_56 = /expo@56\./;
-
 /** Each failed check with the lines printed under it or about its error. */
 export function readDoctorFindings(output: string): DoctorFinding[] {
   const findings = new Map<string, string[]>();
@@ -52,8 +48,6 @@ export function readDoctorFindings(output: string): DoctorFinding[] {
 
 function knownReason({ check, details }: DoctorFinding): string | null {
   if (NETWORK_CHECKS.includes(check) && NETWORK_FAILURE.test(details)) return 'needs the network';
-  if (check === HERMES_CHECK && HERMES_ON_SDK_56.test(details))
-    return 'Hermes V1 memory regression of SDK 56, explained in the README';
   return null;
 }
 

@@ -16,7 +16,8 @@ describe('the hardware back button', () => {
     const store = makeStore(undefined, { log: false });
     const root = render(<AppRoot store={store} />);
     expect(add).toHaveBeenCalledTimes(1);
-    const [event, press] = add.mock.calls[0];
+    const [event, handler] = add.mock.calls[0];
+    const press = () => handler({ type: event, timeStamp: 0 });
     expect(event).toBe('hardwareBackPress');
     const names = () => store.getState().nav.routes.map((route) => route.routeName);
 

@@ -1,5 +1,12 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ViewInstance,
+} from 'react-native';
 import type { TranslationKey } from '../i18n/en';
 import { LAST_CONNECTION, translate } from '../i18n/translate';
 import { useFocusWhileOpen } from '../platform/focus';
@@ -45,7 +52,7 @@ function statusEntries(report: unknown): Partial<Record<keyof StatusEntry, unkno
 export function ConnectionPanel({ wifiConnection, onClose }: ConnectionPanelProps) {
   const colors = useTheme();
   const styles = useStyles();
-  const title = useRef<View>(null);
+  const title = useRef<ViewInstance>(null);
   useFocusWhileOpen(title);
   const entries = statusEntries(wifiConnection);
   return (

@@ -12,7 +12,7 @@ const needsUpdate = storeVersion.needsUpdate as jest.Mock;
 
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 afterEach(() => {
   // Linking.openURL is already a mock under jest, so restoring leaves its calls in place

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { AppState, type ScrollView } from 'react-native';
+import { AppState, type ScrollViewInstance } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
 import { useNavigation } from '../app/navigation';
 import { ownerOf } from '../remembered/owner';
@@ -33,7 +33,7 @@ export function useDashboard() {
   });
   // labelled once, in the language current when the screen is created
   const [periods] = useState(periodItems);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const alive = useRef(true);
   const timers = useRef<Set<ReturnType<typeof setTimeout>>>(new Set());
 

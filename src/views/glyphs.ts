@@ -1,5 +1,3 @@
-import type { ColorValue } from 'react-native';
-
 /** The icon font's family name, on the phones and in the web page's own copy of the font. */
 export const GLYPH_FONT_FAMILY = 'FontAwesome';
 
@@ -20,5 +18,5 @@ export type GlyphName = keyof typeof GLYPHS;
 export interface GlyphProps {
   name: GlyphName;
   size: number;
-  color: ColorValue;
+  color: string;
 }

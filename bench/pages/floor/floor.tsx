@@ -4,7 +4,7 @@
 //   ?date=D&titles=T1,T2,T3   the database list, then the day D of the first database
 import { useEffect, useState } from 'react';
 // eslint-disable-next-line no-restricted-imports -- a bare page: the app's Text and theme are what it goes without
-import { AppRegistry, StyleSheet, Text, View } from 'react-native';
+import { AppRegistry, StyleSheet, Text, View, type RootTag } from 'react-native';
 import type { AllDataReport, DatabaseEntry } from '../../../src/service/records';
 import { BASE_URL_KEY, CUR_REGION_KEY, USER_KEY } from '../../../src/settings/keys';
 import { dayTotals } from '../../totals';
@@ -58,4 +58,6 @@ const styles = StyleSheet.create({
 });
 
 AppRegistry.registerComponent('floor', () => Floor);
-AppRegistry.runApplication('floor', { rootTag: document.getElementById('root') });
+// react-native-web takes the page's element as the root tag, which React Native's types do not know
+const rootTag = document.getElementById('root') as unknown as RootTag;
+AppRegistry.runApplication('floor', { rootTag, initialProps: {} });

@@ -5,12 +5,12 @@ const scriptsOf = (page: string): string[] =>
 
 describe('chart page', () => {
   it.each([
-    [{}, ['jquery-2.1.4.min.js', 'highcharts.js', 'exporting.js']],
-    [{ stock: true }, ['jquery-2.1.4.min.js', 'highstock.js', 'exporting.js']],
+    [{}, ['jquery-3.7.1.min.js', 'highcharts.js', 'exporting.js']],
+    [{ stock: true }, ['jquery-3.7.1.min.js', 'highstock.js', 'exporting.js']],
     [
       { more: true, guage: true },
       [
-        'jquery-2.1.4.min.js',
+        'jquery-3.7.1.min.js',
         'highcharts.js',
         'highcharts-more.js',
         'solid-gauge.js',

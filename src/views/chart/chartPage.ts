@@ -27,7 +27,7 @@ const escapeAttribute = (text: string): string =>
 
 export function chartScriptNames({ stock, more, guage }: ChartPageFlags): string[] {
   return [
-    'jquery-2.1.4.min.js',
+    'jquery-3.7.1.min.js',
     stock ? 'highstock.js' : 'highcharts.js',
     ...(more ? ['highcharts-more.js'] : []),
     ...(guage ? ['solid-gauge.js'] : []),

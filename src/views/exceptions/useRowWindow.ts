@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useWindowDimensions, type View } from 'react-native';
+import { useWindowDimensions, type ViewInstance } from 'react-native';
 import { useOuterScroll } from '../outerScroll';
 import { firstRows, rowsNearWindow, sameRange } from './rowWindow';
 
@@ -8,7 +8,7 @@ import { firstRows, rowsNearWindow, sameRange } from './rowWindow';
  * is measured when it opens, when it is laid out and on every scroll of the dashboard.
  */
 export function useRowWindow(count: number) {
-  const area = useRef<View>(null);
+  const area = useRef<ViewInstance>(null);
   const { height: windowHeight } = useWindowDimensions();
   const [range, setRange] = useState(() => firstRows(count));
 
