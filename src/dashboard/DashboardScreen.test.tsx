@@ -150,7 +150,7 @@ describe('DashboardScreen against the demo server', () => {
     );
     expect(spy.getAllData).toHaveBeenCalledWith(token, today, dbName);
     expect(spy.getWifiConnections).toHaveBeenCalledWith(token, dbName);
-    expect(spy.status).toHaveBeenCalledWith(token, dbName);
+    expect(spy.status).toHaveBeenCalledWith(token, dbName, expect.any(AbortSignal));
     expect(store.getState().allData.data).toEqual(
       expect.objectContaining({ Tables: expect.anything() }),
     );

@@ -16,7 +16,7 @@ import { OnceOpened } from '../views/lazy/OnceOpened';
 import { ViewFallback } from '../views/lazy/ViewFallback';
 import { makeOuterScroll, OuterScrollContext } from '../views/outerScroll';
 import { ConnectionBanner } from './ConnectionBanner';
-import type { HeightSlot } from './dashboardState';
+import { bannerShown, type HeightSlot } from './dashboardState';
 import { DayStrip } from './DayStrip';
 import { DayView, type DayViewHeights } from './DayView';
 import { HeaderBar } from './HeaderBar';
@@ -74,7 +74,7 @@ export function DashboardScreen() {
     });
   });
 
-  const showBanner = state.showConnectionWarning && !state.isNoConnectionAppear;
+  const showBanner = bannerShown(state);
   // remembered figures are never shared as the day's
   const showsDayView =
     !isLoading &&

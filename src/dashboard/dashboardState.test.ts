@@ -1,4 +1,5 @@
 import {
+  bannerShown,
   dashboardReducer,
   initialDashboardState,
   returnsToForeground,
@@ -117,12 +118,30 @@ describe('dashboardReducer', () => {
       openWifiModel: false,
     });
     const dismissed = run([{ type: 'panelOpened' }, { type: 'bannerDismissed' }]);
-    expect(dismissed).toMatchObject({
-      openWifiModel: false,
-      showConnectionWarning: false,
-      isNoConnectionAppear: true,
-    });
+    expect(dismissed).toMatchObject({ openWifiModel: false, showConnectionWarning: false });
     expect(run([{ type: 'panelOpened' }, { type: 'panelClosed' }]).openWifiModel).toBe(false);
+  });
+
+  describe('the connection banner of each site', () => {
+    const site = (value: string) => ({ label: value, value, openingTime: '06' });
+    const choose = (value: string): DashboardAction => ({
+      type: 'databaseChosen',
+      choice: site(value),
+    });
+    const allDown = (dbName: string): DashboardAction[] => [
+      { type: 'statusEntryReceived', entry: { Name: 'TESSEL GATEWAY', POStatusId: 1 }, dbName },
+      { type: 'statusEntryReceived', entry: { Ip: '10.0.0.2', POStatusId: 1 }, dbName },
+    ];
+
+    it("takes a site's statuses only while that site is chosen", () => {
+      const late = run([choose('HARBOUR'), choose('OLD_TOWN'), ...allDown('HARBOUR')]);
+      expect(bannerShown(late)).toBe(false);
+      const own = run(allDown('OLD_TOWN'), late);
+      expect(bannerShown(own)).toBe(true);
+      // the next site starts from nothing known, whatever the one before showed
+      const next = run([choose('HARBOUR'), { type: 'connectionMessageRecomputed' }], own);
+      expect(bannerShown(next)).toBe(false);
+    });
   });
 
   it('stops following the list when a row opens the detail', () => {

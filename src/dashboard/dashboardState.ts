@@ -128,7 +128,8 @@ export type DashboardAction =
   | { type: 'toDateTurned'; date: Date }
   | { type: 'sheetsClosed' }
   | { type: 'connectionMessageRecomputed' }
-  | { type: 'statusEntryReceived'; entry: StatusEntry }
+  /** one entry of the connection answer for that site */
+  | { type: 'statusEntryReceived'; entry: StatusEntry; dbName: string }
   | { type: 'bannerDismissed' }
   | { type: 'panelOpened' }
   | { type: 'panelClosed' }
@@ -148,6 +149,13 @@ function withSalesTables(state: DashboardState, tables: SalesTablesState): Dashb
   if (SALES_TABLE_FIELDS.every((field) => tables[field] === state[field])) return state;
   return { ...state, ...tables };
 }
+
+/** The chosen database's name, as the requests send it. */
+const chosenSite = (state: DashboardState): string => state.database?.value ?? '';
+
+/** The connection banner is due, and the user has not dismissed it. */
+export const bannerShown = (state: DashboardState): boolean =>
+  state.showConnectionWarning && !state.isNoConnectionAppear;
 
 const sameDays = (a: Date[], b: Date[]) =>
   a.length === b.length && a.every((day, at) => day.getTime() === b[at].getTime());
@@ -175,7 +183,16 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
         selectedPeriod: TODAY,
       };
     case 'databaseChosen':
-      return { ...state, database: action.choice };
+      // the statuses are the last site's: the new one's banner waits for its own answer
+      return action.choice.value === state.database?.value
+        ? { ...state, database: action.choice }
+        : {
+            ...state,
+            database: action.choice,
+            gatewayConnectionStatus: 0,
+            posConnectionStatus: 0,
+            showConnectionWarning: false,
+          };
     case 'serverRead':
       return { ...state, isEU: action.isEU };
     case 'languageRead':
@@ -216,7 +233,7 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
     case 'connectionMessageRecomputed':
       return setConnectionMsg(state);
     case 'statusEntryReceived':
-      return applyStatusEntry(state, action.entry);
+      return action.dbName === chosenSite(state) ? applyStatusEntry(state, action.entry) : state;
     case 'bannerDismissed':
       return {
         ...state,

@@ -14,6 +14,7 @@ import { dashboardArea } from './dashboardArea';
 import { dashboardReducer, initialDashboardState } from './dashboardState';
 import { dashboardOperations } from './dashboardOperations';
 import { periodItems, TODAY } from './reportPeriods';
+import { requestHandles } from './requestHandles';
 import { useDashboardState } from './useDashboardState';
 
 /** The dashboard's state and operations, wired to the store, settings, timers and the platform. */
@@ -36,6 +37,7 @@ export function useDashboard() {
   const scrollRef = useRef<ScrollView>(null);
   const alive = useRef(true);
   const timers = useRef<Set<ReturnType<typeof setTimeout>>>(new Set());
+  const handles = useRef(requestHandles());
 
   const operations = useMemo(() => {
     let owner: Promise<string> | undefined;
@@ -50,10 +52,11 @@ export function useDashboard() {
     return dashboardOperations({
       getState,
       dispatch,
-      send(request: ReportThunk) {
+      send(request: ReportThunk, kind) {
         // a report request ends in its own success or fail action
-        void appDispatch(request);
+        void request(appDispatch, store.getState, { signal: handles.current.signalFor(kind) });
       },
+      signalFor: (kind) => handles.current.signalFor(kind),
       user: () => store.getState().auth.user,
       settings: settingsStore,
       toLogin: () => navigation.replace('Login', { tokenExpire: true }),
@@ -75,6 +78,8 @@ export function useDashboard() {
   // for that paint, which then shows the day's figures rather than the loading line
   useLayoutEffect(() => {
     alive.current = true;
+    const own = requestHandles();
+    handles.current = own;
     const pending = timers.current;
     const unsubscribe = operations.start((listener) => {
       const subscription = AppState.addEventListener('change', listener);
@@ -82,6 +87,7 @@ export function useDashboard() {
     });
     return () => {
       alive.current = false;
+      own.cancelAll();
       unsubscribe();
       pending.forEach(clearTimeout);
       pending.clear();
