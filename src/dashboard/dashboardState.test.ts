@@ -142,6 +142,18 @@ describe('dashboardReducer', () => {
       const next = run([choose('HARBOUR'), { type: 'connectionMessageRecomputed' }], own);
       expect(bannerShown(next)).toBe(false);
     });
+
+    it('keeps a dismissal for the site it was made on', () => {
+      const dismissed = run([
+        choose('HARBOUR'),
+        ...allDown('HARBOUR'),
+        { type: 'bannerDismissed' },
+      ]);
+      const elsewhere = run([choose('OLD_TOWN'), ...allDown('OLD_TOWN')], dismissed);
+      expect(bannerShown(elsewhere)).toBe(true);
+      const back = run([choose('HARBOUR'), ...allDown('HARBOUR')], elsewhere);
+      expect(bannerShown(back)).toBe(false);
+    });
   });
 
   it('stops following the list when a row opens the detail', () => {

@@ -47,7 +47,8 @@ export interface DashboardState extends SalesTablesState, ScrollHeights {
   posConnectionStatus: unknown;
   gatewayConnectionStatus: unknown;
   connectionStatusMsg: string;
-  isNoConnectionAppear: boolean;
+  /** the sites whose banner the user dismissed with its "x": it stays hidden there */
+  bannerDismissedFor: readonly string[];
   isOpen: boolean;
   modalData: TicketDetail | null;
   modalType: ExceptionType | null;
@@ -87,7 +88,7 @@ export function initialDashboardState(now: Date, appState: string): DashboardSta
     posConnectionStatus: 0,
     gatewayConnectionStatus: 0,
     connectionStatusMsg: '',
-    isNoConnectionAppear: false,
+    bannerDismissedFor: [],
     isOpen: false,
     modalData: null,
     modalType: null,
@@ -153,9 +154,9 @@ function withSalesTables(state: DashboardState, tables: SalesTablesState): Dashb
 /** The chosen database's name, as the requests send it. */
 const chosenSite = (state: DashboardState): string => state.database?.value ?? '';
 
-/** The connection banner is due, and the user has not dismissed it. */
+/** The connection banner is due, and the user has not dismissed it on this site. */
 export const bannerShown = (state: DashboardState): boolean =>
-  state.showConnectionWarning && !state.isNoConnectionAppear;
+  state.showConnectionWarning && !state.bannerDismissedFor.includes(chosenSite(state));
 
 const sameDays = (a: Date[], b: Date[]) =>
   a.length === b.length && a.every((day, at) => day.getTime() === b[at].getTime());
@@ -239,7 +240,7 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
         ...state,
         showConnectionWarning: false,
         openWifiModel: false,
-        isNoConnectionAppear: true,
+        bannerDismissedFor: [...state.bannerDismissedFor, chosenSite(state)],
       };
     case 'panelOpened':
       return { ...state, openWifiModel: true };
