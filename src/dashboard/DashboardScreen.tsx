@@ -42,7 +42,8 @@ const byLayout = (report: (height: number) => void) => (event: LayoutChangeEvent
 
 /** The screen of route Main: header, day strip, and the day, sales or connection content. */
 export function DashboardScreen() {
-  const { state, operations, periods, isLoading, area, wifiConnection, scrollRef } = useDashboard();
+  const { state, operations, periods, isLoading, area, wifiConnection, scrollRef, salesFailed } =
+    useDashboard();
   const { height: windowHeight } = useWindowDimensions();
   const [outerScroll] = useState(makeOuterScroll);
   const styles = useStyles();
@@ -89,7 +90,12 @@ export function DashboardScreen() {
     </Suspense>
   ) : state.changeToSales ? (
     <Suspense fallback={<ViewFallback />}>
-      <SalesView state={state} standingIn={area.kind === 'content' && area.remembered !== null} />
+      <SalesView
+        state={state}
+        standingIn={area.kind === 'content' && area.remembered !== null}
+        failed={salesFailed}
+        onRetry={operations.retrySales}
+      />
     </Suspense>
   ) : (
     <DayView state={state} operations={operations} heights={heights.cards} />
@@ -199,6 +205,7 @@ export function DashboardScreen() {
           title={translate('date_to')}
           doneLabel={translate('done')}
           date={state.toDate}
+          minimumDate={state.fromDate}
           lang={state.selectedLang}
           onChange={operations.onToDateChange}
           onDone={operations.onToDateDone}

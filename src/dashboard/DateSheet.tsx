@@ -10,6 +10,8 @@ export interface DateSheetProps {
   title: string;
   doneLabel: string;
   date: Date;
+  /** the first day the wheel offers */
+  minimumDate?: Date;
   lang: string;
   onChange: (date: Date) => void;
   onDone: () => void;
@@ -43,6 +45,7 @@ export function DateSheet(props: DateSheetProps) {
         <View style={styles.wheel}>
           <DateWheel
             date={props.date}
+            minimumDate={props.minimumDate}
             locale={props.lang}
             onChange={props.onChange}
             label={props.title}

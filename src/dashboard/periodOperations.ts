@@ -1,5 +1,6 @@
 // The day strip, the view toggle, the report periods and the two date sheets, with the sales
 // requests they send.
+import type { SalesAsked } from '../app/actionTypes';
 import { diagnostics } from '../platform/diagnostics';
 import { isAndroidLike } from '../platform/os';
 import { requestValues, type DashboardDeps } from './dashboardDeps';
@@ -78,6 +79,11 @@ export function periodOperations(deps: DashboardDeps, getData: () => void) {
       onChangeDay(getState().selectedPeriod, null, serverDate(getState().toDate));
       dispatch({ type: 'sheetsClosed' });
     },
-    closeSheets: () => dispatch({ type: 'sheetsClosed' }),
+    closeSheets: () => dispatch({ type: 'sheetsDismissed' }),
+
+    /** the shown sales request again, as it was asked */
+    retrySales({ date, dbName, period, dateTo }: SalesAsked) {
+      sendSales(date, dbName, period, dateTo);
+    },
   };
 }

@@ -105,6 +105,8 @@ export function useDashboard() {
   );
   const salesAt = useAppSelector((root) => salesStandIn(root, isPeriodOne)?.at ?? null);
   const salesRefreshing = useAppSelector((root) => root.sales.loading);
+  const salesAsked = useAppSelector((root) => root.sales.asked ?? null);
+  const salesFailed = useAppSelector((root) => !root.sales.loading && root.sales.error !== false);
   const dayAt = useAppSelector((root) => dayStandIn(root)?.at ?? null);
   const dayIsRefreshing = useAppSelector(dayRefreshing);
   const dayAnswered = useAppSelector(
@@ -121,8 +123,18 @@ export function useDashboard() {
 
   // the tables are mapped before the sales view is drawn
   useLayoutEffect(() => {
-    dispatch({ type: 'salesReportSeen', report: sales });
-  }, [dispatch, sales, state.isEU]);
+    dispatch({ type: 'salesReportSeen', report: sales, asked: salesAsked });
+  }, [dispatch, sales, salesAsked, state.isEU]);
 
-  return { state, operations, periods, isLoading, area, wifiConnection, scrollRef };
+  return {
+    state,
+    operations,
+    periods,
+    isLoading,
+    area,
+    wifiConnection,
+    scrollRef,
+    // remembered sales standing in are no failure
+    salesFailed: salesFailed && salesAt === null,
+  };
 }
