@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { en, type StringTable } from '../src/i18n/en';
+import { es } from '../src/i18n/es';
 import {
   dialog,
   expectCount,
@@ -186,5 +187,50 @@ describeInBrowser('the sales view', () => {
       page,
       `${en.showing_results_for}: ${usDate(from)} - ${usDate(from)}`,
     ).waitFor();
+  });
+
+  it('the manual range sheet closes by Escape or the backdrop and keeps the period shown', async () => {
+    const { page } = await startSignedIn(app, 'USA');
+    const day = lastRequest(app, 'reports3/fetchAll')?.searchParams.get('date') ?? '';
+    await enterSalesView(page);
+    await salesRows(page).first().waitFor();
+    const sent = app.requests().length;
+    const closings: [string, () => Promise<void>][] = [
+      ['Escape', () => page.keyboard.press('Escape')],
+      // above the sheet, over the header
+      ['the backdrop', () => page.mouse.click(200, 40)],
+    ];
+    for (const [how, close] of closings) {
+      await periodPicker(page).selectOption({ label: en.manual_date });
+      await visibleText(dialog(page), en.date_from).waitFor();
+      await close();
+      await expectCount(dialog(page), 0);
+      expect([how, await periodPicker(page).inputValue()]).toEqual([how, '1']);
+      await expect(resultsLine(page).textContent()).resolves.toBe(
+        `${en.showing_results_for}: ${day}`,
+      );
+      await expect(salesRows(page).count()).resolves.toBeGreaterThan(0);
+    }
+    // closing sends nothing
+    expect(
+      app
+        .requests()
+        .slice(sent)
+        .filter((url) => url.pathname.includes('salesNew')),
+    ).toEqual([]);
+  });
+
+  it.each([390, 320])('the results line shrinks to fit %i px in Spanish', async (width) => {
+    const { page } = await startSignedIn(app, 'Spain');
+    await page.setViewportSize({ width, height: 844 });
+    await enterSalesView(page, es);
+    const answered = salesAnswer(page, '8');
+    await periodPicker(page, es).selectOption({ label: es.last_year });
+    await answered;
+    const line = visibleText(page, new RegExp(`^${es.showing_results_for}: \\d\\d/01/\\d{4} - `));
+    await line.waitFor();
+    await expect(
+      line.evaluate((element) => element.scrollWidth <= element.clientWidth),
+    ).resolves.toBe(true);
   });
 });

@@ -187,7 +187,8 @@ export function DashboardScreen() {
           onClose={operations.closeModal}
         />
       </OnceOpened>
-      <OnceOpened open={state.showDate}>
+      {/* drawn closed once the sales view shows, so that the manual range opens without a wait */}
+      <OnceOpened open={state.showDate || state.changeToSales}>
         <DateSheet
           visible={state.showDate}
           title={translate('date_from')}
@@ -199,7 +200,7 @@ export function DashboardScreen() {
           onDismiss={operations.closeSheets}
         />
       </OnceOpened>
-      <OnceOpened open={state.renderToDate}>
+      <OnceOpened open={state.renderToDate || state.changeToSales}>
         <DateSheet
           visible={state.renderToDate}
           title={translate('date_to')}

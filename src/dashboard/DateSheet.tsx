@@ -15,7 +15,7 @@ export interface DateSheetProps {
   lang: string;
   onChange: (date: Date) => void;
   onDone: () => void;
-  /** swiped down: closes without sending anything */
+  /** swiped down, the backdrop, Escape or the back button: closes without sending anything */
   onDismiss: () => void;
 }
 
@@ -28,6 +28,9 @@ export function DateSheet(props: DateSheetProps) {
       isVisible={props.visible}
       swipeDirection="down"
       onSwipeComplete={props.onDismiss}
+      onBackdropPress={props.onDismiss}
+      // Android's back button, and Escape in a browser
+      onBackButtonPress={props.onDismiss}
       backdropOpacity={0}
       style={styles.frame}
       accessibilityLabel={props.title}

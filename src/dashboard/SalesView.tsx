@@ -2,6 +2,7 @@ import type { SalesAsked } from '../app/actionTypes';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '../i18n/translate';
 import { fontSize, makeStyles, MIN_TOUCH, space } from '../theme';
+import { FitText } from '../views/FitText';
 import { SalesBreakdownTable } from '../views/sales/SalesBreakdownTable';
 import { Text } from '../views/Text';
 import type { DashboardState } from './dashboardState';
@@ -24,9 +25,9 @@ export function SalesView({ state, standingIn, failed, onRetry }: SalesViewProps
   const styles = useStyles();
   return (
     <View style={styles.view}>
-      <Text style={styles.results} numberOfLines={1} adjustsFontSizeToFit>
+      <FitText style={styles.results} fontSize={fontSize.body}>
         {resultsLine(state)}
-      </Text>
+      </FitText>
       {failed ? (
         <View style={styles.failure}>
           <Text>{translate('sales_failed')}</Text>

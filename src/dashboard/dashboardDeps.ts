@@ -23,8 +23,6 @@ export interface DashboardDeps {
   /** false once the screen is gone: later answers then change only the store */
   isAlive(): boolean;
   now(): Date;
-  /** a timer that is dropped with the screen */
-  later(run: () => void, ms: number): void;
   remembered: RememberedAnswers;
 }
 

@@ -8,9 +8,6 @@ import { periodBounds, salesRequestFor, serverDate } from './periodBounds';
 import { rememberingRequests } from './rememberingRequests';
 import { isReportPeriod, MANUAL_RANGE, TODAY, type ReportPeriod } from './reportPeriods';
 
-/** On Android the from-date sheet opens this long after the manual range is picked. */
-export const MANUAL_SHEET_DELAY_MS = 1000;
-
 /** `getData` is the refresh of the current day. */
 export function periodOperations(deps: DashboardDeps, getData: () => void) {
   const { getState, dispatch } = deps;
@@ -58,8 +55,9 @@ export function periodOperations(deps: DashboardDeps, getData: () => void) {
       if (!isReportPeriod(value) || value === getState().selectedPeriod) return;
       dispatch({ type: 'periodSelected', period: value });
       if (!isAndroidLike()) return;
+      // the sheet comes at once: the choice is the user's last tap
       if (value === MANUAL_RANGE) {
-        deps.later(() => dispatch({ type: 'fromSheetOpened' }), MANUAL_SHEET_DELAY_MS);
+        dispatch({ type: 'fromSheetOpened' });
       } else {
         onChangeDay(value, serverDate(currentDay()), null);
       }

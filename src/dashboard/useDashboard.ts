@@ -36,7 +36,6 @@ export function useDashboard() {
   const [periods] = useState(periodItems);
   const scrollRef = useRef<ScrollView>(null);
   const alive = useRef(true);
-  const timers = useRef<Set<ReturnType<typeof setTimeout>>>(new Set());
   const handles = useRef(requestHandles());
 
   const operations = useMemo(() => {
@@ -49,6 +48,8 @@ export function useDashboard() {
           .read(BASE_URL_KEY)
           .then((base) => ownerOf(base, store.getState().auth.user))),
     });
+    // the operations read the refs when they run, in handlers and effects, never while drawing
+    // eslint-disable-next-line react-hooks/refs -- the rule cannot see when they run
     return dashboardOperations({
       getState,
       dispatch,
@@ -63,13 +64,6 @@ export function useDashboard() {
       scrollTo: (y) => scrollRef.current?.scrollTo({ y, animated: true }),
       isAlive: () => alive.current,
       now: () => new Date(),
-      later(run, ms) {
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          run();
-        }, ms);
-        timers.current.add(timer);
-      },
       remembered,
     });
   }, [appDispatch, dispatch, getState, navigation, store]);
@@ -80,7 +74,6 @@ export function useDashboard() {
     alive.current = true;
     const own = requestHandles();
     handles.current = own;
-    const pending = timers.current;
     const unsubscribe = operations.start((listener) => {
       const subscription = AppState.addEventListener('change', listener);
       return () => subscription.remove();
@@ -89,8 +82,6 @@ export function useDashboard() {
       alive.current = false;
       own.cancelAll();
       unsubscribe();
-      pending.forEach(clearTimeout);
-      pending.clear();
     };
   }, [operations]);
 
