@@ -152,37 +152,46 @@ describeInBrowser('answers that race', () => {
 
   it('a change of server leaves one dashboard, and nothing more is asked of the old server', async () => {
     const { page } = await startSignedIn(app, 'USA', 'Torvik');
-    await tapLocator(labelled(page, en.a11y_change_server));
-    const fromGlobe = app.requests().length;
-    await chooseCountry(page, 'France');
-    await waitForDashboard(page, fr, true);
-
     const dashboards = page.locator(
       `[aria-label="${en.a11y_switch_view}"], [aria-label="${fr.a11y_switch_view}"]`,
     );
-    await expectCount(dashboards, 1);
+    for (const round of rounds) {
+      // to the European server and back
+      const toEurope = round % 2 === 0;
+      const [t, from] = toEurope ? [fr, en] : [en, fr];
+      const oldServer = toEurope ? '/us/' : '/eu/';
+      const ofOldServer = (dbName: string | null) => dbName?.startsWith('US_') === toEurope;
+      await tapLocator(labelled(page, from.a11y_change_server));
+      const fromGlobe = app.requests().length;
+      await chooseCountry(page, toEurope ? 'France' : 'USA');
+      await waitForDashboard(page, t, toEurope);
+      await expectCount(dashboards, 1);
 
-    // back from the background: only the shown dashboard refreshes
-    const refreshes = onTheWire(page, (url) => url.pathname.includes('/reports3/'));
-    const refreshed = page.waitForRequest(/\/eu\/api\/reports3\/fetchAll\?/);
-    for (const state of ['hidden', 'visible']) {
-      await page.evaluate((visibility) => {
-        Object.defineProperty(document, 'visibilityState', {
-          configurable: true,
-          get: () => visibility,
-        });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, state);
+      // back from the background: only the shown dashboard refreshes
+      const refreshes = onTheWire(page, (url) => url.pathname.includes('/reports3/'));
+      const refreshed = page.waitForRequest(/\/reports3\/fetchAll\?/);
+      for (const state of ['hidden', 'visible']) {
+        await page.evaluate((visibility) => {
+          Object.defineProperty(document, 'visibilityState', {
+            configurable: true,
+            get: () => visibility,
+          });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }, state);
+      }
+      await refreshed;
+      await refreshes.idle();
+
+      const since = app.requests().slice(fromGlobe);
+      expect([
+        round,
+        since.filter((url) => url.pathname.startsWith(oldServer)).map(String),
+      ]).toEqual([round, []]);
+      expect(
+        since.filter((url) => ofOldServer(url.searchParams.get('dbName'))).map(String),
+      ).toEqual([]);
+      await visibleText(page, toEurope ? t.gross_sales : t.net_sales).waitFor();
+      await expectCount(visibleText(page, t.remembered_offline), 0);
     }
-    await refreshed;
-    await refreshes.idle();
-
-    const since = app.requests().slice(fromGlobe);
-    expect(since.filter((url) => url.pathname.startsWith('/us/'))).toEqual([]);
-    expect(
-      since.filter((url) => url.searchParams.get('dbName')?.startsWith('US_')).map(String),
-    ).toEqual([]);
-    await visibleText(page, fr.gross_sales).waitFor();
-    await expectCount(visibleText(page, fr.remembered_offline), 0);
   });
 });
