@@ -17,6 +17,7 @@ import {
 } from './flows';
 import { describeInBrowser, useBrowserApp } from './harness';
 import { en } from '../src/i18n/en';
+import { fr } from '../src/i18n/fr';
 
 const ITEM_LISTS = [en.comps, en.discounts, en.voids, en.cancellations];
 const BILL_LISTS = [en.open_table, en.ticket_cancellations];
@@ -152,6 +153,21 @@ describeInBrowser('the dashboard', () => {
     await tapDay(page, 1);
     await visibleText(page, en.net_sales).waitFor();
     await expect(visibleText(page, en.No_connection_with_you_POS).count()).resolves.toBe(0);
+  });
+
+  it("a banner dismissed on one site still shows on another site's", async () => {
+    const { page } = await startSignedIn(app, 'France');
+    const picker = page.getByLabel(fr.a11y_database, { exact: true });
+    // the Camden Arms' gateway is down, and every device of the Valletta Harbour Grill
+    await visibleText(page, fr.No_connection_with_your_gateway).waitFor();
+    await tapLocator(labelled(page, fr.a11y_dismiss_warning));
+    await expectCount(bannerOpener(page, fr), 0);
+
+    await picker.selectOption({ label: 'Valletta Harbour Grill' });
+    await visibleText(page, fr.No_connection_with_your_gateway_and_POS).waitFor();
+    await picker.selectOption({ label: 'The Camden Arms' });
+    await visibleText(page, fr.gross_sales).waitFor();
+    await expectCount(bannerOpener(page, fr), 0);
   });
 
   it('on the European server the offline icon opens "Offline databases", and "ok" closes it', async () => {

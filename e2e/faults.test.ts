@@ -50,6 +50,14 @@ const salesKept: Check = async (page, _app, ended) => {
   await visibleText(page, en.net_sales_per_category).waitFor();
   await expect(salesRows(page).count()).resolves.toBeGreaterThan(0);
 };
+// the failed request's tables are not to be had: none of the day before stands in for them
+const salesFailed: Check = async (page, _app, ended) => {
+  await ended;
+  await waitUntilLoaded(page, en);
+  await visibleText(page, new RegExp(`^${en.showing_results_for}: `)).waitFor();
+  await visibleText(page, en.sales_failed).waitFor();
+  await expectCount(salesRows(page), 0);
+};
 // without the list no day is asked: the start's remembered figures stay, saying they are not fresh
 const rememberedKept: Check = async (page, _app, ended) => {
   await ended;
@@ -96,9 +104,9 @@ const CASES: [endpoint: string, fault: string, rule: Fault, trigger: Trigger, ch
   ],
   ['reports3/fetchAll', 'a dropped connection', { dropConnection: true }, 'dayTap', noDayData],
 
-  ['reports3/salesNew', 'status 500', { status: 500 }, 'dayTapInSales', salesKept],
-  ['reports3/salesNew', 'status 404', { status: 404 }, 'dayTapInSales', salesKept],
-  ['reports3/salesNew', 'a malformed body', { malformed: true }, 'dayTapInSales', salesKept],
+  ['reports3/salesNew', 'status 500', { status: 500 }, 'dayTapInSales', salesFailed],
+  ['reports3/salesNew', 'status 404', { status: 404 }, 'dayTapInSales', salesFailed],
+  ['reports3/salesNew', 'a malformed body', { malformed: true }, 'dayTapInSales', salesFailed],
   [
     'reports3/salesNew',
     'members missing',
@@ -113,7 +121,7 @@ const CASES: [endpoint: string, fault: string, rule: Fault, trigger: Trigger, ch
     'a dropped connection',
     { dropConnection: true },
     'dayTapInSales',
-    salesKept,
+    salesFailed,
   ],
 
   ['reports3/wificonnection', 'status 500', { status: 500 }, 'dayTap', connectionIconGone],

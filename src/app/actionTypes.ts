@@ -52,6 +52,40 @@ type RequestActions<Start extends string, Success extends string, Fail extends s
   /** the request error as the client gave it */
   | { type: Fail; payload: unknown };
 
+/** The same, each carrying what the request asked for, so that a late answer is known as one. */
+type AskedRequestActions<
+  Start extends string,
+  Success extends string,
+  Fail extends string,
+  Answer,
+  Asked,
+> =
+  | { type: Start; asked: Asked }
+  | { type: Success; payload: Answer; asked: Asked }
+  | { type: Fail; payload: unknown; asked: Asked };
+
+/** What a day request asked for. */
+export interface DayAsked {
+  dbName: string;
+  /** MM/DD/YYYY, as sent */
+  date: string;
+}
+
+/** What a sales request asked for. */
+export interface SalesAsked {
+  dbName: string;
+  /** the day the period is taken from, MM/DD/YYYY */
+  date: string;
+  period: number;
+  /** the last day, MM/DD/YYYY; sent with the manual range only */
+  dateTo: string | null;
+}
+
+/** What a connection request asked for. */
+export interface ConnectionAsked {
+  dbName: string;
+}
+
 export type AuthAction =
   | { type: typeof AUTH_ON_LOGIN }
   | { type: typeof AUTH_ON_LOGIN_SUCCESS; payload: UserRecord }
@@ -93,23 +127,26 @@ export type AppAction =
       typeof ON_GET_OFFLINE_DATABASES_FAIL,
       OfflineDatabasesReport
     >
-  | RequestActions<
+  | AskedRequestActions<
       typeof ON_GET_SALES,
       typeof ON_GET_SALES_SUCCESS,
       typeof ON_GET_SALES_FAIL,
-      SalesReport
+      SalesReport,
+      SalesAsked
     >
-  | RequestActions<
+  | AskedRequestActions<
       typeof ON_GET_ALLDATA,
       typeof ON_GET_ALLDATA_SUCCESS,
       typeof ON_GET_ALLDATA_FAIL,
-      AllDataReport
+      AllDataReport,
+      DayAsked
     >
-  | RequestActions<
+  | AskedRequestActions<
       typeof ON_GET_WIFICONNECTION,
       typeof ON_GET_WIFICONNECTION_SUCCESS,
       typeof ON_GET_WIFICONNECTION_FAIL,
-      ConnectionReport
+      ConnectionReport,
+      ConnectionAsked
     >
   | { type: typeof START_CHOOSE_REGION }
   | { type: typeof START_CHOOSE_LANGUAGE }

@@ -1,4 +1,4 @@
-import { AUTH_ON_LOGIN_SUCCESS, ON_GET_ALLDATA_FAIL } from './actionTypes';
+import { AUTH_ON_LOGIN_SUCCESS, ON_GET_ALLDATA, ON_GET_ALLDATA_FAIL } from './actionTypes';
 import { makeStore } from './store';
 
 const TOKEN = 'secret-token-123';
@@ -37,7 +37,9 @@ describe('action logger', () => {
       request: { headers },
       response: { status: 401, statusText: 'Unauthorized', headers: {}, config: { headers } },
     });
-    store.dispatch({ type: ON_GET_ALLDATA_FAIL, payload: error });
+    const asked = { dbName: 'UK_CAMDEN_ARMS', date: '06/12/2026' };
+    store.dispatch({ type: ON_GET_ALLDATA, asked });
+    store.dispatch({ type: ON_GET_ALLDATA_FAIL, payload: error, asked });
     const log = lines.join('\n');
     expect(log).toContain('Request failed with status code 401');
     expect(log).toContain('401');

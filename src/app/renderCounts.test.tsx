@@ -12,10 +12,12 @@ import { ExceptionsSection } from '../views/exceptions/ExceptionsSection';
 import { GuestsCard, NetSalesCard, TicketsCard } from '../views/metrics/MetricCards';
 import { SalesBreakdownTable } from '../views/sales/SalesBreakdownTable';
 import {
+  ON_GET_ALLDATA,
   ON_GET_ALLDATA_SUCCESS,
   ON_GET_DATABASES_SUCCESS,
   ON_GET_SALES,
   ON_GET_SALES_SUCCESS,
+  ON_GET_WIFICONNECTION,
   ON_GET_WIFICONNECTION_SUCCESS,
   type AppAction,
 } from './actionTypes';
@@ -49,15 +51,21 @@ const databases = (name: string): DatabaseEntry[] => [
   { DataBaseText: name, DataBaseName: name, OpeningTime: '05:00' },
 ];
 const connection: ConnectionReport = { backgroundColor: 'green' };
+const DAY_ASKED = { dbName: 'First', date: '06/12/2026' };
+const SALES_ASKED = { ...DAY_ASKED, period: 1, dateTo: null };
+const CONNECTION_ASKED = { dbName: 'First' };
 
 /** Every slice the views read holds an answer, as on a dashboard that has loaded. */
 function loadedStore() {
   const store = makeStore(undefined, { log: false });
   const answers: AppAction[] = [
-    { type: ON_GET_ALLDATA_SUCCESS, payload: day('100') },
+    { type: ON_GET_ALLDATA, asked: DAY_ASKED },
+    { type: ON_GET_ALLDATA_SUCCESS, payload: day('100'), asked: DAY_ASKED },
     { type: ON_GET_DATABASES_SUCCESS, payload: databases('First') },
-    { type: ON_GET_SALES_SUCCESS, payload: {} },
-    { type: ON_GET_WIFICONNECTION_SUCCESS, payload: connection },
+    { type: ON_GET_SALES, asked: SALES_ASKED },
+    { type: ON_GET_SALES_SUCCESS, payload: {}, asked: SALES_ASKED },
+    { type: ON_GET_WIFICONNECTION, asked: CONNECTION_ASKED },
+    { type: ON_GET_WIFICONNECTION_SUCCESS, payload: connection, asked: CONNECTION_ASKED },
   ];
   answers.forEach((action) => store.dispatch(action));
   return store;
@@ -127,16 +135,20 @@ describe('renders after one slice changes', () => {
   it.each([
     [
       'allData',
-      { type: ON_GET_ALLDATA_SUCCESS, payload: day('200') },
+      { type: ON_GET_ALLDATA_SUCCESS, payload: day('200'), asked: DAY_ASKED },
       { NetSalesCard: 1, TicketsCard: 1, GuestsCard: 1, ExceptionsSection: 1 },
     ],
-    ['sales', { type: ON_GET_SALES }, { SalesBreakdownTable: 1 }],
+    ['sales', { type: ON_GET_SALES, asked: SALES_ASKED }, { SalesBreakdownTable: 1 }],
     [
       'databases',
       { type: ON_GET_DATABASES_SUCCESS, payload: databases('Second') },
       { HeaderBar: 3 },
     ],
-    ['wifiConnection', { type: ON_GET_WIFICONNECTION_SUCCESS, payload: { ...connection } }, {}],
+    [
+      'wifiConnection',
+      { type: ON_GET_WIFICONNECTION_SUCCESS, payload: { ...connection }, asked: CONNECTION_ASKED },
+      {},
+    ],
   ] satisfies [string, AppAction, Partial<Record<ViewName, number>>][])(
     'a change of %s renders only its readers',
     (slice, action, readers: Partial<Record<ViewName, number>>) => {

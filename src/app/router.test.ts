@@ -31,6 +31,6 @@ describe('router', () => {
   });
 
   it('leaves the state alone for actions that are not navigation', () => {
-    expect(nav(initialNavState, { type: 'on_get_sales' })).toBe(initialNavState);
+    expect(nav(initialNavState, { type: 'on_get_databases' })).toBe(initialNavState);
   });
 });

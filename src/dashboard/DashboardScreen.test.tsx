@@ -150,7 +150,7 @@ describe('DashboardScreen against the demo server', () => {
     );
     expect(spy.getAllData).toHaveBeenCalledWith(token, today, dbName);
     expect(spy.getWifiConnections).toHaveBeenCalledWith(token, dbName);
-    expect(spy.status).toHaveBeenCalledWith(token, dbName);
+    expect(spy.status).toHaveBeenCalledWith(token, dbName, expect.any(AbortSignal));
     expect(store.getState().allData.data).toEqual(
       expect.objectContaining({ Tables: expect.anything() }),
     );
@@ -383,7 +383,7 @@ describe('DashboardScreen against the demo server', () => {
       expect(JSON.stringify(diagnosticRecords)).not.toContain(token);
     });
 
-    it('applies a period at once and opens the from-date sheet a second after the manual range', async () => {
+    it('applies a period at once and opens the from-date sheet at once for the manual range', async () => {
       const { token, dbName, today, store } = await shownReady();
       fireEvent.press(screen.getByText('view toggle'));
       expect(diagnosticRecords).toContainEqual({
@@ -401,11 +401,14 @@ describe('DashboardScreen against the demo server', () => {
       });
       expect(lastArgs(spy.getSales)).toEqual([token, today, dbName, 3, serverDate(new Date())]);
       await salesSettled(store);
+      spy.getSales.mockClear();
       act(() => {
         picker().onValueChange(5, 8);
       });
-      expect(screen.queryByText('Date From')).toBeNull();
-      expect(await screen.findByText('Date From')).toBeTruthy();
+      // no timer stands between the choice and the sheet: only the sheet's code is awaited
+      await act(() => Promise.resolve());
+      expect(screen.getByText('Date From')).toBeTruthy();
+      expect(spy.getSales).not.toHaveBeenCalled();
     });
   });
 });

@@ -16,7 +16,7 @@ import { OnceOpened } from '../views/lazy/OnceOpened';
 import { ViewFallback } from '../views/lazy/ViewFallback';
 import { makeOuterScroll, OuterScrollContext } from '../views/outerScroll';
 import { ConnectionBanner } from './ConnectionBanner';
-import type { HeightSlot } from './dashboardState';
+import { bannerShown, type HeightSlot } from './dashboardState';
 import { DayStrip } from './DayStrip';
 import { DayView, type DayViewHeights } from './DayView';
 import { HeaderBar } from './HeaderBar';
@@ -42,7 +42,8 @@ const byLayout = (report: (height: number) => void) => (event: LayoutChangeEvent
 
 /** The screen of route Main: header, day strip, and the day, sales or connection content. */
 export function DashboardScreen() {
-  const { state, operations, periods, isLoading, area, wifiConnection, scrollRef } = useDashboard();
+  const { state, operations, periods, isLoading, area, wifiConnection, scrollRef, salesFailed } =
+    useDashboard();
   const { height: windowHeight } = useWindowDimensions();
   const [outerScroll] = useState(makeOuterScroll);
   const styles = useStyles();
@@ -74,7 +75,7 @@ export function DashboardScreen() {
     });
   });
 
-  const showBanner = state.showConnectionWarning && !state.isNoConnectionAppear;
+  const showBanner = bannerShown(state);
   // remembered figures are never shared as the day's
   const showsDayView =
     !isLoading &&
@@ -89,7 +90,12 @@ export function DashboardScreen() {
     </Suspense>
   ) : state.changeToSales ? (
     <Suspense fallback={<ViewFallback />}>
-      <SalesView state={state} standingIn={area.kind === 'content' && area.remembered !== null} />
+      <SalesView
+        state={state}
+        standingIn={area.kind === 'content' && area.remembered !== null}
+        failed={salesFailed}
+        onRetry={operations.retrySales}
+      />
     </Suspense>
   ) : (
     <DayView state={state} operations={operations} heights={heights.cards} />
@@ -181,7 +187,8 @@ export function DashboardScreen() {
           onClose={operations.closeModal}
         />
       </OnceOpened>
-      <OnceOpened open={state.showDate}>
+      {/* drawn closed once the sales view shows, so that the manual range opens without a wait */}
+      <OnceOpened open={state.showDate || state.changeToSales}>
         <DateSheet
           visible={state.showDate}
           title={translate('date_from')}
@@ -193,12 +200,13 @@ export function DashboardScreen() {
           onDismiss={operations.closeSheets}
         />
       </OnceOpened>
-      <OnceOpened open={state.renderToDate}>
+      <OnceOpened open={state.renderToDate || state.changeToSales}>
         <DateSheet
           visible={state.renderToDate}
           title={translate('date_to')}
           doneLabel={translate('done')}
           date={state.toDate}
+          minimumDate={state.fromDate}
           lang={state.selectedLang}
           onChange={operations.onToDateChange}
           onDone={operations.onToDateDone}

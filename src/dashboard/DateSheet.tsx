@@ -10,10 +10,12 @@ export interface DateSheetProps {
   title: string;
   doneLabel: string;
   date: Date;
+  /** the first day the wheel offers */
+  minimumDate?: Date;
   lang: string;
   onChange: (date: Date) => void;
   onDone: () => void;
-  /** swiped down: closes without sending anything */
+  /** swiped down, the backdrop, Escape or the back button: closes without sending anything */
   onDismiss: () => void;
 }
 
@@ -26,6 +28,9 @@ export function DateSheet(props: DateSheetProps) {
       isVisible={props.visible}
       swipeDirection="down"
       onSwipeComplete={props.onDismiss}
+      onBackdropPress={props.onDismiss}
+      // Android's back button, and Escape in a browser
+      onBackButtonPress={props.onDismiss}
       backdropOpacity={0}
       style={styles.frame}
       accessibilityLabel={props.title}
@@ -43,6 +48,7 @@ export function DateSheet(props: DateSheetProps) {
         <View style={styles.wheel}>
           <DateWheel
             date={props.date}
+            minimumDate={props.minimumDate}
             locale={props.lang}
             onChange={props.onChange}
             label={props.title}

@@ -2,6 +2,8 @@ import DatePicker from 'react-native-date-picker';
 
 export interface DateWheelProps {
   date: Date;
+  /** no earlier day can be chosen */
+  minimumDate?: Date;
   /** language code of the wheel's names */
   locale: string;
   onChange: (date: Date) => void;
@@ -9,8 +11,14 @@ export interface DateWheelProps {
   label: string;
 }
 
-export function DateWheel({ date, locale, onChange }: DateWheelProps) {
+export function DateWheel({ date, minimumDate, locale, onChange }: DateWheelProps) {
   return (
-    <DatePicker date={date} mode="date" locale={locale || undefined} onDateChange={onChange} />
+    <DatePicker
+      date={date}
+      minimumDate={minimumDate}
+      mode="date"
+      locale={locale || undefined}
+      onDateChange={onChange}
+    />
   );
 }

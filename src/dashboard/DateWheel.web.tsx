@@ -6,7 +6,7 @@ import type { DateWheelProps } from './DateWheel';
 const INPUT_FORMAT = 'YYYY-MM-DD';
 
 /** The browser's own date field in place of the wheel; the time of day stays as it was. */
-export function DateWheel({ date, locale, onChange, label }: DateWheelProps) {
+export function DateWheel({ date, minimumDate, locale, onChange, label }: DateWheelProps) {
   const colors = useTheme();
   const change = (event: ChangeEvent<HTMLInputElement>) => {
     const day = moment(event.target.value, INPUT_FORMAT, true);
@@ -20,6 +20,7 @@ export function DateWheel({ date, locale, onChange, label }: DateWheelProps) {
       type="date"
       lang={locale || undefined}
       value={moment(date).format(INPUT_FORMAT)}
+      min={minimumDate ? moment(minimumDate).format(INPUT_FORMAT) : undefined}
       onChange={change}
       aria-label={label}
       style={{

@@ -38,7 +38,8 @@ export const DayStrip = memo(function DayStrip({
             key={day.getTime()}
             onPress={() => onDatePress(index)}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            // the aria form reaches the browser build too, where accessibilityState does not
+            aria-selected={chosen}
             style={[styles.day, styles.mirrored]}
           >
             <Text style={chosen ? styles.chosen : styles.dimmed}>

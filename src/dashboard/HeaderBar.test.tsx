@@ -152,11 +152,12 @@ describe('HeaderBar controls', () => {
     expect(screen.queryByLabelText(en.a11y_change_server) !== null).toBe(shown);
   });
 
-  it('goes to the country screen from the globe', () => {
+  it('replaces its screen by the country screen from the globe', () => {
     const { store } = renderHeader([BROOKLYN], {}, 'pilotuk');
     fireEvent.press(screen.getByLabelText(en.a11y_change_server));
     const { routes } = store.getState().nav;
-    expect(routes.map((route) => route.routeName)).toEqual(['AuthLoading', 'Start']);
+    // nothing stays beneath: the sign-in that follows opens the one dashboard
+    expect(routes.map((route) => route.routeName)).toEqual(['Start']);
   });
 
   it.each([

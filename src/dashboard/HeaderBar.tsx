@@ -127,7 +127,8 @@ export function HeaderBar({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={translate('a11y_change_server')}
-            onPress={() => navigation.navigate('Start')}
+            // the dashboard leaves the stack: the sign-in that follows opens a new one
+            onPress={() => navigation.replace('Start')}
             style={styles.control}
           >
             <Glyph name="globe" size={ICON_SIZE} color={colors.ink} />

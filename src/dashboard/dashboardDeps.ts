@@ -3,13 +3,19 @@ import type { ReportThunk } from '../service/reportClient';
 import type { UserRecord } from '../service/records';
 import type { SettingsStore } from '../settings/settingsStore';
 import type { DashboardAction, DashboardState } from './dashboardState';
+import type { RequestKind } from './requestHandles';
 
 /** What the dashboard's operations work with: its own state, the store, settings and the screen. */
 export interface DashboardDeps {
   getState(): DashboardState;
   dispatch(action: DashboardAction): void;
-  /** hands a report request to the store */
-  send(request: ReportThunk): void;
+  /**
+   * hands a report request to the store; one of a kind cancels the dashboard's request of that
+   * kind still under way, and every one is cancelled when the screen goes
+   */
+  send(request: ReportThunk, kind?: RequestKind): void;
+  /** the signal of a request sent outside the store, on the same terms */
+  signalFor(kind?: RequestKind): AbortSignal;
   user(): UserRecord | null;
   settings: SettingsStore;
   toLogin(): void;
@@ -17,8 +23,6 @@ export interface DashboardDeps {
   /** false once the screen is gone: later answers then change only the store */
   isAlive(): boolean;
   now(): Date;
-  /** a timer that is dropped with the screen */
-  later(run: () => void, ms: number): void;
   remembered: RememberedAnswers;
 }
 

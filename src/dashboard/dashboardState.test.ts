@@ -1,4 +1,5 @@
 import {
+  bannerShown,
   dashboardReducer,
   initialDashboardState,
   returnsToForeground,
@@ -109,6 +110,51 @@ describe('dashboardReducer', () => {
     expect(run([{ type: 'sheetsClosed' }], steps).renderToDate).toBe(false);
   });
 
+  it('never lets the range end before it starts', () => {
+    // the last day is the day the screen was created, before the first day chosen
+    const from = new Date(2024, 2, 20, 12);
+    const opened = run([
+      { type: 'fromSheetOpened' },
+      { type: 'fromDateTurned', date: from },
+      { type: 'fromSheetDone' },
+    ]);
+    expect(opened.toDate).toBe(from);
+    const dayBefore = new Date(2024, 2, 19, 23);
+    expect(run([{ type: 'toDateTurned', date: dayBefore }], opened).toDate).toBe(from);
+    const sameDay = new Date(2024, 2, 20, 8);
+    expect(run([{ type: 'toDateTurned', date: sameDay }], opened).toDate).toBe(sameDay);
+  });
+
+  it('keeps what was shown when the sheets close without a choice', () => {
+    const month = { dbName: 'HARBOUR', date: '02/20/2024', period: 3, dateTo: null };
+    const shown = run([
+      built,
+      { type: 'dayPressed', position: 2 },
+      { type: 'periodSelected', period: 3 },
+      { type: 'salesReportSeen', report: { DateFrom: '02/01/2024' }, asked: month },
+    ]);
+    const dismissed = run(
+      [
+        { type: 'periodSelected', period: 5 },
+        { type: 'fromSheetOpened' },
+        { type: 'fromDateTurned', date: new Date(2024, 0, 2) },
+        { type: 'fromSheetDone' },
+        { type: 'toDateTurned', date: new Date(2024, 0, 9) },
+        { type: 'sheetsDismissed' },
+      ],
+      shown,
+    );
+    expect(dismissed).toMatchObject({
+      selectedPeriod: 3,
+      fromDate: shown.fromDate,
+      toDate: shown.toDate,
+      currentPage: 2,
+      showDate: false,
+      renderToDate: false,
+      salesShown: month,
+    });
+  });
+
   it('closes the panel on every view toggle and keeps the banner away after its "x"', () => {
     const opened = run([{ type: 'wifiPressed' }]);
     expect(opened.openWifiModel).toBe(true);
@@ -117,12 +163,42 @@ describe('dashboardReducer', () => {
       openWifiModel: false,
     });
     const dismissed = run([{ type: 'panelOpened' }, { type: 'bannerDismissed' }]);
-    expect(dismissed).toMatchObject({
-      openWifiModel: false,
-      showConnectionWarning: false,
-      isNoConnectionAppear: true,
-    });
+    expect(dismissed).toMatchObject({ openWifiModel: false, showConnectionWarning: false });
     expect(run([{ type: 'panelOpened' }, { type: 'panelClosed' }]).openWifiModel).toBe(false);
+  });
+
+  describe('the connection banner of each site', () => {
+    const site = (value: string) => ({ label: value, value, openingTime: '06' });
+    const choose = (value: string): DashboardAction => ({
+      type: 'databaseChosen',
+      choice: site(value),
+    });
+    const allDown = (dbName: string): DashboardAction[] => [
+      { type: 'statusEntryReceived', entry: { Name: 'TESSEL GATEWAY', POStatusId: 1 }, dbName },
+      { type: 'statusEntryReceived', entry: { Ip: '10.0.0.2', POStatusId: 1 }, dbName },
+    ];
+
+    it("takes a site's statuses only while that site is chosen", () => {
+      const late = run([choose('HARBOUR'), choose('OLD_TOWN'), ...allDown('HARBOUR')]);
+      expect(bannerShown(late)).toBe(false);
+      const own = run(allDown('OLD_TOWN'), late);
+      expect(bannerShown(own)).toBe(true);
+      // the next site starts from nothing known, whatever the one before showed
+      const next = run([choose('HARBOUR'), { type: 'connectionMessageRecomputed' }], own);
+      expect(bannerShown(next)).toBe(false);
+    });
+
+    it('keeps a dismissal for the site it was made on', () => {
+      const dismissed = run([
+        choose('HARBOUR'),
+        ...allDown('HARBOUR'),
+        { type: 'bannerDismissed' },
+      ]);
+      const elsewhere = run([choose('OLD_TOWN'), ...allDown('OLD_TOWN')], dismissed);
+      expect(bannerShown(elsewhere)).toBe(true);
+      const back = run([choose('HARBOUR'), ...allDown('HARBOUR')], elsewhere);
+      expect(bannerShown(back)).toBe(false);
+    });
   });
 
   it('stops following the list when a row opens the detail', () => {

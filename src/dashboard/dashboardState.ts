@@ -1,4 +1,6 @@
 // The dashboard's own state and every change to it, as a reducer the screen runs locally.
+import moment from 'moment';
+import type { SalesAsked } from '../app/actionTypes';
 import { translate } from '../i18n/translate';
 import { shownText } from '../service/rules';
 import type {
@@ -17,7 +19,7 @@ import {
 } from '../views/sales/salesMapping';
 import { applyStatusEntry, setConnectionMsg } from './connectionStatus';
 import { updateDatesForChart } from './dayList';
-import { TODAY, type ReportPeriod } from './reportPeriods';
+import { isReportPeriod, TODAY, type ReportPeriod } from './reportPeriods';
 
 export type HeightSlot = keyof ScrollHeights;
 
@@ -47,7 +49,8 @@ export interface DashboardState extends SalesTablesState, ScrollHeights {
   posConnectionStatus: unknown;
   gatewayConnectionStatus: unknown;
   connectionStatusMsg: string;
-  isNoConnectionAppear: boolean;
+  /** the sites whose banner the user dismissed with its "x": it stays hidden there */
+  bannerDismissedFor: readonly string[];
   isOpen: boolean;
   modalData: TicketDetail | null;
   modalType: ExceptionType | null;
@@ -59,6 +62,17 @@ export interface DashboardState extends SalesTablesState, ScrollHeights {
   showOverview: boolean;
   /** the site last tapped in the overview, for the header's picker to show */
   overviewChoice: DatabaseChoice | null;
+  /** the sales request whose answer the tables show, or are waiting for */
+  salesShown: SalesAsked | null;
+  /** what the manual range's sheets may change, as it was when they opened */
+  beforeSheets: SheetsReturn | null;
+}
+
+/** What closing the sheets without a choice brings back. */
+export interface SheetsReturn {
+  fromDate: Date;
+  toDate: Date;
+  currentPage: number | null;
 }
 
 /** The state of a screen created at `now`, with table heads in the current language. */
@@ -87,7 +101,7 @@ export function initialDashboardState(now: Date, appState: string): DashboardSta
     posConnectionStatus: 0,
     gatewayConnectionStatus: 0,
     connectionStatusMsg: '',
-    isNoConnectionAppear: false,
+    bannerDismissedFor: [],
     isOpen: false,
     modalData: null,
     modalType: null,
@@ -107,6 +121,8 @@ export function initialDashboardState(now: Date, appState: string): DashboardSta
     paymentsTableHead: translate('gross_sales_by_payment'),
     showOverview: false,
     overviewChoice: null,
+    salesShown: null,
+    beforeSheets: null,
   };
 }
 
@@ -126,9 +142,13 @@ export type DashboardAction =
   | { type: 'fromDateTurned'; date: Date }
   | { type: 'fromSheetDone' }
   | { type: 'toDateTurned'; date: Date }
+  /** "Done" on the to-date sheet: the range is sent */
   | { type: 'sheetsClosed' }
+  /** swiped away, Escape or the backdrop: nothing is sent, what was shown stays */
+  | { type: 'sheetsDismissed' }
   | { type: 'connectionMessageRecomputed' }
-  | { type: 'statusEntryReceived'; entry: StatusEntry }
+  /** one entry of the connection answer for that site */
+  | { type: 'statusEntryReceived'; entry: StatusEntry; dbName: string }
   | { type: 'bannerDismissed' }
   | { type: 'panelOpened' }
   | { type: 'panelClosed' }
@@ -137,7 +157,11 @@ export type DashboardAction =
   | { type: 'modalOpened'; data: TicketDetail; modalType: ExceptionType }
   | { type: 'modalClosed' }
   | { type: 'heightMeasured'; slot: HeightSlot; height: number }
-  | { type: 'salesReportSeen'; report: SalesReport | null | undefined }
+  | {
+      type: 'salesReportSeen';
+      report: SalesReport | null | undefined;
+      asked: SalesAsked | null | undefined;
+    }
   | { type: 'overviewToggled' }
   | { type: 'overviewSiteChosen'; choice: DatabaseChoice };
 
@@ -148,6 +172,17 @@ function withSalesTables(state: DashboardState, tables: SalesTablesState): Dashb
   if (SALES_TABLE_FIELDS.every((field) => tables[field] === state[field])) return state;
   return { ...state, ...tables };
 }
+
+/** The chosen database's name, as the requests send it. */
+const chosenSite = (state: DashboardState): string => state.database?.value ?? '';
+
+/** The connection banner is due, and the user has not dismissed it on this site. */
+export const bannerShown = (state: DashboardState): boolean =>
+  state.showConnectionWarning && !state.bannerDismissedFor.includes(chosenSite(state));
+
+/** A range never ends before it starts: the last day is at least the first. */
+const notBefore = (day: Date, first: Date): Date =>
+  moment(day).isBefore(first, 'day') ? first : day;
 
 const sameDays = (a: Date[], b: Date[]) =>
   a.length === b.length && a.every((day, at) => day.getTime() === b[at].getTime());
@@ -175,7 +210,16 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
         selectedPeriod: TODAY,
       };
     case 'databaseChosen':
-      return { ...state, database: action.choice };
+      // the statuses are the last site's: the new one's banner waits for its own answer
+      return action.choice.value === state.database?.value
+        ? { ...state, database: action.choice }
+        : {
+            ...state,
+            database: action.choice,
+            gatewayConnectionStatus: 0,
+            posConnectionStatus: 0,
+            showConnectionWarning: false,
+          };
     case 'serverRead':
       return { ...state, isEU: action.isEU };
     case 'languageRead':
@@ -203,26 +247,45 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
       };
     case 'periodSelected':
       return { ...state, selectedPeriod: action.period };
-    case 'fromSheetOpened':
-      return { ...state, showDate: true };
+    case 'fromSheetOpened': {
+      const { fromDate, toDate, currentPage } = state;
+      return { ...state, showDate: true, beforeSheets: { fromDate, toDate, currentPage } };
+    }
     case 'fromDateTurned':
       return { ...state, fromDate: action.date, currentPage: null };
     case 'fromSheetDone':
-      return { ...state, showDate: false, renderToDate: true };
+      return {
+        ...state,
+        showDate: false,
+        renderToDate: true,
+        toDate: notBefore(state.toDate, state.fromDate),
+      };
     case 'toDateTurned':
-      return { ...state, toDate: action.date };
+      return { ...state, toDate: notBefore(action.date, state.fromDate) };
     case 'sheetsClosed':
-      return { ...state, showDate: false, renderToDate: false };
+      return { ...state, showDate: false, renderToDate: false, beforeSheets: null };
+    case 'sheetsDismissed': {
+      const shown = state.salesShown?.period;
+      return {
+        ...state,
+        ...state.beforeSheets,
+        showDate: false,
+        renderToDate: false,
+        beforeSheets: null,
+        // the period whose figures are on screen; with none yet, the first of the picker
+        selectedPeriod: isReportPeriod(shown) ? shown : TODAY,
+      };
+    }
     case 'connectionMessageRecomputed':
       return setConnectionMsg(state);
     case 'statusEntryReceived':
-      return applyStatusEntry(state, action.entry);
+      return action.dbName === chosenSite(state) ? applyStatusEntry(state, action.entry) : state;
     case 'bannerDismissed':
       return {
         ...state,
         showConnectionWarning: false,
         openWifiModel: false,
-        isNoConnectionAppear: true,
+        bannerDismissedFor: [...state.bannerDismissedFor, chosenSite(state)],
       };
     case 'panelOpened':
       return { ...state, openWifiModel: true };
@@ -249,8 +312,11 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
       return state[action.slot] === action.height
         ? state
         : { ...state, [action.slot]: action.height };
-    case 'salesReportSeen':
-      return withSalesTables(state, mapSalesReport(action.report, state.isEU, state));
+    case 'salesReportSeen': {
+      const tables = withSalesTables(state, mapSalesReport(action.report, state.isEU));
+      const asked = action.asked ?? null;
+      return asked === state.salesShown ? tables : { ...tables, salesShown: asked };
+    }
     case 'overviewToggled':
       return { ...state, showOverview: !state.showOverview };
     case 'overviewSiteChosen':

@@ -41,9 +41,12 @@ export function dataLoading(deps: DashboardDeps) {
   }
 
   function getConnectionStatus() {
-    requestConnectionStatus(deps.user()?.token, dbName()).then(
+    const asked = dbName();
+    requestConnectionStatus(deps.user()?.token, asked, deps.signalFor('status')).then(
       whileAlive((entries) => {
-        for (const entry of entries ?? []) dispatch({ type: 'statusEntryReceived', entry });
+        for (const entry of entries ?? []) {
+          dispatch({ type: 'statusEntryReceived', entry, dbName: asked });
+        }
       }),
       ignore,
     );
@@ -52,7 +55,7 @@ export function dataLoading(deps: DashboardDeps) {
   function getData() {
     rebuildDates();
     sendDay();
-    send(getWifiConnections(token(), dbName()));
+    send(getWifiConnections(token(), dbName()), 'connection');
     getConnectionStatus();
     dispatch({ type: 'connectionMessageRecomputed' });
   }
@@ -68,7 +71,7 @@ export function dataLoading(deps: DashboardDeps) {
           getData();
           deps.remembered.started(choice.value);
         }),
-        reportListFailure,
+        whileAlive(reportListFailure),
       ),
     );
   }
@@ -80,7 +83,7 @@ export function dataLoading(deps: DashboardDeps) {
         whileAlive((report: OfflineDatabasesReport) =>
           dispatch({ type: 'offlineListReceived', report }),
         ),
-        reportListFailure,
+        whileAlive(reportListFailure),
       ),
     );
   }

@@ -1,14 +1,12 @@
 // The day strip, the view toggle, the report periods and the two date sheets, with the sales
 // requests they send.
+import type { SalesAsked } from '../app/actionTypes';
 import { diagnostics } from '../platform/diagnostics';
 import { isAndroidLike } from '../platform/os';
 import { requestValues, type DashboardDeps } from './dashboardDeps';
 import { periodBounds, salesRequestFor, serverDate } from './periodBounds';
 import { rememberingRequests } from './rememberingRequests';
 import { isReportPeriod, MANUAL_RANGE, TODAY, type ReportPeriod } from './reportPeriods';
-
-/** On Android the from-date sheet opens this long after the manual range is picked. */
-export const MANUAL_SHEET_DELAY_MS = 1000;
 
 /** `getData` is the refresh of the current day. */
 export function periodOperations(deps: DashboardDeps, getData: () => void) {
@@ -57,8 +55,9 @@ export function periodOperations(deps: DashboardDeps, getData: () => void) {
       if (!isReportPeriod(value) || value === getState().selectedPeriod) return;
       dispatch({ type: 'periodSelected', period: value });
       if (!isAndroidLike()) return;
+      // the sheet comes at once: the choice is the user's last tap
       if (value === MANUAL_RANGE) {
-        deps.later(() => dispatch({ type: 'fromSheetOpened' }), MANUAL_SHEET_DELAY_MS);
+        dispatch({ type: 'fromSheetOpened' });
       } else {
         onChangeDay(value, serverDate(currentDay()), null);
       }
@@ -78,6 +77,11 @@ export function periodOperations(deps: DashboardDeps, getData: () => void) {
       onChangeDay(getState().selectedPeriod, null, serverDate(getState().toDate));
       dispatch({ type: 'sheetsClosed' });
     },
-    closeSheets: () => dispatch({ type: 'sheetsClosed' }),
+    closeSheets: () => dispatch({ type: 'sheetsDismissed' }),
+
+    /** the shown sales request again, as it was asked */
+    retrySales({ date, dbName, period, dateTo }: SalesAsked) {
+      sendSales(date, dbName, period, dateTo);
+    },
   };
 }

@@ -27,7 +27,7 @@ export function rememberingRequests(deps: DashboardDeps) {
           remembered.keep(db, date, { kind: 'allData', report });
         }
       });
-      send(tapAnswer(getAllData(token(), date, db), ON_GET_ALLDATA_SUCCESS, keep));
+      send(tapAnswer(getAllData(token(), date, db), ON_GET_ALLDATA_SUCCESS, keep), 'day');
     },
 
     /** a sales request, sent with the user's token */
@@ -35,7 +35,7 @@ export function rememberingRequests(deps: DashboardDeps) {
       const request = getSales(token(), ...args);
       const [date, db, period] = args;
       if (period !== TODAY || typeof date !== 'string') {
-        send(request);
+        send(request, 'sales');
         return;
       }
       const keep = whileAlive((report: unknown) => {
@@ -43,7 +43,7 @@ export function rememberingRequests(deps: DashboardDeps) {
           remembered.keep(db, date, { kind: 'sales', report });
         }
       });
-      send(tapAnswer(request, ON_GET_SALES_SUCCESS, keep));
+      send(tapAnswer(request, ON_GET_SALES_SUCCESS, keep), 'sales');
     },
   };
 }

@@ -30,5 +30,11 @@ export interface PeriodItem {
 export const periodItems = (): PeriodItem[] =>
   PERIOD_KEYS.map(([value, key]) => ({ label: translate(key), value }));
 
+/** The picker's label of a period code, in the language current at the call. */
+export function periodLabel(period: number): string {
+  const found = PERIOD_KEYS.find(([code]) => code === period);
+  return found ? translate(found[1]) : '';
+}
+
 export const isReportPeriod = (value: unknown): value is ReportPeriod =>
   PERIOD_KEYS.some(([code]) => code === value);

@@ -21,6 +21,22 @@ describe('resultsRange', () => {
     expect(resultsRange({ ...base, selectedPeriod })).toBe(range);
   });
 
+  it.each([
+    [{ period: 1, date: '03/02/2024', dateTo: null }, '03/02/2024'],
+    [{ period: 9, date: '03/02/2024', dateTo: null }, '03/01/2024'],
+    [{ period: 5, date: '01/08/2024', dateTo: '01/21/2024' }, '01/08/2024 - 01/21/2024'],
+    [{ period: 7, date: '03/02/2024', dateTo: null }, '02/01/2024 - 02/29/2024'],
+  ])('names what the shown request %j asked for, whatever the sheets hold', (asked, range) => {
+    expect(resultsRange({ ...base, salesShown: { dbName: 'HARBOUR', ...asked } })).toBe(range);
+  });
+
+  it('names the period itself while no report has named its range', () => {
+    const failed = { dbName: 'HARBOUR', period: 4, date: '03/02/2024', dateTo: null };
+    expect(resultsRange({ ...base, DateFrom: '', DateTo: '', salesShown: failed })).toBe(
+      'This year',
+    );
+  });
+
   it('reads as one line after its heading', () => {
     expect(resultsLine(base)).toBe('Showing results for: 03/01/2024');
   });

@@ -14,6 +14,7 @@ import { dashboardArea } from './dashboardArea';
 import { dashboardReducer, initialDashboardState } from './dashboardState';
 import { dashboardOperations } from './dashboardOperations';
 import { periodItems, TODAY } from './reportPeriods';
+import { requestHandles } from './requestHandles';
 import { useDashboardState } from './useDashboardState';
 
 /** The dashboard's state and operations, wired to the store, settings, timers and the platform. */
@@ -35,7 +36,7 @@ export function useDashboard() {
   const [periods] = useState(periodItems);
   const scrollRef = useRef<ScrollViewInstance>(null);
   const alive = useRef(true);
-  const timers = useRef<Set<ReturnType<typeof setTimeout>>>(new Set());
+  const handles = useRef(requestHandles());
 
   const operations = useMemo(() => {
     let owner: Promise<string> | undefined;
@@ -47,26 +48,22 @@ export function useDashboard() {
           .read(BASE_URL_KEY)
           .then((base) => ownerOf(base, store.getState().auth.user))),
     });
+    // the operations read the refs when they run, in handlers and effects, never while drawing
+    // eslint-disable-next-line react-hooks/refs -- the rule cannot see when they run
     return dashboardOperations({
       getState,
       dispatch,
-      send(request: ReportThunk) {
+      send(request: ReportThunk, kind) {
         // a report request ends in its own success or fail action
-        void appDispatch(request);
+        void request(appDispatch, store.getState, { signal: handles.current.signalFor(kind) });
       },
+      signalFor: (kind) => handles.current.signalFor(kind),
       user: () => store.getState().auth.user,
       settings: settingsStore,
       toLogin: () => navigation.replace('Login', { tokenExpire: true }),
       scrollTo: (y) => scrollRef.current?.scrollTo({ y, animated: true }),
       isAlive: () => alive.current,
       now: () => new Date(),
-      later(run, ms) {
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          run();
-        }, ms);
-        timers.current.add(timer);
-      },
       remembered,
     });
   }, [appDispatch, dispatch, getState, navigation, store]);
@@ -75,16 +72,16 @@ export function useDashboard() {
   // for that paint, which then shows the day's figures rather than the loading line
   useLayoutEffect(() => {
     alive.current = true;
-    const pending = timers.current;
+    const own = requestHandles();
+    handles.current = own;
     const unsubscribe = operations.start((listener) => {
       const subscription = AppState.addEventListener('change', listener);
       return () => subscription.remove();
     });
     return () => {
       alive.current = false;
+      own.cancelAll();
       unsubscribe();
-      pending.forEach(clearTimeout);
-      pending.clear();
     };
   }, [operations]);
 
@@ -99,6 +96,8 @@ export function useDashboard() {
   );
   const salesAt = useAppSelector((root) => salesStandIn(root, isPeriodOne)?.at ?? null);
   const salesRefreshing = useAppSelector((root) => root.sales.loading);
+  const salesAsked = useAppSelector((root) => root.sales.asked ?? null);
+  const salesFailed = useAppSelector((root) => !root.sales.loading && root.sales.error !== false);
   const dayAt = useAppSelector((root) => dayStandIn(root)?.at ?? null);
   const dayIsRefreshing = useAppSelector(dayRefreshing);
   const dayAnswered = useAppSelector(
@@ -115,8 +114,18 @@ export function useDashboard() {
 
   // the tables are mapped before the sales view is drawn
   useLayoutEffect(() => {
-    dispatch({ type: 'salesReportSeen', report: sales });
-  }, [dispatch, sales, state.isEU]);
+    dispatch({ type: 'salesReportSeen', report: sales, asked: salesAsked });
+  }, [dispatch, sales, salesAsked, state.isEU]);
 
-  return { state, operations, periods, isLoading, area, wifiConnection, scrollRef };
+  return {
+    state,
+    operations,
+    periods,
+    isLoading,
+    area,
+    wifiConnection,
+    scrollRef,
+    // remembered sales standing in are no failure
+    salesFailed: salesFailed && salesAt === null,
+  };
 }

@@ -84,6 +84,9 @@ export const en = {
   // sharing a bill or a day as a PDF, a feature of this app
   share: 'Share',
   share_failed: 'The document could not be shared.',
+  // the sales view when its request failed, a feature of this app
+  sales_failed: 'The sales could not be loaded.',
+  try_again: 'Try again',
   // the overview of all sites, a feature of this app
   all_sites: 'All sites',
   sort_by: 'Sort by',

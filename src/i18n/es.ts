@@ -81,6 +81,9 @@ export const es: StringTable = {
   quic_sale: 'Venta rapida',
   share: 'Compartir',
   share_failed: 'No se pudo compartir el documento.',
+  // the sales view when its request failed, a feature of this app
+  sales_failed: 'No se pudieron cargar las ventas.',
+  try_again: 'Reintentar',
   all_sites: 'Todos los locales',
   sort_by: 'Ordenar por',
   sort_list_order: 'Orden de la lista',

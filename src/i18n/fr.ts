@@ -82,6 +82,9 @@ export const fr: StringTable = {
   quic_sale: 'Direct',
   share: 'Partager',
   share_failed: "Le document n'a pas pu être partagé.",
+  // the sales view when its request failed, a feature of this app
+  sales_failed: "Les ventes n'ont pas pu être chargées.",
+  try_again: 'Réessayer',
   all_sites: 'Tous les sites',
   sort_by: 'Trier par',
   sort_list_order: 'Ordre de la liste',

@@ -17,6 +17,10 @@ const REMEMBERED: RememberedDay = {
   sales: { at: 2, report: keptSales },
 };
 const failure = { message: 'Network Error' };
+const dayStarted: AppAction = { type: types.ON_GET_ALLDATA, asked: REQUEST };
+const dayFailed: AppAction = { type: types.ON_GET_ALLDATA_FAIL, payload: failure, asked: REQUEST };
+const SALES_ASKED = { ...REQUEST, period: 1, dateTo: null };
+const salesStarted: AppAction = { type: types.ON_GET_SALES, asked: SALES_ASKED };
 
 const run = (actions: AppAction[]) =>
   actions.reduce(rootReducer, rootReducer(undefined, { type: types.USER_LOGOUT }));
@@ -25,16 +29,15 @@ const asked = [rememberedAsked(REQUEST), rememberedRecalled(REQUEST, REMEMBERED)
 describe('what stands in for the day', () => {
   it.each([
     ['at start, before anything is asked', [], null, null],
-    ['while the day loads', [...asked, { type: types.ON_GET_ALLDATA }], kept, kept],
-    [
-      'when the day has failed',
-      [...asked, { type: types.ON_GET_ALLDATA_FAIL, payload: failure }],
-      kept,
-      kept,
-    ],
+    ['while the day loads', [...asked, dayStarted], kept, kept],
+    ['when the day has failed', [...asked, dayStarted, dayFailed], kept, kept],
     [
       'once the fresh day has come',
-      [...asked, { type: types.ON_GET_ALLDATA_SUCCESS, payload: fresh }],
+      [
+        ...asked,
+        dayStarted,
+        { type: types.ON_GET_ALLDATA_SUCCESS, payload: fresh, asked: REQUEST },
+      ],
       null,
       fresh,
     ],
@@ -80,16 +83,13 @@ describe('what stands in for the day', () => {
     ],
     [
       'the day on its way',
-      [{ type: types.ON_GET_DATABASES_SUCCESS, payload: [] }, { type: types.ON_GET_ALLDATA }],
+      [{ type: types.ON_GET_DATABASES_SUCCESS, payload: [] }, dayStarted],
       true,
       true,
     ],
     [
       'the day failed',
-      [
-        { type: types.ON_GET_DATABASES_SUCCESS, payload: [] },
-        { type: types.ON_GET_ALLDATA_FAIL, payload: failure },
-      ],
+      [{ type: types.ON_GET_DATABASES_SUCCESS, payload: [] }, dayStarted, dayFailed],
       false,
       false,
     ],
@@ -107,15 +107,20 @@ describe('what stands in for the sales', () => {
   const withSales = (actions: AppAction[]): RootState => run([...asked, ...actions]);
   it.each([
     ['before any sales request', [], true, null],
-    ['while period 1 loads', [{ type: types.ON_GET_SALES }], true, keptSales],
+    ['while period 1 loads', [salesStarted], true, keptSales],
     [
       'when period 1 failed',
-      [{ type: types.ON_GET_SALES_FAIL, payload: failure }],
+      [salesStarted, { type: types.ON_GET_SALES_FAIL, payload: failure, asked: SALES_ASKED }],
       true,
       keptSales,
     ],
-    ['while another period loads', [{ type: types.ON_GET_SALES }], false, null],
-    ['once fresh sales have come', [{ type: types.ON_GET_SALES_SUCCESS, payload: {} }], true, null],
+    ['while another period loads', [salesStarted], false, null],
+    [
+      'once fresh sales have come',
+      [salesStarted, { type: types.ON_GET_SALES_SUCCESS, payload: {}, asked: SALES_ASKED }],
+      true,
+      null,
+    ],
   ] satisfies [string, AppAction[], boolean, SalesReport | null][])(
     '%s',
     (_, actions, isPeriodOne, standing) => {

@@ -5,11 +5,12 @@ import { readBaseUrl } from './serverSettings';
 
 /**
  * The dashboard's own connection request, sent outside the store: the entries of the answer, or
- * null on any failure.
+ * null on any failure, cancellation included.
  */
 export async function requestConnectionStatus(
   token: string | undefined,
   dbName: string,
+  signal?: AbortSignal,
 ): Promise<StatusEntry[] | null> {
   try {
     const base = await readBaseUrl();
@@ -17,6 +18,7 @@ export async function requestConnectionStatus(
       base + WIFICONNECTION_URL,
       token ?? '',
       { dbName },
+      signal,
     );
     const list: unknown = answer?.StatusList;
     return Array.isArray(list) ? (list as StatusEntry[]) : null;

@@ -132,9 +132,19 @@ export function getReport<T>(
   signal?: AbortSignal,
 ): Promise<T> {
   const address = withQuery(url, params);
-  return (
-    (signal ? null : takeEarly<T>(address, token)) ?? send<T>(address, reportRequest(token, signal))
-  );
+  const early = takeEarly<T>(address, token);
+  if (!early) return send<T>(address, reportRequest(token, signal));
+  return signal ? untilCancelled(early, signal) : early;
+}
+
+/** The answer, unless the signal cancels the wait for it first. */
+function untilCancelled<T>(answer: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(new CancelledError());
+  return new Promise<T>((resolve, reject) => {
+    const cancel = () => reject(new CancelledError());
+    signal.addEventListener('abort', cancel, { once: true });
+    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', cancel));
+  });
 }
 
 /** The request sent before the app asks for it; its answer is held for getReport. */

@@ -1,4 +1,5 @@
 // The deferred action creators through which the dashboard asks the report server for data.
+import moment from 'moment';
 import type { Dispatch } from 'redux';
 import {
   ON_GET_ALLDATA,
@@ -17,13 +18,14 @@ import {
   ON_GET_WIFICONNECTION_FAIL,
   ON_GET_WIFICONNECTION_SUCCESS,
   type AppAction,
+  type SalesAsked,
 } from '../app/actionTypes';
 import { diagnostics } from '../platform/diagnostics';
 import { isAndroidLike } from '../platform/os';
 import { dayAddress, dayQuery } from './dayRequest';
 import { DATABASES_URL, OFFLINE_DATABASE, SALES_URL, WIFICONNECTION_URL } from './endpoints';
 import { getReport } from './http';
-import { CancelledError } from './requestErrors';
+import { CancelledError, isCancel } from './requestErrors';
 import type {
   AllDataReport,
   ConnectionReport,
@@ -31,11 +33,24 @@ import type {
   OfflineDatabasesReport,
   SalesReport,
 } from './records';
-import { salesDates, type ReportDate } from './salesDates';
+import { SERVER_DATE_FORMAT, salesDates, type ReportDate } from './salesDates';
 import { readBaseUrl, readRegion } from './serverSettings';
 
-/** Dispatched once; settles when the request has ended with its success or fail action. */
-export type ReportThunk = (dispatch: Dispatch<AppAction>) => Promise<void>;
+/** What the screen that sends a request hands it besides the dispatch. */
+export interface RequestContext {
+  /** cancels the request: the screen has left it for a newer one, or is gone */
+  signal?: AbortSignal;
+}
+
+/**
+ * Dispatched once, or run by the screen with its context (the store's own dispatch passes none);
+ * settles when the request has ended with its success or fail action.
+ */
+export type ReportThunk = (
+  dispatch: Dispatch<AppAction>,
+  getState?: unknown,
+  context?: RequestContext,
+) => Promise<void>;
 
 const MANUAL_RANGE_PERIOD = 5;
 
@@ -62,11 +77,11 @@ function listRequest<T>(kind: ListRequest<T>) {
       resolve: (answer: T) => void,
       reject: (error: unknown) => void,
     ): ReportThunk =>
-    (dispatch) => {
+    (dispatch, _getState, context) => {
       dispatch(kind.started);
       diagnostics.logEvent(kind.callEvent);
       return readBaseUrl()
-        .then((base) => getReport<T>(base + kind.path, token))
+        .then((base) => getReport<T>(base + kind.path, token, undefined, context?.signal))
         .then(
           (answer) => {
             dispatch(kind.succeeded(answer));
@@ -74,7 +89,8 @@ function listRequest<T>(kind: ListRequest<T>) {
           },
           (error: unknown) => {
             dispatch(kind.failed(error));
-            reportFailure(kind.errorEvent, kind.errorLine);
+            // a request its screen left is no failure to report
+            if (!isCancel(error)) reportFailure(kind.errorEvent, kind.errorLine);
             reject(error);
           },
         );
@@ -106,21 +122,27 @@ export const getOfflineDatabases = listRequest<OfflineDatabasesReport>({
 /** The day's metrics and exception lists, from the server of the stored region. */
 export const getAllData =
   (token: string, date: string, dbName: string): ReportThunk =>
-  (dispatch) => {
-    dispatch({ type: ON_GET_ALLDATA });
+  (dispatch, _getState, context) => {
+    const asked = { dbName, date };
+    dispatch({ type: ON_GET_ALLDATA, asked });
     const region = readRegion();
     diagnostics.logEvent('getAllData_call');
     return region
       .then((countryid) =>
-        getReport<AllDataReport>(dayAddress(countryid), token, dayQuery(date, dbName, countryid)),
+        getReport<AllDataReport>(
+          dayAddress(countryid),
+          token,
+          dayQuery(date, dbName, countryid),
+          context?.signal,
+        ),
       )
       .then(
         (answer) => {
-          dispatch({ type: ON_GET_ALLDATA_SUCCESS, payload: answer });
+          dispatch({ type: ON_GET_ALLDATA_SUCCESS, payload: answer, asked });
         },
         (error: unknown) => {
-          reportFailure('getAllData_error', 'getAllData call error');
-          dispatch({ type: ON_GET_ALLDATA_FAIL, payload: error });
+          if (!isCancel(error)) reportFailure('getAllData_error', 'getAllData call error');
+          dispatch({ type: ON_GET_ALLDATA_FAIL, payload: error, asked });
         },
       );
   };
@@ -128,23 +150,30 @@ export const getAllData =
 /** Whether the site's gateway and terminals reach the server. */
 export const getWifiConnections =
   (token: string, dbName: string): ReportThunk =>
-  (dispatch) => {
-    dispatch({ type: ON_GET_WIFICONNECTION });
+  (dispatch, _getState, context) => {
+    const asked = { dbName };
+    dispatch({ type: ON_GET_WIFICONNECTION, asked });
     return readBaseUrl()
-      .then((base) => getReport<ConnectionReport>(base + WIFICONNECTION_URL, token, { dbName }))
+      .then((base) =>
+        getReport<ConnectionReport>(base + WIFICONNECTION_URL, token, { dbName }, context?.signal),
+      )
       .then(
         (answer) => {
-          dispatch({ type: ON_GET_WIFICONNECTION_SUCCESS, payload: answer });
+          dispatch({ type: ON_GET_WIFICONNECTION_SUCCESS, payload: answer, asked });
         },
         (error: unknown) => {
-          reportFailure(null, 'getWifiConnections call error');
-          dispatch({ type: ON_GET_WIFICONNECTION_FAIL, payload: error });
+          if (!isCancel(error)) reportFailure(null, 'getWifiConnections call error');
+          dispatch({ type: ON_GET_WIFICONNECTION_FAIL, payload: error, asked });
         },
       );
   };
 
 // the handle of the latest sales request; a new one cancels it
 let latestSales: AbortController | null = null;
+
+// iOS may hand a date on to the request: what was asked is the day it names
+const askedDay = (day: ReportDate): string =>
+  typeof day === 'string' ? day : moment(day).format(SERVER_DATE_FORMAT);
 
 const whenCancelled = (signal: AbortSignal) =>
   new Promise<never>((_, reject) => {
@@ -160,12 +189,21 @@ export function getSales(
   dateTo?: ReportDate | null,
 ): ReportThunk {
   const days = salesDates(date, dateTo, isAndroidLike());
-  return (dispatch) => {
-    dispatch({ type: ON_GET_SALES });
+  const asked: SalesAsked = {
+    dbName,
+    date: askedDay(days.date),
+    period,
+    dateTo: period === MANUAL_RANGE_PERIOD && days.dateTo ? askedDay(days.dateTo) : null,
+  };
+  return (dispatch, _getState, context) => {
+    dispatch({ type: ON_GET_SALES, asked });
     diagnostics.logEvent('getSales_call');
     latestSales?.abort();
     const handle = new AbortController();
     latestSales = handle;
+    const outer = context?.signal;
+    if (outer?.aborted) handle.abort();
+    else outer?.addEventListener('abort', () => handle.abort(), { once: true });
 
     const request = (async () => {
       const base = await readBaseUrl();
@@ -188,14 +226,14 @@ export function getSales(
 
     return Promise.race([request, whenCancelled(handle.signal)]).then(
       (answer) => {
-        dispatch({ type: ON_GET_SALES_SUCCESS, payload: answer });
+        dispatch({ type: ON_GET_SALES_SUCCESS, payload: answer, asked });
       },
       (error: unknown) => {
         reportFailure(
           'getSales_error',
           period === MANUAL_RANGE_PERIOD ? 'getSales call error' : null,
         );
-        dispatch({ type: ON_GET_SALES_FAIL, payload: error });
+        dispatch({ type: ON_GET_SALES_FAIL, payload: error, asked });
       },
     );
   };

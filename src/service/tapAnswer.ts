@@ -7,11 +7,11 @@ import type { ReportThunk } from './reportClient';
  */
 export const tapAnswer =
   (request: ReportThunk, successType: string, onAnswer: (answer: unknown) => void): ReportThunk =>
-  (dispatch) => {
+  (dispatch, getState, context) => {
     const tapped = <T extends AppAction>(action: T): T => {
       const done = dispatch(action);
       if (action.type === successType && 'payload' in action) onAnswer(action.payload);
       return done;
     };
-    return request(tapped);
+    return request(tapped, getState, context);
   };

@@ -1,3 +1,3 @@
 export { dark, light, type Palette } from './palette';
-export { fontSize, HIT_SLOP, MIN_TOUCH, radius, space } from './metrics';
+export { fontSize, HIT_SLOP, MIN_FONT_SCALE, MIN_TOUCH, radius, space } from './metrics';
 export { makeStyles, useTheme } from './useTheme';

@@ -17,3 +17,6 @@ export const MIN_TOUCH = 44;
 
 /** touch area of at least 44 × 44 around a small icon control */
 export const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 } as const;
+
+/** the smallest a line that shrinks to fit goes, as a share of its designed size */
+export const MIN_FONT_SCALE = 0.6;

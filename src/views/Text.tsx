@@ -1,3 +1,4 @@
+import type { ComponentRef, Ref } from 'react';
 import { StyleSheet, Text as NativeText, type TextProps } from 'react-native';
 import { fontSize, makeStyles } from '../theme';
 
@@ -10,6 +11,7 @@ export type TextPreset = 'title' | 'body' | 'caption' | 'amount';
 interface Props extends TextProps {
   /** the look a `style` then adjusts; body when left out */
   preset?: TextPreset;
+  ref?: Ref<ComponentRef<typeof NativeText>>;
 }
 
 /** Every label of the app: the phone's font-size setting never rescales it. */

@@ -1,5 +1,6 @@
 import * as types from '../actionTypes';
 import type { AppAction } from '../actionTypes';
+import { CancelledError } from '../../service/requestErrors';
 import { navigate, replace } from '../router';
 import { rootReducer, type RootState } from './root';
 
@@ -17,9 +18,9 @@ describe('root state', () => {
     expect(initial).toEqual({
       auth: { user: null, error: false, loading: false },
       databases: { loading: true, error: false, databases: null },
-      sales: { loading: false, error: false, data: null },
-      allData: { loading: true, error: false, data: [] },
-      wifiConnection: { loading: false, error: false, data: null },
+      sales: { loading: false, error: false, data: null, asked: null },
+      allData: { loading: true, error: false, data: [], asked: null },
+      wifiConnection: { loading: false, error: false, data: null, asked: null },
       nav: {
         routes: [{ key: 'AuthLoading-root', routeName: 'AuthLoading', params: {} }],
         index: 0,
@@ -28,39 +29,88 @@ describe('root state', () => {
     });
   });
 
-  it.each([
-    ['sales', types.ON_GET_SALES, types.ON_GET_SALES_SUCCESS, types.ON_GET_SALES_FAIL, 'data'],
-    [
-      'allData',
-      types.ON_GET_ALLDATA,
-      types.ON_GET_ALLDATA_SUCCESS,
-      types.ON_GET_ALLDATA_FAIL,
-      'data',
-    ],
+  const DAY = { dbName: 'UK_CAMDEN_ARMS', date: '06/12/2026' };
+  const OTHER_DAY = { dbName: 'MT_VALLETTA_GRILL', date: '06/12/2026' };
+  const SALES = { ...DAY, period: 1, dateTo: null };
+  const OTHER_SALES = { ...SALES, period: 3 };
+  const SITE = { dbName: DAY.dbName };
+  const OTHER_SITE = { dbName: OTHER_DAY.dbName };
+  const ASKING = [
+    ['sales', types.ON_GET_SALES, types.ON_GET_SALES_SUCCESS, types.ON_GET_SALES_FAIL, SALES],
+    ['allData', types.ON_GET_ALLDATA, types.ON_GET_ALLDATA_SUCCESS, types.ON_GET_ALLDATA_FAIL, DAY],
     [
       'wifiConnection',
       types.ON_GET_WIFICONNECTION,
       types.ON_GET_WIFICONNECTION_SUCCESS,
       types.ON_GET_WIFICONNECTION_FAIL,
-      'data',
+      SITE,
     ],
+  ] as const;
+
+  it.each([
+    ...ASKING.map(
+      ([slice, start, success, fail, asked]) =>
+        [slice, start, success, fail, 'data', asked] as const,
+    ),
     [
       'databases',
       types.ON_GET_DATABASES,
       types.ON_GET_DATABASES_SUCCESS,
       types.ON_GET_DATABASES_FAIL,
       'databases',
-    ],
-  ] as const)(
+      undefined,
+    ] as const,
+  ])(
     '%s: start blanks, success keeps the body, fail keeps the error',
-    (slice, start, success, fail, field) => {
+    (slice, start, success, fail, field, asked) => {
       const body = { some: 'report' };
-      const started = run([{ type: success, payload: body }, { type: start }]);
-      expect(started[slice]).toEqual({ loading: true, error: false, [field]: null });
-      const succeeded = run([{ type: success, payload: body }]);
-      expect(succeeded[slice]).toEqual({ loading: false, error: false, [field]: body });
-      const failed = run([{ type: fail, payload: httpError }], succeeded);
-      expect(failed[slice]).toEqual({ loading: false, error: httpError, [field]: null });
+      const withAsked = asked ? { asked } : {};
+      const answered = run([
+        { type: start, ...withAsked },
+        { type: success, payload: body, ...withAsked },
+      ]);
+      expect(answered[slice]).toEqual({
+        loading: false,
+        error: false,
+        [field]: body,
+        ...withAsked,
+      });
+      const started = run([{ type: start, ...withAsked }], answered);
+      expect(started[slice]).toEqual({ loading: true, error: false, [field]: null, ...withAsked });
+      const failed = run([{ type: fail, payload: httpError, ...withAsked }], started);
+      expect(failed[slice]).toEqual({
+        loading: false,
+        error: httpError,
+        [field]: null,
+        ...withAsked,
+      });
+    },
+  );
+
+  it.each(
+    ASKING.map(([slice, start, success, fail, asked]) => {
+      const other = { sales: OTHER_SALES, allData: OTHER_DAY, wifiConnection: OTHER_SITE }[slice];
+      return [slice, start, success, fail, asked, other] as const;
+    }),
+  )(
+    '%s keeps only the answer to what was asked last, and takes no cancellation for an answer',
+    (slice, start, success, fail, asked, other) => {
+      const waiting = run([
+        { type: start, asked },
+        { type: start, asked: other },
+      ]);
+      const late = run(
+        [
+          { type: success, payload: { late: true }, asked },
+          { type: fail, payload: httpError, asked },
+          { type: fail, payload: new CancelledError(), asked: other },
+        ],
+        waiting,
+      );
+      expect(late[slice]).toBe(waiting[slice]);
+      expect(late[slice]).toMatchObject({ loading: true, asked: other });
+      const answered = run([{ type: success, payload: { mine: true }, asked: other }], late);
+      expect(answered[slice]).toMatchObject({ loading: false, data: { mine: true } });
     },
   );
 
@@ -79,7 +129,7 @@ describe('root state', () => {
   });
 
   it('copies only the slice an action changes', () => {
-    const next = rootReducer(initial, { type: types.ON_GET_SALES });
+    const next = rootReducer(initial, { type: types.ON_GET_SALES, asked: SALES });
     expect(next.sales).not.toBe(initial.sales);
     expect(next.allData).toBe(initial.allData);
     expect(next.nav).toBe(initial.nav);
@@ -88,17 +138,23 @@ describe('root state', () => {
   it('USER_LOGOUT brings back the whole start state, navigation included', () => {
     const busy = run([
       { type: types.AUTH_ON_LOGIN_SUCCESS, payload: { token: 't', username: 'manager' } },
-      { type: types.ON_GET_ALLDATA_SUCCESS, payload: { Tables: {} } },
-      { type: types.ON_GET_SALES_SUCCESS, payload: { Category: [] } },
+      { type: types.ON_GET_ALLDATA, asked: DAY },
+      { type: types.ON_GET_ALLDATA_SUCCESS, payload: { Tables: {} }, asked: DAY },
+      { type: types.ON_GET_SALES, asked: SALES },
+      { type: types.ON_GET_SALES_SUCCESS, payload: { Category: [] }, asked: SALES },
       replace('AuthLoading-root', 'Main'),
       navigate('Start'),
     ]);
     expect(busy.nav.routes).toHaveLength(2);
     const out = rootReducer(busy, { type: types.USER_LOGOUT });
     expect(out).toEqual(initial);
-    // an answer of a request started before sign-out lands in the reset slice
-    const late = rootReducer(out, { type: types.ON_GET_SALES_SUCCESS, payload: { DateFrom: 'x' } });
-    expect(late.sales.data).toEqual({ DateFrom: 'x' });
+    // an answer of a request started before sign-out answers nothing asked since
+    const late = rootReducer(out, {
+      type: types.ON_GET_SALES_SUCCESS,
+      payload: { DateFrom: 'x' },
+      asked: SALES,
+    });
+    expect(late.sales).toBe(out.sales);
   });
 });
 

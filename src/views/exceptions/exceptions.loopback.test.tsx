@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import moment from 'moment';
 import { useState } from 'react';
-import { ON_GET_ALLDATA_SUCCESS } from '../../app/actionTypes';
+import { ON_GET_ALLDATA, ON_GET_ALLDATA_SUCCESS } from '../../app/actionTypes';
 import { makeStore } from '../../app/store';
 import { getReport } from '../../service/http';
 import type { AllDataReport, TicketLine } from '../../service/records';
@@ -62,7 +62,10 @@ function Day() {
 
 async function drawDay(report: AllDataReport) {
   const store = makeStore(undefined, { log: false });
-  store.dispatch({ type: ON_GET_ALLDATA_SUCCESS, payload: report });
+  // the answer to the day asked, as the client dispatches it
+  const asked = { dbName: 'FR_BRASSERIE_DU_MARCHE', date: DAY };
+  store.dispatch({ type: ON_GET_ALLDATA, asked });
+  store.dispatch({ type: ON_GET_ALLDATA_SUCCESS, payload: report, asked });
   renderWithStore(<Day />, { store });
   await act(async () => {});
 }

@@ -77,13 +77,15 @@ describe('metric cards', () => {
   it('disappears when the report is reloaded or fails', () => {
     const { store } = renderWithStore(allCards(), { preloadedState: withData(REPORT) });
     expect(chartPages()).toHaveLength(3);
+    const asked = { dbName: 'UK_CAMDEN_ARMS', date: '06/12/2026' };
     act(() => {
-      store.dispatch({ type: ON_GET_ALLDATA });
+      store.dispatch({ type: ON_GET_ALLDATA, asked });
     });
     expect(chartPages()).toHaveLength(0);
     act(() => {
-      store.dispatch({ type: ON_GET_ALLDATA_FAIL, payload: new Error('Network Error') });
+      store.dispatch({ type: ON_GET_ALLDATA_FAIL, payload: new Error('Network Error'), asked });
     });
+    expect(store.getState().allData.error).toBeInstanceOf(Error);
     expect(screen.toJSON()).toBeNull();
   });
 
@@ -101,7 +103,10 @@ describe('metric cards', () => {
     const { store } = renderWithStore(allCards(), { preloadedState: withData(REPORT) });
     const sources = screen.UNSAFE_queryAllByType(WebView).map((view) => view.props.source);
     act(() => {
-      store.dispatch({ type: ON_GET_SALES });
+      store.dispatch({
+        type: ON_GET_SALES,
+        asked: { dbName: 'UK_CAMDEN_ARMS', date: '06/12/2026', period: 1, dateTo: null },
+      });
     });
     const after = screen.UNSAFE_queryAllByType(WebView).map((view) => view.props.source);
     after.forEach((source, index) => expect(source).toBe(sources[index]));

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import type { SalesReport, SalesTotal } from '../../service/records';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { SalesBreakdownTable } from './SalesBreakdownTable';
-import { initialSalesTables, mapSalesReport, type SalesRow } from './salesMapping';
+import { mapSalesReport, type SalesRow } from './salesMapping';
 
 const RUNS = 300;
 const loose = { requiredKeys: [] as never[] };
@@ -42,7 +42,7 @@ describe('SalesBreakdownTable fed with arbitrary JSON', () => {
   it('renders mapped reports, one line per row, the total line always', () => {
     fc.assert(
       fc.property(salesReport, fc.boolean(), fc.boolean(), (report, isEU, isPayment) => {
-        const tables = mapSalesReport(report as SalesReport, isEU, initialSalesTables);
+        const tables = mapSalesReport(report as SalesReport, isEU);
         const rows = isPayment ? tables.paymentsTableData : tables.categoriesTableData;
         renderWithStore(
           <SalesBreakdownTable

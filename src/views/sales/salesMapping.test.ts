@@ -20,7 +20,7 @@ const report: SalesReport = {
   DateTo: '03/31/2021',
 };
 
-const mapped = mapSalesReport(report, true, initialSalesTables);
+const mapped = mapSalesReport(report, true);
 
 describe('mapSalesReport', () => {
   it('takes gross sales on the EU server and net sales on the US server', () => {
@@ -29,7 +29,7 @@ describe('mapSalesReport', () => {
       ['MAINS', '240,00'],
     ]);
     expect(mapped.subCategoriesTableData).toEqual([['SOUPS', '60,00']]);
-    const us = mapSalesReport(report, false, initialSalesTables);
+    const us = mapSalesReport(report, false);
     expect(us.categoriesTableData).toEqual([
       ['STARTERS', '100,00'],
       ['MAINS', '200,00'],
@@ -46,14 +46,14 @@ describe('mapSalesReport', () => {
     });
   });
 
-  it.each([[null], [undefined], [[]], ['odd']])('keeps everything for the no-report %j', (none) => {
-    const kept = mapSalesReport(none as SalesReport | null, true, mapped);
-    for (const [name, value] of Object.entries(kept)) {
-      expect(value).toBe(mapped[name as keyof SalesTablesState]);
-    }
-  });
+  it.each([[null], [undefined], [[]], ['odd']])(
+    'gives empty tables for the no-report %j',
+    (none) => {
+      expect(mapSalesReport(none as SalesReport | null, true)).toBe(initialSalesTables);
+    },
+  );
 
-  it('keeps the previous value of every member the report lacks or sends in an odd form', () => {
+  it('shows empty what the report lacks or sends in an odd form, never an earlier report', () => {
     const partial = mapSalesReport(
       {
         Category: [],
@@ -63,26 +63,16 @@ describe('mapSalesReport', () => {
         DateTo: 20210331,
       } as unknown as SalesReport,
       true,
-      mapped,
     );
-    expect(partial.categoriesTableData).toEqual([]);
-    expect(partial.subCategoriesTableData).toBe(mapped.subCategoriesTableData);
-    expect(partial.paymentsTableData).toBe(mapped.paymentsTableData);
-    expect(partial.totalCategory).toBe(mapped.totalCategory);
-    expect(partial.totalPayment).toBe(mapped.totalPayment);
-    expect(partial.DateFrom).toBe('03/01/2021');
-    expect(partial.DateTo).toBe('03/31/2021');
-  });
-
-  it('gives only its own fields, whatever else the previous state holds', () => {
-    const dashboard = { ...initialSalesTables, isEU: true, tableIndex: 3 };
-    expect(Object.keys(mapSalesReport(report, true, dashboard)).sort()).toEqual(
-      Object.keys(initialSalesTables).sort(),
-    );
+    expect(partial).toEqual(initialSalesTables);
+    // the empty tables are the same values, so that they draw nothing new
+    for (const [name, value] of Object.entries(partial)) {
+      expect(value).toBe(initialSalesTables[name as keyof SalesTablesState]);
+    }
   });
 
   it('keeps odd entries as rows with empty members', () => {
-    const odd = mapSalesReport({ Payment: [null, 7, { Sales: 3 }] } as never, false, mapped);
+    const odd = mapSalesReport({ Payment: [null, 7, { Sales: 3 }] } as never, false);
     expect(odd.paymentsTableData).toEqual([
       [undefined, undefined],
       [undefined, undefined],

@@ -14,62 +14,51 @@ export interface SalesTablesState {
   DateTo: string;
 }
 
+// what a member the report lacks or sends in an odd form shows; one value each, so that tables
+// that stay empty are the same value and draw nothing new
+const NO_ROWS: SalesRow[] = [];
+const NO_TOTAL: SalesTotal = {};
+
 export const initialSalesTables: SalesTablesState = {
-  categoriesTableData: [],
-  subCategoriesTableData: [],
-  paymentsTableData: [],
-  totalCategory: {},
-  totalSubCategory: {},
-  totalPayment: {},
+  categoriesTableData: NO_ROWS,
+  subCategoriesTableData: NO_ROWS,
+  paymentsTableData: NO_ROWS,
+  totalCategory: NO_TOTAL,
+  totalSubCategory: NO_TOTAL,
+  totalPayment: NO_TOTAL,
   DateFrom: '',
   DateTo: '',
 };
 
-/** The rows of a list member, or the previous rows when the member is missing or not a list. */
-function rowsOf(list: unknown, nameField: string, amountField: string, previous: SalesRow[]) {
-  if (!Array.isArray(list)) return previous;
+function rowsOf(list: unknown, nameField: string, amountField: string): SalesRow[] {
+  if (!Array.isArray(list) || list.length === 0) return NO_ROWS;
   return list.map((entry): SalesRow => [field(entry, nameField), field(entry, amountField)]);
 }
 
-const totalOf = (total: unknown, previous: SalesTotal): SalesTotal =>
-  isRecord(total) ? total : previous;
+const totalOf = (total: unknown): SalesTotal => (isRecord(total) ? total : NO_TOTAL);
 
-const boundOf = (bound: unknown, previous: string): string =>
-  typeof bound === 'string' && bound !== '' ? bound : previous;
+const boundOf = (bound: unknown): string => (typeof bound === 'string' ? bound : '');
 
-/** The tables' rows, totals and bounds from a report; members it lacks keep their previous values. */
+/**
+ * The tables' rows, totals and bounds of one report, and of nothing else: what it lacks shows
+ * empty, never a member of an earlier report for another day or period.
+ */
 export function mapSalesReport(
   report: SalesReport | null | undefined,
   isEU: boolean,
-  previous: SalesTablesState,
 ): SalesTablesState {
-  const kept: SalesTablesState = {
-    categoriesTableData: previous.categoriesTableData,
-    subCategoriesTableData: previous.subCategoriesTableData,
-    paymentsTableData: previous.paymentsTableData,
-    totalCategory: previous.totalCategory,
-    totalSubCategory: previous.totalSubCategory,
-    totalPayment: previous.totalPayment,
-    DateFrom: previous.DateFrom,
-    DateTo: previous.DateTo,
-  };
   // the slice holds none while a request runs or after it failed, and [] or odd forms never count
-  if (!isRecord(report)) return kept;
+  if (!isRecord(report)) return initialSalesTables;
   const sales = isEU ? 'GrossSales' : 'NetSales';
   return {
-    categoriesTableData: rowsOf(report.Category, 'CategoryName', sales, kept.categoriesTableData),
-    subCategoriesTableData: rowsOf(
-      report.SubCategory,
-      'SubCategoryName',
-      sales,
-      kept.subCategoriesTableData,
-    ),
-    paymentsTableData: rowsOf(report.Payment, 'PaymentName', 'Sales', kept.paymentsTableData),
-    totalCategory: totalOf(report.TotalCategory, kept.totalCategory),
-    totalSubCategory: totalOf(report.TotalSubCategory, kept.totalSubCategory),
-    totalPayment: totalOf(report.TotalPayment, kept.totalPayment),
-    DateFrom: boundOf(report.DateFrom, kept.DateFrom),
-    DateTo: boundOf(report.DateTo, kept.DateTo),
+    categoriesTableData: rowsOf(report.Category, 'CategoryName', sales),
+    subCategoriesTableData: rowsOf(report.SubCategory, 'SubCategoryName', sales),
+    paymentsTableData: rowsOf(report.Payment, 'PaymentName', 'Sales'),
+    totalCategory: totalOf(report.TotalCategory),
+    totalSubCategory: totalOf(report.TotalSubCategory),
+    totalPayment: totalOf(report.TotalPayment),
+    DateFrom: boundOf(report.DateFrom),
+    DateTo: boundOf(report.DateTo),
   };
 }
 

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 import moment from 'moment';
-import { ON_GET_SALES_FAIL, ON_GET_SALES_SUCCESS } from '../../app/actionTypes';
+import { ON_GET_SALES, ON_GET_SALES_FAIL, ON_GET_SALES_SUCCESS } from '../../app/actionTypes';
 import { makeStore } from '../../app/store';
 import { getReport } from '../../service/http';
 import type { SalesReport } from '../../service/records';
@@ -37,9 +37,9 @@ async function salesAction(base: string, token: string, dbName: string, countryi
       period: THIS_MONTH,
       countryid,
     });
-    return { type: ON_GET_SALES_SUCCESS, payload: data };
+    return { type: ON_GET_SALES_SUCCESS, payload: data } as const;
   } catch (error) {
-    return { type: ON_GET_SALES_FAIL, payload: error };
+    return { type: ON_GET_SALES_FAIL, payload: error } as const;
   }
 }
 
@@ -61,41 +61,41 @@ function drawCategories(tables: SalesTablesState, isEU: boolean) {
 }
 
 describe('sales tables over the demo server', () => {
-  it('keep the last rows, totals and bounds through a failed request', async () => {
+  it('show no earlier rows, totals or bounds after a failed request', async () => {
     const store = makeStore(undefined, { log: false });
-    store.dispatch(await salesAction(server.euBase, euToken, 'FR_BRASSERIE_DU_MARCHE', 3));
-    const report = store.getState().sales.data!;
-    const first = mapSalesReport(store.getState().sales.data, true, initialSalesTables);
+    const asked = {
+      dbName: 'FR_BRASSERIE_DU_MARCHE',
+      date: TODAY,
+      period: THIS_MONTH,
+      dateTo: null,
+    };
+    const ask = async () => {
+      store.dispatch({ type: ON_GET_SALES, asked });
+      store.dispatch({
+        ...(await salesAction(server.euBase, euToken, asked.dbName, 3)),
+        asked,
+      });
+    };
+    await ask();
+    const first = mapSalesReport(store.getState().sales.data, true);
     expect(first.categoriesTableData.length).toBeGreaterThan(0);
-    expect(first.DateFrom).toBe(report.DateFrom);
 
     await server.setFaults({ path: 'reports3/salesNew', status: 500, times: 1 });
-    store.dispatch(await salesAction(server.euBase, euToken, 'FR_BRASSERIE_DU_MARCHE', 3));
+    await ask();
     expect(store.getState().sales.data).toBeNull();
-    const after = mapSalesReport(store.getState().sales.data, true, first);
-    expect(after).toEqual(first);
-
-    expect(drawCategories(after, true)).toEqual(
-      report.Category!.map((entry) => [capitalizeWords(entry.CategoryName!), entry.GrossSales]),
-    );
-    expect(
-      within(screen.getByTestId('sales-total')).getByText(report.TotalCategory!.GrossSales!),
-    ).toBeTruthy();
+    const after = mapSalesReport(store.getState().sales.data, true);
+    expect(after).toEqual(initialSalesTables);
+    expect(drawCategories(after, true)).toEqual([]);
+    expect(screen.getByText('No Data')).toBeTruthy();
   });
 
-  it('keep the categories of the last report when an answer lacks them', async () => {
-    const first = mapSalesReport(
-      (await salesAction(server.euBase, euToken, 'FR_BRASSERIE_DU_MARCHE', 3))
-        .payload as SalesReport,
-      true,
-      initialSalesTables,
-    );
+  it("show none of an earlier report's categories when an answer lacks them", async () => {
     await server.setFaults({ path: 'reports3/salesNew', dropMembers: ['Category'], times: 1 });
     const partial = (await salesAction(server.euBase, euToken, 'ES_TABERNA_EL_RINCON', 6))
       .payload as SalesReport;
     expect(partial.Category).toBeUndefined();
-    const next = mapSalesReport(partial, true, first);
-    expect(next.categoriesTableData).toBe(first.categoriesTableData);
+    const next = mapSalesReport(partial, true);
+    expect(next.categoriesTableData).toEqual([]);
     expect(next.paymentsTableData).toEqual(
       partial.Payment!.map((entry) => [entry.PaymentName, entry.Sales]),
     );
@@ -104,7 +104,7 @@ describe('sales tables over the demo server', () => {
   it('show net sales from the US server', async () => {
     const action = await salesAction(server.usBase, usToken, 'US_BROOKLYN_DINER', 1);
     const report = action.payload as SalesReport;
-    const tables = mapSalesReport(report, false, initialSalesTables);
+    const tables = mapSalesReport(report, false);
     expect(drawCategories(tables, false)).toEqual(
       report.Category!.map((entry) => [capitalizeWords(entry.CategoryName!), entry.NetSales]),
     );
@@ -114,7 +114,7 @@ describe('sales tables over the demo server', () => {
     await server.setFaults({ path: 'reports3/salesNew', wrongTypes: true, times: 1 });
     const action = await salesAction(server.euBase, euToken, 'FR_BRASSERIE_DU_MARCHE', 3);
     expect(action.type).toBe(ON_GET_SALES_SUCCESS);
-    const tables = mapSalesReport(action.payload as SalesReport, true, initialSalesTables);
+    const tables = mapSalesReport(action.payload as SalesReport, true);
     expect(() => drawCategories(tables, true)).not.toThrow();
     expect(screen.getByText('TOTAL')).toBeTruthy();
   });
