@@ -383,6 +383,45 @@ describe('DashboardScreen against the demo server', () => {
       expect(JSON.stringify(diagnosticRecords)).not.toContain(token);
     });
 
+    it.each([
+      ['a day tap', 'reports3/fetchAll'],
+      ['the sales view', 'reports3/salesNew'],
+      ['a refresh', 'reports3/wificonnection'],
+    ])(
+      'takes a session that expires while shown back to sign-in once, from %s (%s answering 401)',
+      async (trigger, path) => {
+        const { dates, store } = await shownReady();
+        await salesSettled(store);
+        // only this kind is refused, so no list takes the road before it
+        await act(() => server.setFaults({ path, status: 401 }));
+        diagnosticRecords.length = 0;
+        if (trigger === 'a day tap') fireEvent.press(screen.getByText(dayLabel(dates[1], 'en')));
+        else if (trigger === 'the sales view') fireEvent.press(screen.getByText('view toggle'));
+        else fireEvent.press(screen.getByText('choose Harbour'));
+        await waitFor(() => expect(store.getState().nav.routes[0].routeName).toBe('Login'));
+        expect(store.getState().nav.routes.map((r) => [r.routeName, r.params])).toEqual([
+          ['Login', { tokenExpire: true }],
+        ]);
+        const lines = diagnosticRecords.filter((r) => r.kind === 'crashLog').map((r) => r.name);
+        expect(lines.filter((line) => line === 'Token expire')).toHaveLength(1);
+      },
+    );
+
+    it('takes every report refused at once to sign-in once', async () => {
+      const { dates, store } = await shownReady();
+      await salesSettled(store);
+      await act(() => server.expireTokens());
+      diagnosticRecords.length = 0;
+      fireEvent.press(screen.getByText(dayLabel(dates[1], 'en')));
+      await waitFor(() => expect(store.getState().nav.routes[0].routeName).toBe('Login'));
+      // the day, the sales and the connection record are all refused; the screen leaves once
+      await waitFor(() => expect(store.getState().wifiConnection.loading).toBe(false));
+      await waitFor(() => expect(store.getState().sales.loading).toBe(false));
+      expect(store.getState().allData.error).toBeTruthy();
+      const lines = diagnosticRecords.filter((r) => r.kind === 'crashLog').map((r) => r.name);
+      expect(lines.filter((line) => line === 'Token expire')).toHaveLength(1);
+    });
+
     it('applies a period at once and opens the from-date sheet at once for the manual range', async () => {
       const { token, dbName, today, store } = await shownReady();
       fireEvent.press(screen.getByText('view toggle'));

@@ -2,6 +2,7 @@
 // Each step reads the state through getState, so it sees what the step before it changed.
 import { diagnostics } from '../platform/diagnostics';
 import { isAndroidLike } from '../platform/os';
+import { tapFailure } from '../service/tapAnswer';
 import { BASE_URL_KEY, DATABASE_NAME_KEY, LANGUAGE_KEY } from '../settings/keys';
 import { isEU } from '../settings/regions';
 import { ignore, requestValues, type DashboardDeps } from './dashboardDeps';
@@ -11,12 +12,19 @@ import { dataLoading } from './dataLoading';
 import { crashUserOf } from './listFailure';
 import { panelOperations } from './panelOperations';
 import { periodOperations } from './periodOperations';
+import { sessionExpiry } from './sessionExpiry';
 import { updatePopUp } from './updatePrompt';
 
-export function dashboardOperations(deps: DashboardDeps) {
+export function dashboardOperations(given: DashboardDeps) {
+  const expiry = sessionExpiry(given);
+  // every request is watched: one refused for its token takes the road of an expired session
+  const deps: DashboardDeps = {
+    ...given,
+    send: (request, kind) => given.send(tapFailure(request, expiry.requestFailed), kind),
+  };
   const { getState, dispatch, settings } = deps;
   const { whileAlive } = requestValues(deps);
-  const loading = dataLoading(deps);
+  const loading = dataLoading(deps, expiry);
   const periods = periodOperations(deps, loading.getData);
 
   return {

@@ -1,40 +1,19 @@
 // The dashboard's requests for a day: the database list, the offline list, the day's data and the
 // connection status, and what a refused list leads to.
-import { diagnostics } from '../platform/diagnostics';
-import { isAndroidLike } from '../platform/os';
 import { requestConnectionStatus } from '../service/connectionCheck';
 import { getDatabases, getOfflineDatabases, getWifiConnections } from '../service/reportClient';
 import type { DatabaseChoice, DatabaseEntry, OfflineDatabasesReport } from '../service/records';
 import { databaseChoice } from '../service/rules';
 import { DATABASE_NAME_KEY } from '../settings/keys';
 import { ignore, requestValues, type DashboardDeps } from './dashboardDeps';
-import { crashUserOf, failureLogLine, isSessionRejected } from './listFailure';
 import { serverDate } from './periodBounds';
 import { rememberingRequests } from './rememberingRequests';
+import type { sessionExpiry } from './sessionExpiry';
 
-const TOKEN_EXPIRE_LINE = 'Token expire';
-
-export function dataLoading(deps: DashboardDeps) {
+export function dataLoading(deps: DashboardDeps, expiry: ReturnType<typeof sessionExpiry>) {
   const { getState, dispatch, send, settings } = deps;
   const { token, dbName, currentDay, whileAlive } = requestValues(deps);
   const { sendDay, sendSales } = rememberingRequests(deps);
-
-  function reportListFailure(error: unknown) {
-    const user = deps.user();
-    const identify = () => {
-      if (user) diagnostics.setCrashUser(crashUserOf(user));
-    };
-    if (isAndroidLike()) {
-      identify();
-      diagnostics.crashLog(failureLogLine(error));
-    }
-    if (!isSessionRejected(error)) return;
-    if (isAndroidLike()) {
-      identify();
-      diagnostics.crashLog(TOKEN_EXPIRE_LINE);
-    }
-    deps.toLogin();
-  }
 
   function rebuildDates() {
     dispatch({ type: 'datesRebuilt', openingTime: deps.user()?.Openingtime, now: deps.now() });
@@ -71,7 +50,7 @@ export function dataLoading(deps: DashboardDeps) {
           getData();
           deps.remembered.started(choice.value);
         }),
-        whileAlive(reportListFailure),
+        whileAlive(expiry.listFailed),
       ),
     );
   }
@@ -83,7 +62,7 @@ export function dataLoading(deps: DashboardDeps) {
         whileAlive((report: OfflineDatabasesReport) =>
           dispatch({ type: 'offlineListReceived', report }),
         ),
-        whileAlive(reportListFailure),
+        whileAlive(expiry.listFailed),
       ),
     );
   }
@@ -117,6 +96,6 @@ export function dataLoading(deps: DashboardDeps) {
       onChoseDatabase(choice);
     },
     /** a report the overview asked for was refused: the road of a refused database list */
-    sessionRejected: reportListFailure,
+    sessionRejected: expiry.listFailed,
   };
 }

@@ -1,4 +1,5 @@
-import { crashUserOf, failureLogLine, isSessionRejected } from './listFailure';
+import { RequestError } from '../service/requestErrors';
+import { crashUserOf, failureLogLine, isSessionRejected, isTokenRefused } from './listFailure';
 
 // an error as an HTTP client may make it, with the request that failed
 const statusError = (status: number) => {
@@ -10,19 +11,47 @@ const statusError = (status: number) => {
   });
 };
 
+// a success whose body is no JSON, as the client reads it: the parse error quotes a position
+const malformed = new RequestError(
+  'Unexpected token < in JSON at position 1500',
+  'ERR_BAD_RESPONSE',
+  { status: 200, data: '…' },
+);
+
 describe('list request failures', () => {
+  // the error; whether it refuses the session on a list, on any other report; its crash line.
+  // The status decides, never a number in a message.
   it.each([
-    [statusError(401), true, 'Request failed with status code 401 (status 401)'],
-    [statusError(500), true, 'Request failed with status code 500 (status 500)'],
-    [statusError(404), false, 'Request failed with status code 404 (status 404)'],
-    [new Error('upstream said 401'), true, 'upstream said 401'],
-    [new Error('Network Error'), false, 'Network Error'],
-    ['not an error', false, ''],
-    [null, false, ''],
-  ] satisfies [unknown, boolean, string][])('%s', (error, rejected, line) => {
-    expect(isSessionRejected(error)).toBe(rejected);
-    expect(failureLogLine(error)).toBe(line);
-  });
+    ['401', statusError(401), true, true, 'Request failed with status code 401 (status 401)'],
+    ['500', statusError(500), true, false, 'Request failed with status code 500 (status 500)'],
+    ['404', statusError(404), false, false, 'Request failed with status code 404 (status 404)'],
+    ['429', statusError(429), false, false, 'Request failed with status code 429 (status 429)'],
+    [
+      'a malformed 200 quoting 1500',
+      malformed,
+      false,
+      false,
+      'Unexpected token < in JSON at position 1500 (status 200)',
+    ],
+    ['a message naming 401', new Error('upstream said 401'), false, false, 'upstream said 401'],
+    [
+      'a status text without a status',
+      new Error('Request failed with status code 500'),
+      false,
+      false,
+      'Request failed with status code 500',
+    ],
+    ['no answer', new Error('Network Error'), false, false, 'Network Error'],
+    ['not an error', 'not an error', false, false, ''],
+    ['nothing', null, false, false, ''],
+  ] satisfies [string, unknown, boolean, boolean, string][])(
+    '%s',
+    (_case, error, listRefused, reportRefused, line) => {
+      expect(isSessionRejected(error)).toBe(listRefused);
+      expect(isTokenRefused(error)).toBe(reportRefused);
+      expect(failureLogLine(error)).toBe(line);
+    },
+  );
 
   it('never writes the request headers into the crash line', () => {
     expect(failureLogLine(statusError(401))).not.toContain('secret-token');

@@ -1,4 +1,5 @@
 import type { UserRecord } from '../service/records';
+import { statusOf } from '../service/requestErrors';
 import { isRecord, shownText } from '../service/rules';
 
 const messageOf = (error: unknown): string =>
@@ -12,15 +13,18 @@ export function failureLogLine(error: unknown): string {
   return typeof status === 'number' ? `${message} (status ${status})` : message;
 }
 
-/** The server refused the session, so the user has to sign in again. */
+/**
+ * A database or offline list refused: the server answered 401, or 500 (which these servers send
+ * for a session they no longer know), so the user has to sign in again. Only the answer's status
+ * counts: a message may quote any number.
+ */
 export function isSessionRejected(error: unknown): boolean {
-  const message = messageOf(error);
-  return (
-    message === 'Request failed with status code 401' ||
-    message.includes('401') ||
-    message.includes('500')
-  );
+  const status = statusOf(error);
+  return status === 401 || status === 500;
 }
+
+/** Any other report refused for its token. */
+export const isTokenRefused = (error: unknown): boolean => statusOf(error) === 401;
 
 /** The crash reporter's identity from the signed-in user. */
 export const crashUserOf = (user: UserRecord) => ({

@@ -42,6 +42,22 @@ export const statusError = (answer: FailedAnswer) =>
     answer,
   );
 
+/**
+ * The status of the answer a request failed with; none when no answer came (no connection, the
+ * time limit, a cancellation). What a failure means is read from this, never from a message text.
+ */
+export function statusOf(error: unknown): number | undefined {
+  const response =
+    typeof error === 'object' && error !== null
+      ? (error as { response?: unknown }).response
+      : undefined;
+  const status =
+    typeof response === 'object' && response !== null
+      ? (response as { status?: unknown }).status
+      : undefined;
+  return typeof status === 'number' ? status : undefined;
+}
+
 export const timeoutError = (ms: number) =>
   new RequestError(`timeout of ${ms}ms exceeded`, 'ECONNABORTED');
 

@@ -15,3 +15,17 @@ export const tapAnswer =
     };
     return request(tapped, getState, context);
   };
+
+/** The same request, its fail action's error also handed to onFailure once it is dispatched. */
+export const tapFailure =
+  (request: ReportThunk, onFailure: (type: string, error: unknown) => void): ReportThunk =>
+  (dispatch, getState, context) => {
+    const tapped = <T extends AppAction>(action: T): T => {
+      const done = dispatch(action);
+      if (action.type.endsWith('_fail') && 'payload' in action) {
+        onFailure(action.type, action.payload);
+      }
+      return done;
+    };
+    return request(tapped, getState, context);
+  };
