@@ -249,6 +249,21 @@ describe('the overview of all sites, against the demo server', () => {
     expect(screen.getByRole('button', { name: 'Todos los locales' })).toBeTruthy();
   });
 
+  it.each([
+    ["one site's 500 is that site's failure", { dbName: SITE('LONDON') }, 'Main'],
+    ['every site failing with 500 is an expired session', {}, 'Login'],
+  ] satisfies [string, { dbName?: string }, string][])('%s', async (_case, where, route) => {
+    const { store } = await showDashboard();
+    await act(() => server.setFaults({ path: 'reports3/fetchAll', status: 500, ...where }));
+    const fetches = jest.spyOn(dayReports, 'fetchDayReports');
+    openOverview();
+    await waitFor(() => expect(fetches).toHaveBeenCalled());
+    // every site has answered or failed, or the rest were cancelled
+    await act(() => fetches.mock.results[0].value);
+    expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual([route]);
+    await settled(store);
+  });
+
   describe('on Android', () => {
     beforeEach(() => jest.mocked(isAndroidLike).mockReturnValue(true));
 

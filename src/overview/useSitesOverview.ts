@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { useAppSelector } from '../app/hooks';
-import { isSessionRejected } from '../dashboard/listFailure';
 import { fetchDayReports } from '../service/dayReports';
 import { databaseChoice } from '../service/rules';
 import type { NumberForm } from './figures';
 import { overviewReducer } from './overviewState';
+import { sessionRule } from './sessionRule';
 import { siteRows, sortRows, totalRow, type SortOrder } from './siteRows';
 
 interface Options {
@@ -31,13 +31,14 @@ export function useSitesOverview({ date, form, language, onSessionRejected }: Op
     dispatch({ type: 'loadStarted' });
     const cancel = new AbortController();
     const names = [...new Set(choices.map((choice) => choice.value))];
+    const expired = sessionRule(names.length);
     void fetchDayReports(token ?? '', date, names, cancel.signal, (outcome) => {
-      if ('report' in outcome) {
-        dispatch({ type: 'siteAnswered', dbName: outcome.dbName, report: outcome.report });
-      } else if (isSessionRejected(outcome.error)) {
+      if (expired(outcome)) {
         // one sign-in again for the whole overview: the other sites would only be refused alike
         cancel.abort();
-        onSessionRejected(outcome.error);
+        onSessionRejected('error' in outcome ? outcome.error : null);
+      } else if ('report' in outcome) {
+        dispatch({ type: 'siteAnswered', dbName: outcome.dbName, report: outcome.report });
       } else {
         dispatch({ type: 'siteFailed', dbName: outcome.dbName });
       }
