@@ -170,8 +170,6 @@ describeInBrowser('the overview of all sites', () => {
 
   it('takes an expired session through one sign-in, not one per site', async () => {
     const { page } = await startSignedIn(app, 'USA', 'chain');
-    // past the few seconds the app leaves between its own sign-in and the one before
-    await page.clock.fastForward('00:06');
     await control.expireTokens();
     const renewed = page.waitForResponse((response) =>
       response.url().endsWith('/api/account/login'),

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppRoot } from '../app/AppRoot';
 import { makeStore } from '../app/store';
 import { diagnosticRecords } from '../platform/diagnosticsSink.web';
 import { DEMO_PASSWORD, demoServerForTests } from '../testing/demoServer';
+import { BASE_URL_KEY } from '../settings/keys';
+import { settingsStore } from '../settings/settingsStore';
 import { REAL_TIMERS } from '../testing/clock';
 import {
   AUTO_SIGN_IN_GAP_MS,
@@ -31,7 +33,15 @@ describe('the bound on automatic sign-ins', () => {
   it.each([
     ['the first one', [], 0, true],
     ['one right after an automatic one', [auto(0)], GAP - 1, false],
-    ['one right after a tapped one', [tapped(0)], GAP - 1, false],
+    // the user's own sign-in may be refused at once: the first automatic one after it goes
+    ['one right after a tapped one', [tapped(0)], GAP - 1, true],
+    [
+      'the first after a tapped one, past the limit',
+      [...spaced(AUTO_SIGN_INS_PER_WINDOW), tapped(AUTO_SIGN_INS_PER_WINDOW * GAP)],
+      AUTO_SIGN_INS_PER_WINDOW * GAP + 1,
+      true,
+    ],
+    ['a second one right after the first after a tapped one', [tapped(0), auto(1)], GAP, false],
     ['one a gap later', [auto(0)], GAP, true],
     [
       'one more than the limit within the window',
@@ -95,24 +105,30 @@ describe('the sign-in a shown screen starts by itself', () => {
     },
   );
 
-  it("holds back an expired session's sign-in right after another one, tapped or not", async () => {
+  it("lets an expired session's sign-in go right after a tapped one, and holds back the next", async () => {
     const store = makeStore(undefined, { log: false });
     const countryTap = { isFromLanguageScreen: true, tokenExpire: false };
     const expired = { isFromLanguageScreen: false, tokenExpire: true };
     await store.dispatch(openingSignIn(credentials, countryTap, next));
+    await expect(store.dispatch(openingSignIn(credentials, expired, next))).resolves.toBe(
+      'started',
+    );
     await expect(store.dispatch(openingSignIn(credentials, expired, next))).resolves.toBe('held');
-    expect(attempts()).toBe(1);
+    expect(attempts()).toBe(2);
     // a country tap is the user's own sign-in: the bound never holds it back
     await expect(store.dispatch(openingSignIn(credentials, countryTap, next))).resolves.toBe(
       'started',
     );
-    expect(attempts()).toBe(2);
+    expect(attempts()).toBe(3);
   });
 });
 
-describe('a server that refuses every session', () => {
+const REFUSED = 'The server refused the session. Please sign in again.';
+
+describe('the sign-in screen against the demo server', () => {
   const server = demoServerForTests();
-  const REFUSED = 'The server refused the session. Please sign in again.';
+  const signIns = async () => (await server.requestCounts())['eu/account/login'] ?? 0;
+  const credentials = JSON.stringify({ Username: 'manager', Password: DEMO_PASSWORD });
 
   beforeEach(async () => {
     // the clock stands still unless a test moves it; every timer runs for real
@@ -125,12 +141,8 @@ describe('a server that refuses every session', () => {
       ['@baseUrl', server.euBase],
       ['@curRegion', '2'],
       ['@language', 'en'],
-      ['@userBody', JSON.stringify({ Username: 'manager', Password: DEMO_PASSWORD })],
-      ['@user', JSON.stringify({ token: await server.login('manager'), username: 'manager' })],
+      ['@userBody', credentials],
     ]);
-    // every database list answers 401, whatever the token
-    await server.setFaults({ path: 'reports3/databasesNew', status: 401 });
-    await server.clearRequestCounts();
   });
 
   afterEach(async () => {
@@ -139,24 +151,49 @@ describe('a server that refuses every session', () => {
     await server.clearFaults();
   });
 
-  const signIns = async () => (await server.requestCounts())['eu/account/login'] ?? 0;
-
-  it('signs in by itself once, then waits for a tap with the form filled', async () => {
-    render(<AppRoot store={makeStore(undefined, { log: false })} />);
-    expect(await screen.findByText(REFUSED)).toBeTruthy();
-    expect(await signIns()).toBe(1);
-    expect(screen.getByLabelText('User Name').props.value).toBe('manager');
-    expect(screen.getByLabelText('Password').props.value).toBe(DEMO_PASSWORD);
-
-    // time alone starts nothing
-    act(() => jest.setSystemTime(Date.now() + AUTO_SIGN_IN_WINDOW_MS));
-    await server.requestCounts();
-    expect(await signIns()).toBe(1);
-
-    // each tap is one sign-in: the refusal that follows it brings the form back at once
-    fireEvent.press(screen.getByText('Log me in'));
+  it('after a tap, a list refused at once is followed by one sign-in of its own, and the dashboard', async () => {
+    await server.setFaults({ path: 'reports3/databasesNew', status: 500, times: 1 });
+    await server.clearRequestCounts();
+    const store = makeStore(undefined, { log: false });
+    render(<AppRoot store={store} />);
+    fireEvent.press(await screen.findByText('Log me in'));
+    await waitFor(() => expect(store.getState().allData.loading).toBe(false));
+    // the day's views read their settings: the reads queued behind this one have ended
+    await act(() => settingsStore.read(BASE_URL_KEY));
+    expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['Main']);
     expect(screen.queryByText(REFUSED)).toBeNull();
-    expect(await screen.findByText(REFUSED)).toBeTruthy();
     expect(await signIns()).toBe(2);
+  });
+
+  describe('when the server refuses every session', () => {
+    beforeEach(async () => {
+      await AsyncStorage.setItem(
+        '@user',
+        JSON.stringify({ token: await server.login('manager'), username: 'manager' }),
+      );
+      // every database list answers 401, whatever the token
+      await server.setFaults({ path: 'reports3/databasesNew', status: 401 });
+      await server.clearRequestCounts();
+    });
+
+    it('signs in by itself once, then waits for a tap with the form filled', async () => {
+      render(<AppRoot store={makeStore(undefined, { log: false })} />);
+      expect(await screen.findByText(REFUSED)).toBeTruthy();
+      expect(await signIns()).toBe(1);
+      expect(screen.getByLabelText('User Name').props.value).toBe('manager');
+      expect(screen.getByLabelText('Password').props.value).toBe(DEMO_PASSWORD);
+
+      // time alone starts nothing
+      act(() => jest.setSystemTime(Date.now() + AUTO_SIGN_IN_WINDOW_MS));
+      await server.requestCounts();
+      expect(await signIns()).toBe(1);
+
+      // each tap is one sign-in and the one automatic sign-in it allows; the refusal that
+      // follows brings the form back
+      fireEvent.press(screen.getByText('Log me in'));
+      expect(screen.queryByText(REFUSED)).toBeNull();
+      expect(await screen.findByText(REFUSED)).toBeTruthy();
+      expect(await signIns()).toBe(3);
+    });
   });
 });

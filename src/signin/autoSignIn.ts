@@ -7,7 +7,7 @@ import type { RootState } from '../app/store';
 import type { Credentials } from '../service/records';
 import { onLogin } from './onLogin';
 
-/** An automatic sign-in never starts this soon after the sign-in before it. */
+/** An automatic sign-in never starts this soon after the automatic one before it. */
 export const AUTO_SIGN_IN_GAP_MS = 5_000;
 /** At most this many automatic sign-ins within one window. */
 export const AUTO_SIGN_INS_PER_WINDOW = 3;
@@ -18,9 +18,14 @@ export interface SignInStart {
   automatic: boolean;
 }
 
-/** Whether an automatic sign-in may start at `now`, given the sign-ins started before it. */
+/**
+ * Whether an automatic sign-in may start at `now`, given the sign-ins started before it. The first
+ * one after the user's own sign-in always goes (a session refused right after it is no loop); the
+ * gap and the cap hold back the automatic ones that follow.
+ */
 export function mayAutoSignIn(earlier: readonly SignInStart[], now: number): boolean {
   const last = earlier[earlier.length - 1];
+  if (last && !last.automatic) return true;
   if (last && now - last.at < AUTO_SIGN_IN_GAP_MS) return false;
   const recent = earlier.filter(
     (start) => start.automatic && now - start.at < AUTO_SIGN_IN_WINDOW_MS,
