@@ -58,6 +58,26 @@ describeInBrowser('the remembered figures', () => {
     await expectCount(visibleText(page, 'No Data Found'), 0);
   });
 
+  it('after an offline start the next day tap asks for the database list again, and its day comes fresh', async () => {
+    const { page } = await startSignedIn(app, 'USA');
+    const dbName = lastRequest(app, 'reports3/fetchAll')?.searchParams.get('dbName');
+    await goOffline(page);
+    await page.reload();
+    await offlineNote(page).waitFor();
+    // the network is back
+    await page.context().unroute(/\/api\//);
+    const listsBefore = app.requests().filter((url) => url.pathname.endsWith('/databasesNew'));
+    await tapDay(page, 1);
+    await waitUntilLoaded(page, en);
+    expect(app.requests().filter((url) => url.pathname.endsWith('/databasesNew'))).toHaveLength(
+      listsBefore.length + 1,
+    );
+    expect(lastRequest(app, 'reports3/fetchAll')?.searchParams.get('dbName')).toBe(dbName);
+    await visibleText(page, en.tickets).waitFor();
+    await expectCount(asOfLine(page), 0);
+    await expectCount(visibleText(page, 'No Data Found'), 0);
+  });
+
   it('a failed refresh of a remembered day keeps its figures, and a fresh answer takes the line away', async () => {
     const { page } = await startSignedIn(app, 'USA');
     const tickets = await shownTickets(page, app);
@@ -101,9 +121,8 @@ describeInBrowser('the remembered figures', () => {
     );
     await goOffline(page);
     await page.reload();
-    await loadingLine(page, en).waitFor();
-    await page.waitForTimeout(500);
-    await loadingLine(page, en).waitFor();
+    // nothing stands in, and no list can be had
+    await visibleText(page, en.data_not_loaded).waitFor();
     await expectCount(asOfLine(page), 0);
     await expect(rememberedKeys(page)).resolves.toEqual(['@remembered']);
   });

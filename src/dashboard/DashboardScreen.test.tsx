@@ -9,7 +9,7 @@ import * as connectionCheck from '../service/connectionCheck';
 import * as reportClient from '../service/reportClient';
 import { AT_BUSY_MOMENT } from '../testing/busyMoment';
 import { startClockAt } from '../testing/clock';
-import { demoServerForTests } from '../testing/demoServer';
+import { demoServerForTests, type FaultRule } from '../testing/demoServer';
 import { renderWithStore } from '../testing/renderWithStore';
 import { DashboardScreen } from './DashboardScreen';
 import { dayLabel } from './dayLabel';
@@ -320,13 +320,71 @@ describe('DashboardScreen against the demo server', () => {
     expect(remove).toHaveBeenCalled();
   });
 
-  it('keeps the loading line when the database list answers 404', async () => {
-    await server.setFaults({ path: 'reports3/databasesNew', status: 404 });
-    const { store } = await showDashboard();
-    await waitFor(() => expect(store.getState().databases.error).toBeTruthy());
-    expect(screen.getByText('Loading your data, please wait...')).toBeTruthy();
-    expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['Main']);
-    expect(spy.getAllData).not.toHaveBeenCalled();
+  describe('a database list that fails but not for the session', () => {
+    let listeners: ((next: string) => void)[];
+    beforeEach(() => {
+      listeners = [];
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+        listeners.push(listener as (next: string) => void);
+        return { remove: jest.fn() };
+      });
+    });
+
+    const FAILED = 'Your data could not be loaded.';
+    const again: Record<string, () => void> = {
+      'the retry control': () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })),
+      'a day tap': () => {
+        const { dates } = updateDatesForChart('05', new Date(), null);
+        fireEvent.press(screen.getByText(dayLabel(dates[1], 'en')));
+      },
+      'a return to the foreground': () => {
+        act(() => listeners[0]('background'));
+        act(() => listeners[0]('active'));
+      },
+    };
+
+    it.each([
+      ['a 404', 'the retry control', { status: 404 }],
+      ['a 429', 'a day tap', { status: 429 }],
+      ['a 503 with an html page', 'a return to the foreground', { status: 503, body: 'html' }],
+      ['a reset connection', 'the retry control', { dropConnection: true }],
+      ['a malformed 200', 'a day tap', { malformed: true }],
+    ] satisfies [string, string, Omit<FaultRule, 'path'>][])(
+      '%s gives way to a failure line, and %s asks for it again',
+      async (_fault, trigger, rule) => {
+        await server.setFaults({ path: 'reports3/databasesNew', times: 1, ...rule });
+        const { store } = await showDashboard();
+        expect(await screen.findByText(FAILED)).toBeTruthy();
+        expect(screen.queryByText('Loading your data, please wait...')).toBeNull();
+        expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['Main']);
+        // no day goes out without a database: it would only be refused
+        expect(spy.getAllData).not.toHaveBeenCalled();
+        expect(spy.getSales).not.toHaveBeenCalled();
+
+        again[trigger]();
+        await waitFor(() => expect(spy.getAllData).toHaveBeenCalled());
+        expect(spy.getDatabases).toHaveBeenCalledTimes(2);
+        const dbName = store.getState().databases.databases?.[0]?.DataBaseName;
+        expect(lastArgs(spy.getAllData)[2]).toBe(dbName);
+        await waitFor(() =>
+          expect(screen.queryByText('Loading your data, please wait...')).toBeNull(),
+        );
+        expect(screen.queryByText(FAILED)).toBeNull();
+        await salesSettled(store);
+      },
+    );
+
+    it('sends one list at a time, however often it is asked', async () => {
+      await server.setFaults({ path: 'reports3/databasesNew', delayMs: 1_000, times: 1 });
+      const { store } = await showDashboard();
+      await waitFor(() => expect(spy.getDatabases).toHaveBeenCalledTimes(1));
+      again['a return to the foreground']();
+      again['a return to the foreground']();
+      await waitFor(() => expect(store.getState().databases.databases).not.toBeNull());
+      await waitFor(() => expect(store.getState().allData.loading).toBe(false));
+      expect(spy.getDatabases).toHaveBeenCalledTimes(1);
+      await salesSettled(store);
+    });
   });
 
   it('goes on as if nothing were stored when "@databaseName" cannot be read', async () => {

@@ -19,6 +19,7 @@ import { ConnectionBanner } from './ConnectionBanner';
 import { bannerShown, type HeightSlot } from './dashboardState';
 import { DayStrip } from './DayStrip';
 import { DayView, type DayViewHeights } from './DayView';
+import { FailedLine } from './FailedLine';
 import { HeaderBar } from './HeaderBar';
 import {
   ConnectionPanel,
@@ -141,6 +142,8 @@ export function DashboardScreen() {
         </Suspense>
       ) : area.kind === 'loading' ? (
         <LoadingLine />
+      ) : area.kind === 'failed' ? (
+        <FailedLine onRetry={operations.getData} />
       ) : (
         <>
           {area.loadingAbove && <LoadingLine above />}

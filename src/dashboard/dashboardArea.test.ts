@@ -7,6 +7,7 @@ const idle: AreaInput = {
   dayAnswered: true,
   dayStandIn: null,
   salesStandIn: null,
+  listFailed: false,
 };
 const remembered = { at: 1, refreshing: true };
 
@@ -44,6 +45,23 @@ describe('dashboardArea', () => {
       'remembered day under the panel',
       { isLoading: true, openWifiModel: true, dayStandIn: remembered },
       { kind: 'loading' },
+    ],
+    // the database list failed: nothing is on its way, so no loading line
+    ['list failed', { isLoading: true, dayAnswered: false, listFailed: true }, { kind: 'failed' }],
+    [
+      'list failed in the sales view',
+      { isLoading: true, dayAnswered: false, listFailed: true, changeToSales: true },
+      { kind: 'failed' },
+    ],
+    [
+      'list failed under the panel',
+      { isLoading: true, dayAnswered: false, listFailed: true, openWifiModel: true },
+      { kind: 'failed' },
+    ],
+    [
+      'list failed, remembered day standing in',
+      { isLoading: true, dayAnswered: false, listFailed: true, dayStandIn: remembered },
+      { kind: 'content', loadingAbove: false, remembered },
     ],
   ] satisfies [string, Partial<AreaInput>, unknown][])('%s', (_, change, area) => {
     expect(dashboardArea({ ...idle, ...change })).toEqual(area);

@@ -1,5 +1,6 @@
-// What the area below the day strip shows: the loading line alone, or the content with what stands
-// above it (the loading line while other answers are awaited, or the line over remembered figures).
+// What the area below the day strip shows: the loading line alone, the failure line of a database
+// list that could not be had, or the content with what stands above it (the loading line while
+// other answers are awaited, or the line over remembered figures).
 
 export interface StandingIn {
   /** when the remembered answer arrived, in ms since 1970 */
@@ -16,12 +17,17 @@ export interface AreaInput {
   dayAnswered: boolean;
   dayStandIn: StandingIn | null;
   salesStandIn: StandingIn | null;
+  /** the database list failed and no database is chosen: nothing more comes unless asked again */
+  listFailed: boolean;
 }
 
 export type Area =
-  { kind: 'loading' } | { kind: 'content'; loadingAbove: boolean; remembered: StandingIn | null };
+  | { kind: 'loading' }
+  | { kind: 'failed' }
+  | { kind: 'content'; loadingAbove: boolean; remembered: StandingIn | null };
 
 const LOADING: Area = { kind: 'loading' };
+const FAILED: Area = { kind: 'failed' };
 const content = (loadingAbove: boolean, remembered: StandingIn | null = null): Area => ({
   kind: 'content',
   loadingAbove,
@@ -29,11 +35,12 @@ const content = (loadingAbove: boolean, remembered: StandingIn | null = null): A
 });
 
 export function dashboardArea(input: AreaInput): Area {
-  const { isLoading } = input;
-  if (input.openWifiModel) return isLoading ? LOADING : content(false);
+  const { isLoading, listFailed } = input;
+  if (input.openWifiModel) return listFailed ? FAILED : isLoading ? LOADING : content(false);
   const standIn = input.changeToSales ? input.salesStandIn : input.dayStandIn;
   // remembered figures show at once; their line says how old they are
   if (standIn) return content(false, standIn);
+  if (listFailed) return FAILED;
   if (!isLoading) return content(false);
   // the day's figures are known while other answers are awaited: they show under the loading line
   return !input.changeToSales && input.dayAnswered ? content(true) : LOADING;

@@ -14,6 +14,8 @@ export function dataLoading(deps: DashboardDeps, expiry: ReturnType<typeof sessi
   const { getState, dispatch, send, settings } = deps;
   const { token, dbName, currentDay, whileAlive } = requestValues(deps);
   const { sendDay, sendSales } = rememberingRequests(deps);
+  // one database list on the wire at a time
+  let listAsked = false;
 
   function rebuildDates() {
     dispatch({ type: 'datesRebuilt', openingTime: deps.user()?.Openingtime, now: deps.now() });
@@ -32,6 +34,13 @@ export function dataLoading(deps: DashboardDeps, expiry: ReturnType<typeof sessi
   }
 
   function getData() {
+    // no list has answered yet: a day without a database would only be refused, so the list is
+    // asked again, and its answer refreshes the day
+    if (!getState().database) {
+      deps.remembered.askDay(serverDate(currentDay()));
+      updateAllData();
+      return;
+    }
     rebuildDates();
     sendDay();
     send(getWifiConnections(token(), dbName()), 'connection');
@@ -41,16 +50,22 @@ export function dataLoading(deps: DashboardDeps, expiry: ReturnType<typeof sessi
 
   function updateAllData() {
     rebuildDates();
+    if (listAsked) return;
+    listAsked = true;
     send(
       getDatabases(
         token(),
         whileAlive((list: DatabaseEntry[]) => {
+          listAsked = false;
           const choice = databaseChoice(Array.isArray(list) ? list[0] : undefined);
           dispatch({ type: 'databaseChosen', choice });
           getData();
           deps.remembered.started(choice.value);
         }),
-        whileAlive(expiry.listFailed),
+        whileAlive((error: unknown) => {
+          listAsked = false;
+          expiry.listFailed(error);
+        }),
       ),
     );
   }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import type { Route } from '../app/routes';
 import { ownerOf } from '../remembered/owner';
 import { recordKey, START_KEY, startRecord, withAnswer } from '../remembered/rememberedRecord';
@@ -12,6 +13,7 @@ import { renderWithStore } from '../testing/renderWithStore';
 import { DashboardScreen } from './DashboardScreen';
 import { dayLabel } from './dayLabel';
 import { firstRequestedDay, updateDatesForChart } from './dayList';
+import { serverDate } from './periodBounds';
 
 let mockEuBase = '';
 jest.mock('../settings/config', () =>
@@ -117,6 +119,39 @@ describe('the remembered day at start', () => {
     await screen.findByText('Offline: these figures could not be refreshed');
     expect(screen.getByText(KEPT_TICKETS)).toBeTruthy();
     expect(screen.queryByText(LOADING)).toBeNull();
+  });
+
+  it('asks for the list again on the next pull, and the fresh day takes over', async () => {
+    await rememberEarlierStart();
+    // no network at start: the list cannot be had
+    await server.setFaults({ path: 'reports3/databasesNew', dropConnection: true, times: 1 });
+    const { store } = showDashboard();
+    await screen.findByText('Offline: these figures could not be refreshed');
+    const area = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.refreshControl);
+    act(() => {
+      area?.props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(store.getState().allData.loading).toBe(false));
+    expect(store.getState().allData.data).toMatchObject({ Tables: expect.anything() });
+    await waitFor(() => expect(screen.queryByText(AS_OF)).toBeNull());
+    expect(screen.queryByText(KEPT_TICKETS)).toBeNull();
+    expect(screen.queryByText('No Data Found')).toBeNull();
+  });
+
+  it('shows no remembered figures of another day under a day tapped before the list answered', async () => {
+    await rememberEarlierStart();
+    await server.setFaults({ path: 'reports3/databasesNew', dropConnection: true, times: 1 });
+    await server.setFaults({ path: 'reports3/databasesNew', delayMs: 1500, times: 1 });
+    const { store } = showDashboard();
+    await screen.findByText('Offline: these figures could not be refreshed');
+    const { dates } = updateDatesForChart(OPENING_TIME, new Date(), null);
+    fireEvent.press(screen.getByText(dayLabel(dates[2], 'en')));
+    // the list is asked again; meanwhile the tapped day has nothing remembered
+    expect(await screen.findByText(LOADING)).toBeTruthy();
+    expect(screen.queryByText(KEPT_TICKETS)).toBeNull();
+    await waitFor(() => expect(store.getState().allData.loading).toBe(false));
+    expect(store.getState().remembered).toMatchObject({ dbName, date: serverDate(dates[2]) });
+    await waitFor(() => expect(screen.queryByText(LOADING)).toBeNull());
   });
 
   it('keeps the fresh answers and the database shown, for the next start', async () => {

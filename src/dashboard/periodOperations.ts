@@ -30,6 +30,8 @@ export function periodOperations(deps: DashboardDeps, getData: () => void) {
     onDatePress(position: number) {
       dispatch({ type: 'dayPressed', position });
       getData();
+      // without a database the refresh asks for the list again; these sales would be refused
+      if (!getState().database) return;
       sendSales(serverDate(currentDay()), dbName(), TODAY, serverDate(getState().toDate));
     },
 

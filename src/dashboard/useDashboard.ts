@@ -103,8 +103,12 @@ export function useDashboard() {
   const dayAnswered = useAppSelector(
     (root) => !root.allData.loading && root.allData.error === false && isRecord(root.allData.data),
   );
+  const listFailed = useAppSelector(
+    (root) => !root.databases.loading && root.databases.error !== false,
+  );
   const area = dashboardArea({
     isLoading,
+    listFailed: listFailed && state.database === null,
     openWifiModel: state.openWifiModel,
     changeToSales: state.changeToSales,
     dayAnswered,

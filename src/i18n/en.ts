@@ -54,6 +54,8 @@ export const en = {
   manual_date: 'Manual Date',
   status: 'Status',
   loading_your_data_please_wait: 'Loading your data, please wait...',
+  // in place of the loading line when the database list could not be had, above try_again
+  data_not_loaded: 'Your data could not be loaded.',
   // the line over remembered figures, before the time they were true
   as_of: 'As of',
   // the same before a time in hour 1, which Spanish says in the singular ("a la 1:05")

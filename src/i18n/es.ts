@@ -55,6 +55,7 @@ export const es: StringTable = {
   manual_date: 'Fecha Manual',
   status: 'Estado',
   loading_your_data_please_wait: 'Cargando los datos, por favor espere...',
+  data_not_loaded: 'No se pudieron cargar sus datos.',
   as_of: 'Actualizado a las',
   as_of_one: 'Actualizado a la',
   refreshing: 'Actualizando',

@@ -55,6 +55,7 @@ export const fr: StringTable = {
   manual_date: 'Date Manuelle',
   status: 'Statut',
   loading_your_data_please_wait: 'Chargement de vos données, veuillez patienter...',
+  data_not_loaded: "Vos données n'ont pas pu être chargées.",
   as_of: 'À jour à',
   as_of_one: 'À jour à',
   refreshing: 'Actualisation',

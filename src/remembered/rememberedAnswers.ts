@@ -16,6 +16,8 @@ const ignore = () => undefined;
 
 export function rememberedAnswers({ store, dispatch, owner }: RememberedDeps) {
   let asked = false;
+  // the database of the day asked last, before the database list has named one
+  let askedDb: string | null = null;
   let knownOwner: string | null = null;
   const withOwner = (run: (who: string) => Promise<unknown>) => {
     owner()
@@ -29,6 +31,7 @@ export function rememberedAnswers({ store, dispatch, owner }: RememberedDeps) {
   /** before a day request: its remembered answers, if any, stand in until the fresh ones come */
   function ask(dbName: string, date: string) {
     asked = true;
+    askedDb = dbName;
     const request = { dbName, date };
     dispatch(rememberedAsked(request));
     // known in memory (this store wrote or read it last): the day shows in the same drawing as
@@ -45,6 +48,11 @@ export function rememberedAnswers({ store, dispatch, owner }: RememberedDeps) {
 
   return {
     ask,
+
+    /** another day of the database asked last: its remembered answers, or none, stand in */
+    askDay(date: string) {
+      if (askedDb !== null) ask(askedDb, date);
+    },
 
     /** at start, before the database list answers: the day of the database the last start showed */
     askAtStart(date: string) {
