@@ -5,18 +5,25 @@ import { withStoredSession } from '../settings/withStoredSession.web';
 import { authorization } from './authorization';
 import { DATABASES_URL } from './endpoints';
 import { leavePageStart, type PageStart } from './pageStartHandoff';
+import { REPORT_TIMEOUT_MS } from './timeouts';
 
 export function startPage(): void {
   withStoredSession(({ baseUrl, user }) => {
     const address = baseUrl + DATABASES_URL;
+    // the time limit of every report request: a server that never answers ends it too
+    const stop = new AbortController();
+    const limit = setTimeout(() => stop.abort(), REPORT_TIMEOUT_MS);
     const start: PageStart = {
       address,
       token: user.token,
       sentAt: Date.now(),
-      answer: fetch(address, { headers: authorization(user.token) })
+      answer: fetch(address, { headers: authorization(user.token), signal: stop.signal })
         .then(async (response) => ({ status: response.status, text: await response.text() }))
         .catch(() => null)
-        .then((answer) => (start.settled = answer)),
+        .then((answer) => {
+          clearTimeout(limit);
+          return (start.settled = answer);
+        }),
     };
     leavePageStart(start);
   });
