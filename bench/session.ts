@@ -45,7 +45,8 @@ export function rememberedEntries(
   date: string,
   answers: { allData: AllDataReport; sales: SalesReport; at: number },
 ): Record<string, string> {
-  const owner = ownerOf(storedSession(serverUrl, user)[BASE_URL_KEY], user);
+  const session = storedSession(serverUrl, user);
+  const owner = ownerOf(session[BASE_URL_KEY], session[CUR_REGION_KEY], user);
   const key = recordKey(dbName);
   if (!key) throw new Error(`no remembered record for the database "${dbName}"`);
   let record = withAnswer(

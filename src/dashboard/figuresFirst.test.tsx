@@ -68,7 +68,7 @@ beforeEach(async () => {
 
 /** What an earlier start left: the first database's day, and that it was the one shown. */
 async function rememberEarlierStart() {
-  const owner = ownerOf(server.euBase, user);
+  const owner = ownerOf(server.euBase, '2', user);
   const day = firstRequestedDay(OPENING_TIME, new Date());
   const record = withAnswer(null, owner, day, { kind: 'allData', report: KEPT }, ANSWERED_AT);
   await AsyncStorage.multiSet([

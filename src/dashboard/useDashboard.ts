@@ -2,13 +2,12 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, type ScrollViewInstance } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
 import { useNavigation } from '../app/navigation';
-import { ownerOf } from '../remembered/owner';
+import { storedOwner } from '../remembered/owner';
 import { rememberedAnswers } from '../remembered/rememberedAnswers';
 import { rememberedStore } from '../remembered/rememberedStore';
 import { dayRefreshing, dayStandIn, salesStandIn } from '../remembered/standIn';
 import type { ReportThunk } from '../service/reportClient';
 import { isRecord } from '../service/rules';
-import { BASE_URL_KEY } from '../settings/keys';
 import { settingsStore } from '../settings/settingsStore';
 import { dashboardArea } from './dashboardArea';
 import { dashboardReducer, initialDashboardState } from './dashboardState';
@@ -43,10 +42,7 @@ export function useDashboard() {
     const remembered = rememberedAnswers({
       store: rememberedStore,
       dispatch: appDispatch,
-      owner: () =>
-        (owner ??= settingsStore
-          .read(BASE_URL_KEY)
-          .then((base) => ownerOf(base, store.getState().auth.user))),
+      owner: () => (owner ??= storedOwner(settingsStore, store.getState().auth.user)),
     });
     // the operations read the refs when they run, in handlers and effects, never while drawing
     // eslint-disable-next-line react-hooks/refs -- the rule cannot see when they run

@@ -15,10 +15,12 @@ const DAY = '03/18/2026';
 const report: AllDataReport = { Checks: { InfoCurrentDate: { title: '212' } } };
 const firstDay = () => DAY;
 
-async function storeSession(user: UserRecord | null) {
-  const owner = ownerOf(SERVER, USER);
+/** A stored session, and the day the app kept for USER in the country given. */
+async function storeSession(user: UserRecord | null, region: string | null = null) {
+  const owner = ownerOf(SERVER, region, USER);
   await AsyncStorage.multiSet([
     ['@baseUrl', SERVER],
+    ...(region ? ([['@curRegion', region]] as [string, string][]) : []),
     ...(user ? ([['@user', JSON.stringify(user)]] as [string, string][]) : []),
     [START_KEY, JSON.stringify(startRecord(owner, 'UK_CAMDEN_ARMS'))],
     [
@@ -48,6 +50,25 @@ describe('recallAtStart', () => {
     await waitFor(() => expect(recallStart).toHaveBeenCalled());
     await expect(recallStart.mock.results[0].value).resolves.toBeNull();
     expect(store.getState().remembered.day).toBeNull();
+  });
+
+  it('recalls a day in the country it was kept in only', async () => {
+    // France and Spain share the European server, but not how it writes their numbers
+    await storeSession(USER, '3');
+    const inFrance = makeStore(undefined, { log: false });
+    recallAtStart(makeRememberedStore(AsyncStorage), inFrance.dispatch, firstDay);
+    await waitFor(() =>
+      expect(inFrance.getState().remembered.day?.allData?.report).toEqual(report),
+    );
+
+    await AsyncStorage.setItem('@curRegion', '6');
+    const remembered = makeRememberedStore(AsyncStorage);
+    const recallStart = jest.spyOn(remembered, 'recallStart');
+    const inSpain = makeStore(undefined, { log: false });
+    recallAtStart(remembered, inSpain.dispatch, firstDay);
+    await waitFor(() => expect(recallStart).toHaveBeenCalled());
+    await expect(recallStart.mock.results[0].value).resolves.toBeNull();
+    expect(inSpain.getState().remembered.day).toBeNull();
   });
 
   it('asks nothing without a stored session', async () => {

@@ -15,8 +15,8 @@ export function recallAtStart(
   firstDay: FirstDay,
   now: () => Date = () => new Date(),
 ): void {
-  withStoredSession(({ baseUrl, user }) => {
-    const owner = ownerOf(baseUrl, user);
+  withStoredSession(({ baseUrl, region, user }) => {
+    const owner = ownerOf(baseUrl, region, user);
     const date = firstDay(user.Openingtime, now());
     void store.recallStart(owner).then(async (dbName) => {
       if (dbName === null) return;

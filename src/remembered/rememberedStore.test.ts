@@ -5,8 +5,10 @@ import { REMEMBERED_KEY_PREFIX, START_KEY } from './rememberedRecord';
 import { makeRememberedStore, type RememberedStorage } from './rememberedStore';
 
 const SERVER = 'http://127.0.0.1:8787/eu/api/';
+// "@curRegion" as the country screen stores it: the United Kingdom
+const UK = '2';
 const USER: UserRecord = { token: 'secret-token-42', username: 'manager', userId: 1001 };
-const OWNER = ownerOf(SERVER, USER);
+const OWNER = ownerOf(SERVER, UK, USER);
 const AT = new Date(2026, 2, 18, 14, 32).getTime();
 const DAY = '03/18/2026';
 const report: AllDataReport = { Checks: { InfoCurrentDate: { title: '212' } } };
@@ -41,7 +43,7 @@ describe('the remembered store', () => {
       allData: { at: AT, report },
     });
     expect(remembered.recallNow(OWNER, 'UK_CAMDEN_ARMS', '03/17/2026')).toBeNull();
-    expect(remembered.recallNow(ownerOf(SERVER, null), 'UK_CAMDEN_ARMS', DAY)).toBeNull();
+    expect(remembered.recallNow(ownerOf(SERVER, UK, null), 'UK_CAMDEN_ARMS', DAY)).toBeNull();
     const forgotten = remembered.forgetAll();
     expect(remembered.recallNow(OWNER, 'UK_CAMDEN_ARMS', DAY)).toBeUndefined();
     await forgotten;
@@ -66,21 +68,23 @@ describe('the remembered store', () => {
     expect(await AsyncStorage.getItem(key)).toBeNull();
   });
 
-  it('tells owners apart by server and by user', () => {
+  it('tells owners apart by server, country and user', () => {
     const owners = [
       OWNER,
-      ownerOf('http://127.0.0.1:8787/us/api/', USER),
-      ownerOf(SERVER, { ...USER, userId: 1002, username: 'other' }),
-      ownerOf(SERVER, null),
+      ownerOf('http://127.0.0.1:8787/us/api/', UK, USER),
+      // France, on the same server: its numbers are written another way
+      ownerOf(SERVER, '3', USER),
+      ownerOf(SERVER, UK, { ...USER, userId: 1002, username: 'other' }),
+      ownerOf(SERVER, UK, null),
     ];
     expect(new Set(owners).size).toBe(owners.length);
-    expect(ownerOf(SERVER, { ...USER, token: 'a newer token' })).toBe(OWNER);
+    expect(ownerOf(SERVER, UK, { ...USER, token: 'a newer token' })).toBe(OWNER);
   });
 
   it('names the database of the last start to its owner only', async () => {
     await store().rememberStart(OWNER, 'UK_CAMDEN_ARMS');
     expect(await store().recallStart(OWNER)).toBe('UK_CAMDEN_ARMS');
-    expect(await store().recallStart(ownerOf(SERVER, { ...USER, userId: 1002 }))).toBeNull();
+    expect(await store().recallStart(ownerOf(SERVER, UK, { ...USER, userId: 1002 }))).toBeNull();
     // the other owner's read dropped it
     expect(await store().recallStart(OWNER)).toBeNull();
     await AsyncStorage.setItem(START_KEY, '{"version":1,"owner":"');
@@ -98,7 +102,7 @@ describe('the remembered store', () => {
   });
 
   it('keeps only the records of the new owner when the user or server changes', async () => {
-    const next = ownerOf(SERVER, { ...USER, userId: 1002 });
+    const next = ownerOf(SERVER, UK, { ...USER, userId: 1002 });
     await store().remember(OWNER, 'UK_CAMDEN_ARMS', DAY, { kind: 'allData', report });
     await store().remember(next, 'MT_VALLETTA_GRILL', DAY, { kind: 'allData', report });
     await store().rememberStart(OWNER, 'UK_CAMDEN_ARMS');
