@@ -1,5 +1,6 @@
 import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
+import type { Page } from 'playwright-core';
 import {
   chooseCountry,
   COUNTRY_TITLE,
@@ -7,15 +8,20 @@ import {
   expectCount,
   labelled,
   lastRequest,
+  loadingLine,
   nameField,
   passwordField,
   startSignedIn,
+  submitSignIn,
   tap,
   tapLocator,
   visibleText,
   waitForDashboard,
 } from './flows';
 import { control, describeInBrowser, useBrowserApp } from './harness';
+
+const rememberedKeys = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('@remembered')));
 
 const loginPosts = (urls: URL[]) =>
   urls.filter((url) => url.pathname.endsWith('/api/account/login'));
@@ -68,6 +74,41 @@ describeInBrowser('the session', () => {
       '/eu/api/account/login',
     ]);
     await expectCount(visibleText(page, COUNTRY_TITLE), 0);
+  });
+
+  it('a sign-in on another server starts from nothing: no figure of the first server shows while its list is on its way', async () => {
+    const { page } = await startSignedIn(app, 'USA', 'Torvik');
+    await control.setFaults({ path: 'reports3/databasesNew', region: 'eu', delayMs: 3_000 });
+    await tapLocator(labelled(page, en.a11y_change_server));
+    await chooseCountry(page, 'France');
+    await loadingLine(page, fr).waitFor();
+    // the first server's day and its remembered record are gone
+    await expectCount(visibleText(page, fr.tickets), 0);
+    await expectCount(visibleText(page, /^À jour à /), 0);
+    await expect(rememberedKeys(page)).resolves.toEqual([]);
+    await waitForDashboard(page, fr, true);
+    expect(lastRequest(app, 'reports3/fetchAll')?.pathname).toMatch(/^\/eu\//);
+  });
+
+  it("another user signing in after a held renewal sees none of the first user's figures", async () => {
+    const { page } = await startSignedIn(app, 'USA');
+    // the session expires, and the server refuses the renewed one too
+    await control.expireTokens();
+    await control.setFaults({ path: 'reports3/databasesNew', status: 401 });
+    await page.reload();
+    await visibleText(page, en.session_refused).waitFor();
+
+    await control.clearFaults();
+    await control.setFaults({ path: 'reports3/databasesNew', delayMs: 3_000, times: 1 });
+    await submitSignIn(page, en, 'solo', DEMO_PASSWORD);
+    await loadingLine(page, en).waitFor();
+    await expectCount(visibleText(page, en.tickets), 0);
+    await expectCount(visibleText(page, /^As of /), 0);
+    await waitForDashboard(page, en, false);
+    // solo's one site
+    await expect(page.getByLabel(en.a11y_database, { exact: true }).isDisabled()).resolves.toBe(
+      true,
+    );
   });
 
   it.each([

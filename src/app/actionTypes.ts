@@ -13,6 +13,8 @@ export const AUTH_ON_LOGIN = 'auth_on_login';
 export const AUTH_ON_LOGIN_SUCCESS = 'auth_on_login_success';
 export const AUTH_ON_LOGIN_FAIL = 'auth_on_login_fail';
 export const USER_LOGOUT = 'USER_LOGOUT';
+/** a sign-in as another user, server or country: the figures held so far go, navigation stays */
+export const SESSION_REPLACED = 'session_replaced';
 
 export const ON_GET_DATABASES = 'on_get_databases';
 export const ON_GET_DATABASES_SUCCESS = 'on_get_databases_success';
@@ -88,7 +90,8 @@ export interface ConnectionAsked {
 
 export type AuthAction =
   | { type: typeof AUTH_ON_LOGIN }
-  | { type: typeof AUTH_ON_LOGIN_SUCCESS; payload: UserRecord }
+  /** with whose figures the store holds from now on (ownerOf) */
+  | { type: typeof AUTH_ON_LOGIN_SUCCESS; payload: UserRecord; owner?: string }
   /** with a message for the red strip; without one it takes the message away */
   | { type: typeof AUTH_ON_LOGIN_FAIL; payload?: string };
 
@@ -115,6 +118,7 @@ export type NavAction = ReplaceAction | NavigateAction | BackAction;
 export type AppAction =
   | AuthAction
   | { type: typeof USER_LOGOUT }
+  | { type: typeof SESSION_REPLACED }
   | RequestActions<
       typeof ON_GET_DATABASES,
       typeof ON_GET_DATABASES_SUCCESS,

@@ -1,3 +1,5 @@
+import { ownerOf } from '../remembered/owner';
+import type { UserRecord } from '../service/records';
 import { isSession } from '../service/rules';
 import { AUTH_ON_LOGIN_SUCCESS, USER_LOGOUT, type AppAction } from './actionTypes';
 
@@ -11,10 +13,20 @@ export function isStoredSession(stored: string | null): stored is string {
   }
 }
 
-/** Restores the session stored under "@user". */
-export const setUserFromStore = (stored: string): AppAction => ({
-  type: AUTH_ON_LOGIN_SUCCESS,
-  payload: JSON.parse(stored),
-});
+/**
+ * Restores the session stored under "@user"; given the stored server and country, the store also
+ * knows whose figures it will hold.
+ */
+export function setUserFromStore(
+  stored: string,
+  where?: { baseUrl: string | null; region: string | null },
+): AppAction {
+  const user = JSON.parse(stored) as UserRecord;
+  return {
+    type: AUTH_ON_LOGIN_SUCCESS,
+    payload: user,
+    ...(where && { owner: ownerOf(where.baseUrl, where.region, user) }),
+  };
+}
 
 export const onLogOut = (): AppAction => ({ type: USER_LOGOUT });

@@ -1,4 +1,6 @@
-import { BASE_URL_KEY, USER_KEY, type SettingsKey } from '../settings/keys';
+import { ownerOf } from '../remembered/owner';
+import type { UserRecord } from '../service/records';
+import { BASE_URL_KEY, CUR_REGION_KEY, USER_KEY, type SettingsKey } from '../settings/keys';
 import type { SettingsStore } from '../settings/settingsStore';
 import type { AppAction } from './actionTypes';
 import { decideStart, type StartRoute } from './startDecision';
@@ -68,9 +70,16 @@ describe('the start decision', () => {
     },
   );
 
-  it('restores a stored session before it leads to the dashboard', async () => {
-    const decided = await decide({ [BASE_URL_KEY]: SERVER, [USER_KEY]: USER });
+  it('restores a stored session, with whose figures it brings, before it leads to the dashboard', async () => {
+    const decided = await decide({
+      [BASE_URL_KEY]: SERVER,
+      [CUR_REGION_KEY]: '2',
+      [USER_KEY]: USER,
+    });
     expect(decided.route).toBe('Main');
-    expect(decided.actions).toEqual([{ type: 'auth_on_login_success', payload: JSON.parse(USER) }]);
+    const user = JSON.parse(USER) as UserRecord;
+    expect(decided.actions).toEqual([
+      { type: 'auth_on_login_success', payload: user, owner: ownerOf(SERVER, '2', user) },
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import type { Dispatch } from 'redux';
-import { BASE_URL_KEY, USER_KEY, type SettingsKey } from '../settings/keys';
+import { BASE_URL_KEY, CUR_REGION_KEY, USER_KEY, type SettingsKey } from '../settings/keys';
 import { settingsStore, type SettingsStore } from '../settings/settingsStore';
 import type { AppAction } from './actionTypes';
 import type { RouteName } from './routes';
@@ -17,10 +17,11 @@ export const decideStart =
   async (dispatch: Dispatch<AppAction>): Promise<StartRoute> => {
     // a locked keychain or a storage error counts as nothing stored, so the start always decides
     const readOrNone = (key: SettingsKey) => settings.read(key).catch(() => null);
-    if (!(await readOrNone(BASE_URL_KEY))) return 'Start';
+    const baseUrl = await readOrNone(BASE_URL_KEY);
+    if (!baseUrl) return 'Start';
     // an unreadable or token-less record counts as no session
     const user = await readOrNone(USER_KEY);
     if (!isStoredSession(user)) return 'Login';
-    dispatch(setUserFromStore(user));
+    dispatch(setUserFromStore(user, { baseUrl, region: await readOrNone(CUR_REGION_KEY) }));
     return 'Main';
   };

@@ -1,12 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import net from 'node:net';
+import type { Route } from '../app/routes';
 import { makeStore } from '../app/store';
 import { setLocale } from '../i18n/translate';
 import { diagnosticRecords } from '../platform/diagnosticsSink.web';
+import { ownerOf } from '../remembered/owner';
+import { rememberedStore } from '../remembered/rememberedStore';
 import { DEMO_PASSWORD, demoServerForTests, type FaultRule } from '../testing/demoServer';
 import { ERROR_CLEAR_MS, onLogin } from './onLogin';
 
 const server = demoServerForTests();
+const LOGIN: Route = { key: 'Login-test', routeName: 'Login', params: {} };
 const stored = () =>
   (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
     .__INTERNAL_MOCK_STORAGE__;
@@ -146,6 +150,65 @@ describe('onLogin against the demo server', () => {
     const sent = JSON.stringify(diagnosticRecords);
     expect(sent).not.toContain('not-the-password');
     expect(sent).not.toContain(DEMO_PASSWORD);
+  });
+});
+
+describe('a sign-in as someone else', () => {
+  const DAY = '03/18/2026';
+  const kept = { Checks: { InfoCurrentDate: { title: '212' } } };
+  const MANAGER = { token: 'an older token', userId: 1001, username: 'manager' };
+
+  /** A store holding manager's figures from the United Kingdom, remembered on the device too. */
+  async function managerShown() {
+    const owner = ownerOf(server.euBase, '2', MANAGER);
+    await rememberedStore.remember(owner, 'UK_CAMDEN_ARMS', DAY, {
+      kind: 'allData',
+      report: kept,
+    });
+    const store = makeStore(
+      {
+        auth: { user: MANAGER, error: false, loading: false, owner },
+        allData: { loading: false, error: false, data: kept },
+        nav: { routes: [LOGIN], index: 0 },
+      },
+      { log: false },
+    );
+    return { store, owner };
+  }
+  const rememberedKeys = async () =>
+    (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('@remembered'));
+
+  afterEach(() => rememberedStore.forgetAll());
+
+  it.each([
+    ['another user', 'solo', '2', true],
+    ['the same user in another country', 'manager', '3', true],
+    ['the same user again', 'manager', '2', false],
+  ] satisfies [string, string, string, boolean][])(
+    '%s starts from an empty store: %s',
+    async (_case, username, region, afresh) => {
+      const { store, owner } = await managerShown();
+      await AsyncStorage.setItem('@curRegion', region);
+      await store.dispatch(onLogin(username, DEMO_PASSWORD, jest.fn()));
+      const { auth, allData, nav } = store.getState();
+      expect(auth.user).toMatchObject({ username });
+      expect(auth.owner).toBe(ownerOf(server.euBase, region, auth.user));
+      expect(auth.owner === owner).toBe(!afresh);
+      expect(allData.data).toEqual(afresh ? [] : kept);
+      // the screens stay: the sign-in screen goes on to the dashboard
+      expect(nav.routes).toEqual([LOGIN]);
+      // the remembered store's queue: this read ends after what the sign-in started
+      await rememberedStore.recallStart(owner);
+      await expect(rememberedKeys()).resolves.toEqual(afresh ? [] : ['@remembered:UK_CAMDEN_ARMS']);
+    },
+  );
+
+  it('keeps whose figures they are through a failed attempt', async () => {
+    const { store, owner } = await managerShown();
+    await store.dispatch(onLogin('solo', 'not-the-password', jest.fn()));
+    expect(store.getState().auth).toMatchObject({ user: null, owner });
+    await store.dispatch(onLogin('solo', DEMO_PASSWORD, jest.fn()));
+    expect(store.getState().allData.data).toEqual([]);
   });
 });
 

@@ -3,11 +3,14 @@ import {
   AUTH_ON_LOGIN,
   AUTH_ON_LOGIN_FAIL,
   AUTH_ON_LOGIN_SUCCESS,
+  SESSION_REPLACED,
   type AppAction,
 } from '../app/actionTypes';
 import type { RootState } from '../app/store';
 import { translate } from '../i18n/translate';
 import { diagnostics } from '../platform/diagnostics';
+import { storedOwner } from '../remembered/owner';
+import { rememberedStore } from '../remembered/rememberedStore';
 import type { Credentials, UserRecord } from '../service/records';
 import { requestSession } from '../service/signIn';
 import { USER_BODY_KEY, USER_KEY } from '../settings/keys';
@@ -60,7 +63,14 @@ export function onLogin(
       diagnostics.logEvent('getAuth_error');
       return fail(translate('auth_error'));
     }
-    dispatch({ type: AUTH_ON_LOGIN_SUCCESS, payload: user });
+    // another user, server or country: nothing of the figures held so far may show as theirs, so
+    // the store and the remembered answers start empty, as after a sign-out
+    const owner = await storedOwner(settingsStore, user);
+    if (getState().auth.owner !== owner) {
+      dispatch({ type: SESSION_REPLACED });
+      void rememberedStore.forgetAll();
+    }
+    dispatch({ type: AUTH_ON_LOGIN_SUCCESS, payload: user, owner });
     // A session that cannot be stored is held for this run and the user goes on. What "@user"
     // held before may be another account's session: it goes, so the next start asks to sign in.
     void settingsStore

@@ -1,5 +1,5 @@
 import { combineReducers } from 'redux';
-import { USER_LOGOUT, type AppAction } from '../actionTypes';
+import { SESSION_REPLACED, USER_LOGOUT, type AppAction } from '../actionTypes';
 import { nav } from '../router';
 import { auth } from './auth';
 import { remembered } from './remembered';
@@ -18,6 +18,10 @@ const appReducer = combineReducers({
 export type RootState = ReturnType<typeof appReducer>;
 
 export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
+  // another user's sign-in discards everything but the screens, which it is about to change
+  if (action.type === SESSION_REPLACED && state) {
+    return { ...appReducer(undefined, action), nav: state.nav };
+  }
   // sign-out discards everything, navigation included, before the slices see the action
   return appReducer(action.type === USER_LOGOUT ? undefined : state, action);
 }
