@@ -9,6 +9,11 @@ export const en = {
   password_is_required: 'Password is required',
   auth_error: 'Check your info and try again',
   session_refused: 'The server refused the session. Please sign in again.',
+  // a locked account: after too many wrong passwords the server refuses sign-ins for a while
+  too_many_attempts: 'Too many sign-in attempts.',
+  try_again_in_a_minute: 'Try again in a minute.',
+  try_again_in_minutes: 'Try again in {minutes} minutes.',
+  try_again_later: 'Try again later.',
   gross_sales: 'Gross Sales',
   net_sales: 'Net Sales',
   guests: 'Guests',

@@ -41,9 +41,11 @@ function readBody(status: number, text: string): unknown {
 }
 
 /** The parsed body of an answer as it came; an error status or a success that is no JSON throws. */
-export function answerOf<T>(status: number, text: string): T {
+export function answerOf<T>(status: number, text: string, retryAfter?: string | null): T {
   const data = readBody(status, text);
-  if (status < 200 || status > 299) throw statusError({ status, data });
+  if (status < 200 || status > 299) {
+    throw statusError({ status, data, ...(retryAfter ? { retryAfter } : {}) });
+  }
   return data as T;
 }
 
@@ -89,16 +91,18 @@ async function send<T>(url: string, { timeoutMs, signal, ...init }: Send): Promi
   try {
     let status: number;
     let text: string;
+    let retryAfter: string | null;
     try {
       const response = await fetch(url, { ...init, signal: stop.signal });
       status = response.status;
+      retryAfter = response.headers.get('Retry-After');
       text = await response.text();
     } catch {
       if (signal?.aborted) throw new CancelledError();
       if (limit.aborted) throw timeoutError(timeoutMs);
       throw networkError();
     }
-    return answerOf<T>(status, text);
+    return answerOf<T>(status, text, retryAfter);
   } finally {
     limit.removeEventListener('abort', abort);
     signal?.removeEventListener('abort', abort);

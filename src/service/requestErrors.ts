@@ -5,6 +5,8 @@ export interface FailedAnswer {
   status: number;
   /** the body, read as JSON when it is JSON and kept as text otherwise */
   data: unknown;
+  /** the answer's Retry-After header as sent (a locked account's 429) */
+  retryAfter?: string;
 }
 
 export class RequestError extends Error {

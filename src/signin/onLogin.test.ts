@@ -153,6 +153,22 @@ describe('onLogin against the demo server', () => {
   });
 });
 
+describe('a locked account', () => {
+  it('says so, and when to try again, even for the right password', async () => {
+    // an account no other test of this file signs in with: the lock lasts past the test
+    const wrong = 'not-the-password';
+    const { store, strip, next } = setup();
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      await store.dispatch(onLogin('pilotuk', wrong, next));
+    }
+    expect(strip.filter(Boolean)).toEqual(Array(5).fill('Check your info and try again'));
+    await store.dispatch(onLogin('pilotuk', DEMO_PASSWORD, next));
+    expect(strip.at(-1)).toBe('Too many sign-in attempts. Try again in a minute.');
+    expect(store.getState().auth.user).toBeNull();
+    expect(next).not.toHaveBeenCalled();
+  });
+});
+
 describe('a sign-in as someone else', () => {
   const DAY = '03/18/2026';
   const kept = { Checks: { InfoCurrentDate: { title: '212' } } };

@@ -15,6 +15,7 @@ import type { Credentials, UserRecord } from '../service/records';
 import { requestSession } from '../service/signIn';
 import { USER_BODY_KEY, USER_KEY } from '../settings/keys';
 import { settingsStore } from '../settings/settingsStore';
+import { signInFailureText } from './signInFailure';
 
 /** How long the red strip shows a sign-in message. */
 export const ERROR_CLEAR_MS = 2000;
@@ -58,10 +59,10 @@ export function onLogin(
     let user: UserRecord;
     try {
       user = await requestSession(body);
-    } catch {
-      // the error holds the request body, password included: it goes nowhere
+    } catch (error) {
+      // only its status and Retry-After are read; nothing of it goes to a log
       diagnostics.logEvent('getAuth_error');
-      return fail(translate('auth_error'));
+      return fail(signInFailureText(error, Date.now()));
     }
     // another user, server or country: nothing of the figures held so far may show as theirs, so
     // the store and the remembered answers start empty, as after a sign-out
