@@ -120,8 +120,8 @@ describeInBrowser('answers that race', () => {
       await dayRequests.idle();
       const shown = (await today).NetSales?.InfoCurrentDate?.title ?? '';
       expect(shown).not.toBe(STALE);
-      const highlighted = await dayButtons(page).nth(0).getAttribute('aria-selected');
-      expect([round, highlighted]).toEqual([round, 'true']);
+      const highlighted = await dayButtons(page).nth(0).getAttribute('aria-current');
+      expect([round, highlighted]).toEqual([round, 'date']);
       await visibleText(page, shown).first().waitFor();
       await expectCount(visibleText(page, STALE), 0);
     }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { makeStyles, space } from '../theme';
 import { Text } from '../views/Text';
 import { dayLabel } from './dayLabel';
@@ -38,8 +38,7 @@ export const DayStrip = memo(function DayStrip({
             key={day.getTime()}
             onPress={() => onDatePress(index)}
             accessibilityRole="button"
-            // the aria form reaches the browser build too, where accessibilityState does not
-            aria-selected={chosen}
+            {...chosenProps(chosen)}
             style={[styles.day, styles.mirrored]}
           >
             <Text style={chosen ? styles.chosen : styles.dimmed}>
@@ -61,3 +60,10 @@ const useStyles = makeStyles((c) =>
     dimmed: { color: c.onInkMuted },
   }),
 );
+
+// The phones' screen readers hear the chosen day as selected; a browser allows aria-selected only
+// on tabs and options, so there it is the row's current date.
+const chosenProps = (chosen: boolean) =>
+  Platform.OS === 'web'
+    ? { 'aria-current': chosen ? ('date' as const) : undefined }
+    : { 'aria-selected': chosen };
