@@ -101,6 +101,12 @@ export const en = {
   sort_sales: 'Sales',
   sort_change: 'Change',
   sites_total: 'Total',
+  // over the sites that answered when some failed: "Total, 11 of 12 sites"
+  sites_total_part: 'Total, {answered} of {count} sites',
+  site_failed: "This site's day could not be loaded.",
+  site_retry: 'Retry',
+  // today's changes compare the day so far with last week up to the same hour
+  change_by_hour: 'Change by this hour against a week ago',
   // spoken only: accessibility labels, hints and the charts' summaries; {name} is filled in
   a11y_offline_databases: 'Offline databases',
   a11y_database: 'Database',
