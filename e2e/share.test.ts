@@ -208,12 +208,15 @@ describeInBrowser('sharing', () => {
       '<style>body{background:url(http://127.0.0.1:9/y.png)}</style>',
     ];
     const html = documentHtml(
-      billDocument({
-        Name: hostile[0],
-        Address: `${hostile[1]}<br>${hostile[2]}`,
-        Server: hostile[1],
-        Dishes: [{ qty: 1, name: hostile[2], amount: 1, TypeID: 0 }],
-      }),
+      billDocument(
+        {
+          Name: hostile[0],
+          Address: `${hostile[1]}<br>${hostile[2]}`,
+          Server: hostile[1],
+          Dishes: [{ qty: 1, name: hostile[2], amount: 1, TypeID: 0 }],
+        },
+        'Ticket Cancellations',
+      ),
     );
     await app.open();
     // a blank page beside the app's, as the printer's web view is

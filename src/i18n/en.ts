@@ -94,6 +94,9 @@ export const en = {
   // the sales view when its request failed, a feature of this app
   sales_failed: 'The sales could not be loaded.',
   try_again: 'Try again',
+  // under a shared bill's heading: what kind of bill it is
+  bill_cancelled: 'Cancelled ticket',
+  bill_open_table: 'Open table, not paid yet',
   // the overview of all sites, a feature of this app
   all_sites: 'All sites',
   sort_by: 'Sort by',

@@ -89,6 +89,8 @@ export const es: StringTable = {
   // the sales view when its request failed, a feature of this app
   sales_failed: 'No se pudieron cargar las ventas.',
   try_again: 'Reintentar',
+  bill_cancelled: 'Ticket anulado',
+  bill_open_table: 'Mesa abierta, aún sin cobrar',
   all_sites: 'Todos los locales',
   sort_by: 'Ordenar por',
   sort_list_order: 'Orden de la lista',

@@ -90,6 +90,8 @@ export const fr: StringTable = {
   // the sales view when its request failed, a feature of this app
   sales_failed: "Les ventes n'ont pas pu être chargées.",
   try_again: 'Réessayer',
+  bill_cancelled: 'Ticket annulé',
+  bill_open_table: 'Table ouverte, pas encore réglée',
   all_sites: 'Tous les sites',
   sort_by: 'Trier par',
   sort_list_order: 'Ordre de la liste',
