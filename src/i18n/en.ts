@@ -99,6 +99,10 @@ export const en = {
   bill_open_table: 'Open table, not paid yet',
   // the overview of all sites, a feature of this app
   all_sites: 'All sites',
+  // the list of sites with a search, for accounts with many sites
+  site_choose: 'Choose a site',
+  site_search: 'Search sites',
+  site_search_none: 'No site matches',
   sort_by: 'Sort by',
   sort_list_order: 'List order',
   sort_sales: 'Sales',
