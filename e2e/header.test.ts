@@ -1,10 +1,12 @@
 // The header on narrow phones: the site's name readable to 24 characters at 360 px, smaller down to
 // a floor size and then cut in the middle, clear of the All-sites control; with many sites a list
 // with a search field.
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { es } from '../src/i18n/es';
 import { fr } from '../src/i18n/fr';
-import { expectCount, labelled, lastRequest, startSignedIn, tapLocator } from './flows';
+import { en } from '../src/i18n/en';
+import { expectCount, labelled, lastRequest, screenshot, startSignedIn, tapLocator } from './flows';
 import { control, describeInBrowser, useBrowserApp } from './harness';
 
 const FLOOR_PX = 12;
@@ -95,7 +97,7 @@ describeInBrowser('the header on a narrow phone', () => {
     await page.setViewportSize({ width: 360, height: 740 });
     const picker = page.getByRole('button', { name: new RegExp(`^${fr.a11y_database}, `) });
     await tapLocator(picker);
-    const search = page.getByRole('textbox', { name: fr.site_search, exact: true });
+    const search = page.getByRole('searchbox', { name: fr.site_search, exact: true });
     await search.waitFor();
     // the list is a dialog once it has faded in
     await page.getByRole('dialog').waitFor();
@@ -126,4 +128,27 @@ describeInBrowser('the header on a narrow phone', () => {
     // a list closed without a choice changes nothing
     expect(lastRequest(app, 'reports3/fetchAll')).toEqual(sent);
   });
+
+  it.each(['light', 'dark'] as const)(
+    'the list with a search has no serious finding in the %s scheme',
+    async (scheme) => {
+      const { page } = await startSignedIn(app, 'USA', 'chain');
+      await page.emulateMedia({ colorScheme: scheme });
+      await tapLocator(page.getByRole('button', { name: new RegExp(`^${en.a11y_database}, `) }));
+      await page.getByRole('dialog').waitFor();
+      await page.getByRole('searchbox', { name: en.site_search, exact: true }).fill('a');
+      await screenshot(page, `en-${scheme}-site-list`);
+      const { violations } = await new AxeBuilder({ page })
+        .options({ rules: { 'target-size': { enabled: true } } })
+        .analyze();
+      const blocking = violations.filter((found) =>
+        ['serious', 'critical'].includes(found.impact ?? ''),
+      );
+      expect(
+        blocking.map(
+          (found) => `${found.id}: ${found.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+        ),
+      ).toEqual([]);
+    },
+  );
 });

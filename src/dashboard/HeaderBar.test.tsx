@@ -159,7 +159,11 @@ describe('HeaderBar database picker with many sites', () => {
   }));
   const listControl = () =>
     screen.getByRole('button', { name: new RegExp(`^${en.a11y_database}, `) });
-  const openList = () => fireEvent.press(listControl());
+  // the list's code comes on first use
+  const openList = async () => {
+    fireEvent.press(listControl());
+    return screen.findByPlaceholderText(en.site_search);
+  };
   const shownSites = () =>
     screen.getAllByRole('button').flatMap((button) => {
       const label: unknown = button.props.accessibilityLabel;
@@ -172,14 +176,14 @@ describe('HeaderBar database picker with many sites', () => {
     expect(screen.queryByPlaceholderText(en.site_search)).toBeNull();
   });
 
-  it('opens a list with a search for nine, and a site found there is applied at once', () => {
+  it('opens a list with a search for nine, and a site found there is applied at once', async () => {
     const { onChoseDatabase } = renderHeader(chain);
     expect(listControl().props.accessibilityLabel).toBe(`${en.a11y_database}, Copperleaf London`);
-    openList();
+    const search = await openList();
     expect(screen.getByText(en.site_choose)).toBeTruthy();
     expect(shownSites()).toEqual(chain.map((entry) => entry.DataBaseText));
 
-    fireEvent.changeText(screen.getByPlaceholderText(en.site_search), 'geneve');
+    fireEvent.changeText(search, 'geneve');
     expect(shownSites()).toEqual(['Copperleaf Genève']);
     fireEvent.press(screen.getByRole('button', { name: 'Copperleaf Genève' }));
 
@@ -188,25 +192,23 @@ describe('HeaderBar database picker with many sites', () => {
     expect(listControl().props.accessibilityLabel).toBe(`${en.a11y_database}, Copperleaf Genève`);
   });
 
-  it('says when nothing matches, and closes without a choice, starting afresh when opened again', () => {
+  it('says when nothing matches, and closes without a choice, starting afresh when opened again', async () => {
     const { onChoseDatabase } = renderHeader(chain);
-    openList();
-    fireEvent.changeText(screen.getByPlaceholderText(en.site_search), 'tokyo');
+    fireEvent.changeText(await openList(), 'tokyo');
     expect(screen.getByText(en.site_search_none)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: en.a11y_close }));
     expect(screen.queryByPlaceholderText(en.site_search)).toBeNull();
-    openList();
-    expect(screen.getByPlaceholderText(en.site_search).props.value).toBe('');
+    expect((await openList()).props.value).toBe('');
     expect(shownSites()).toHaveLength(9);
     expect(onChoseDatabase).not.toHaveBeenCalled();
   });
 
-  it('reads in the app language', () => {
+  it('reads in the app language', async () => {
     setLocale('es');
     try {
       renderHeader(chain);
       fireEvent.press(screen.getByRole('button', { name: /^Base de datos, / }));
-      expect(screen.getByText('Elegir un local')).toBeTruthy();
+      expect(await screen.findByText('Elegir un local')).toBeTruthy();
       expect(screen.getByPlaceholderText('Buscar un local')).toBeTruthy();
     } finally {
       setLocale('en');

@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { translate } from '../i18n/translate';
 import type { DatabaseChoice } from '../service/records';
 import { SiteName } from './SiteName';
-import { SitePickerList } from './SitePickerList';
+import { SitePickerList } from './lazyViews';
 
 interface Props {
   choices: readonly DatabaseChoice[];
@@ -25,16 +25,19 @@ export function SearchablePicker({ choices, shown, choose }: Props) {
       >
         <SiteName name={shown.label} />
       </Pressable>
+      {/* its code comes on first use, as the dashboard's other dialogs' */}
       {open ? (
-        <SitePickerList
-          choices={choices}
-          shown={shown.value}
-          onChoose={(at) => {
-            setOpen(false);
-            choose(at);
-          }}
-          onDismiss={() => setOpen(false)}
-        />
+        <Suspense fallback={null}>
+          <SitePickerList
+            choices={choices}
+            shown={shown.value}
+            onChoose={(at) => {
+              setOpen(false);
+              choose(at);
+            }}
+            onDismiss={() => setOpen(false)}
+          />
+        </Suspense>
       ) : null}
     </>
   );

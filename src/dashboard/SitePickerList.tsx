@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '../i18n/translate';
 import type { DatabaseChoice } from '../service/records';
 import { fontSize, HIT_SLOP, makeStyles, radius, space, useTheme } from '../theme';
 import { Glyph } from '../views/Glyph';
+import { SearchField } from '../views/SearchField';
 import { Text } from '../views/Text';
 import { searchSites } from './siteSearch';
 
@@ -61,18 +62,7 @@ export function SitePickerList({ choices, shown, onChoose, onDismiss }: Props) {
               <Glyph name="close" size={CLOSE_SIZE} color={colors.ink} />
             </Pressable>
           </View>
-          <TextInput
-            value={query}
-            onChangeText={setQuery}
-            placeholder={search}
-            placeholderTextColor={colors.muted}
-            accessibilityLabel={search}
-            autoFocus
-            autoCorrect={false}
-            autoCapitalize="none"
-            allowFontScaling={false}
-            style={styles.search}
-          />
+          <SearchField value={query} onChangeText={setQuery} label={search} />
           {/* a chain has tens of sites, not thousands: every row is drawn at once */}
           <ScrollView keyboardShouldPersistTaps="handled">
             {found.length === 0 ? (
@@ -121,15 +111,6 @@ const useStyles = makeStyles((c) =>
       gap: space.sm,
     },
     top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    search: {
-      borderColor: c.separator,
-      borderWidth: 1,
-      borderRadius: radius.sm,
-      paddingHorizontal: space.sm,
-      paddingVertical: space.sm,
-      fontSize: fontSize.body,
-      color: c.ink,
-    },
     site: { paddingHorizontal: space.sm, paddingVertical: space.md, borderRadius: radius.sm },
     selected: { backgroundColor: c.band },
     siteName: { fontSize: fontSize.body, color: c.ink },
