@@ -108,7 +108,7 @@ describeInBrowser('the overview of all sites', () => {
       await visibleText(row, voids, false).first().waitFor();
     }
     await visibleText(siteRow(page, FAILING), en.site_failed).waitFor();
-    await labelled(page, `${en.site_retry} Copperleaf ${FAILING}`).waitFor();
+    await labelled(page, `${en.try_again} Copperleaf ${FAILING}`).waitFor();
     const held = siteRow(page, HELD);
     await expectCount(visibleText(held, en.net_sales), 0);
     await expect(held.getAttribute('aria-label')).resolves.toMatch(

@@ -1,7 +1,7 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ComponentRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { space } from '../theme';
-import { Text, type TextHandle } from '../views/Text';
+import { Text } from '../views/Text';
 import { fitName, type Measure } from './fitName';
 import { NAME_SIZES, useSiteNameStyles } from './siteNameStyle';
 
@@ -30,7 +30,7 @@ interface Room {
  */
 export function SiteName({ name }: { name: string }) {
   const styles = useSiteNameStyles();
-  const ref = useRef<TextHandle>(null);
+  const ref = useRef<ComponentRef<typeof Text>>(null);
   const [room, setRoom] = useState<Room | null>(null);
   const fitted = useMemo(
     () => (room ? fitName(name, room.width, room.measure, NAME_SIZES) : null),

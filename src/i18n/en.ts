@@ -111,7 +111,6 @@ export const en = {
   // over the sites that answered when some failed: "Total, 11 of 12 sites"
   sites_total_part: 'Total, {answered} of {count} sites',
   site_failed: "This site's day could not be loaded.",
-  site_retry: 'Retry',
   // today's changes compare the day so far with last week up to the same hour
   change_by_hour: 'Change by this hour against a week ago',
   // spoken only: accessibility labels, hints and the charts' summaries; {name} is filled in

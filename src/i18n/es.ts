@@ -102,7 +102,6 @@ export const es: StringTable = {
   sites_total: 'Total',
   sites_total_part: 'Total, {answered} de {count} locales',
   site_failed: 'No se pudo cargar el día de este local.',
-  site_retry: 'Reintentar',
   change_by_hour: 'Variación a la misma hora que hace una semana',
   // spoken only
   a11y_offline_databases: 'Bases de datos sin conexión',

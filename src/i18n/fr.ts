@@ -103,7 +103,6 @@ export const fr: StringTable = {
   sites_total: 'Total',
   sites_total_part: 'Total, {answered} sites sur {count}',
   site_failed: "La journée de ce site n'a pas pu être chargée.",
-  site_retry: 'Réessayer',
   change_by_hour: "Évolution à la même heure qu'il y a une semaine",
   // spoken only
   a11y_offline_databases: 'Bases de données hors ligne',

@@ -302,7 +302,7 @@ describe('the overview of all sites, against the demo server', () => {
     }
     expect(screen.queryByText('No Data Found')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Retry Copperleaf Paris' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again Copperleaf Paris' }));
     expect(fetches).toHaveBeenCalledTimes(2);
     expect(fetches.mock.calls[1].slice(1, 3)).toEqual([fetches.mock.calls[0][1], [SITE('PARIS')]]);
     await waitFor(() =>
@@ -311,7 +311,7 @@ describe('the overview of all sites, against the demo server', () => {
     expect(
       within(screen.getByTestId('sites-total')).getByText('Total, 11 of 12 sites'),
     ).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^Retry / })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Try again / })).toHaveLength(1);
     await settled(store);
   });
 

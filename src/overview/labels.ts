@@ -29,7 +29,7 @@ export function overviewLabels(isEU: boolean): OverviewLabels {
     discounts: translate('discounts'),
     loading: translate('loading_your_data_please_wait'),
     failed: translate('site_failed'),
-    retry: translate('site_retry'),
+    retry: translate('try_again'),
     byHour: translate('change_by_hour'),
     total: (answered, count) =>
       answered === count

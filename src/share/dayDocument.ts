@@ -7,12 +7,7 @@ import { EXCEPTION_LISTS, listTotals, OPEN_TABLE_KEY } from '../views/exceptions
 import { amountColumnTitle } from '../views/exceptions/regionDisplay';
 import { metricCardData, metricRecord } from '../views/metrics/metricSeries';
 import { priorLine } from '../views/metrics/priorLine';
-import {
-  initialSalesTables,
-  mapSalesReport,
-  shownSalesTotal,
-  type SalesRow,
-} from '../views/sales/salesMapping';
+import { mapSalesReport, shownSalesTotal, type SalesRow } from '../views/sales/salesMapping';
 import {
   centred,
   GAP,
@@ -125,7 +120,7 @@ function salesTable(
 function salesBlocks(input: DayDocumentInput, dayText: string): Block[] {
   const { isEU } = input;
   const sales = isRecord(input.sales) ? input.sales : null;
-  const tables = mapSalesReport(sales, isEU, initialSalesTables);
+  const tables = mapSalesReport(sales, isEU);
   return [
     GAP,
     leftLine(`${translate('showing_results_for')}: ${dayText}`),

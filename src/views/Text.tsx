@@ -6,9 +6,6 @@ import { fontSize, makeStyles } from '../theme';
  * title: the heading of a card, table, sheet or dialog; body: running text; caption: small
  * secondary text; amount: a main figure.
  */
-/** What a ref to the Text holds: the platform's text. */
-export type TextHandle = NativeText;
-
 export type TextPreset = 'title' | 'body' | 'caption' | 'amount';
 
 interface Props extends TextProps {
