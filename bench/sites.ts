@@ -2,9 +2,9 @@
 // where the last site's figures are shown, beside bench/pages/sites.html doing the same requests.
 import type { Browser, Page } from 'playwright-core';
 import { en } from '../src/i18n/en';
-import { changeOf } from '../src/overview/change';
-import { readFigure } from '../src/overview/figures';
-import type { AllDataReport, DatabaseEntry, MetricSeries } from '../src/service/records';
+import { siteRow } from '../src/overview/siteRows';
+import type { AllDataReport, DatabaseEntry } from '../src/service/records';
+import { databaseChoice } from '../src/service/rules';
 import { BENCH_NOW, openContext, slowDown, timeAction, type Condition } from './browser';
 import { ReportReader } from './reports';
 import { sessionScript, signIn, storedSession } from './session';
@@ -22,22 +22,19 @@ export interface SitesSetup {
   baselineUrl: string;
 }
 
-/** The last row's texts: its name, then each figure as sent and its change as the row writes it. */
-function rowCells(name: string, report: AllDataReport): string[] {
-  const cells = [name];
-  for (const series of [report.NetSales, report.Checks, report.Guests] as (
-    MetricSeries | undefined
-  )[]) {
-    const today = series?.InfoCurrentDate?.title ?? '';
-    cells.push(today);
-    const change = changeOf(
-      readFigure(today, 'eu'),
-      readFigure(series?.Info7DaysAgo?.title, 'eu'),
-      'en',
-    );
-    if (change) cells.push(change.text);
-  }
-  return cells;
+/**
+ * The last row's texts as the app reads them: its name, then each figure and its change. The
+ * bench's day is today, compared with last week by the hour.
+ */
+function rowCells(site: DatabaseEntry, report: AllDataReport): string[] {
+  const row = siteRow(
+    databaseChoice(site),
+    { state: 'answered', report },
+    { form: 'eu', language: 'en', byHour: true },
+  );
+  return [row.choice.label, row.sales, row.tickets, row.guests].flatMap((cell) =>
+    typeof cell === 'string' ? [cell] : [cell.shown, ...(cell.change ? [cell.change.text] : [])],
+  );
 }
 
 async function newPage(browser: Browser, session: string, rate: number): Promise<Page> {
@@ -69,7 +66,7 @@ export async function sitesFigure(setup: SitesSetup, rate: number) {
   const lastRow: Condition = {
     kind: 'row',
     anchor: list[0].DataBaseText,
-    cells: rowCells(last.DataBaseText, await reader.day(date, last.DataBaseName)),
+    cells: rowCells(last, await reader.day(date, last.DataBaseName)),
     scrollToEnd: true,
   };
 

@@ -34,7 +34,6 @@ const CHAIN = [
 const dbNameOf = (city: string) => `US_COPPERLEAF_${city.toUpperCase().replace(' ', '_')}`;
 const FAILING = 'San Diego';
 const HELD = 'Atlanta';
-const NO_DATA_FOUND = 'No Data Found';
 
 const allSites = (page: Page) => labelled(page, en.all_sites);
 const siteRow = (page: Page, city: string) =>
@@ -103,10 +102,13 @@ describeInBrowser('the overview of all sites', () => {
         await visibleText(row, shown).first().waitFor();
         if (change) await visibleText(row, change).first().waitFor();
       }
-      const voids = `${en.voids} ${day.Tables?.Totals?.[3]?.Amount} · ${en.comps} `;
+      // amounts as money in the server's form, beside the figures
+      const amount = (day.Tables?.Totals?.[3]?.Amount ?? Number.NaN).toFixed(2);
+      const voids = `${en.voids} ${amount.replace(/\B(?=(\d{3})+(?!\d))/g, ',')} · ${en.comps} `;
       await visibleText(row, voids, false).first().waitFor();
     }
-    await visibleText(siteRow(page, FAILING), NO_DATA_FOUND).waitFor();
+    await visibleText(siteRow(page, FAILING), en.site_failed).waitFor();
+    await labelled(page, `${en.try_again} Copperleaf ${FAILING}`).waitFor();
     const held = siteRow(page, HELD);
     await expectCount(visibleText(held, en.net_sales), 0);
     await expect(held.getAttribute('aria-label')).resolves.toMatch(
@@ -132,6 +134,8 @@ describeInBrowser('the overview of all sites', () => {
     for (const city of CHAIN.filter((name) => name !== FAILING)) {
       await visibleText(siteRow(page, city), en.net_sales).waitFor({ timeout: 15_000 });
     }
+    // the total of the sites that answered, saying how many they are
+    await visibleText(page.getByTestId('sites-total'), 'Total, 11 of 12 sites').waitFor();
 
     const sales = (day: AllDataReport) =>
       Number(day.NetSales?.InfoCurrentDate?.title?.replace(/,/g, '') ?? Number.NaN);
@@ -158,14 +162,25 @@ describeInBrowser('the overview of all sites', () => {
     await waitForDashboard(page, en, false);
     const [total] = expected(days[CHAIN.indexOf(target)].NetSales);
     await visibleText(page, total).first().waitFor();
-    await expect(page.getByLabel(en.a11y_database, { exact: true }).inputValue()).resolves.toBe(
-      dbNameOf(target),
-    );
+    // twelve sites: the header's control opens the list with a search, and names the site
+    await labelled(page, `${en.a11y_database}, Copperleaf ${target}`).waitFor();
     expect(lastRequest(app, 'reports3/fetchAll')?.searchParams.get('dbName')).toBe(
       dbNameOf(target),
     );
     const stored = await page.evaluate(() => localStorage.getItem('@databaseName'));
     expect(JSON.parse(stored ?? '{}')).toMatchObject({ value: dbNameOf(target) });
+  });
+
+  it('compares today with last week up to this hour: a site closed today is -100 % and comes first', async () => {
+    const { page } = await startSignedIn(app, 'USA', 'chain');
+    await tapLocator(allSites(page));
+    const denver = siteRow(page, 'Denver');
+    await visibleText(denver, en.net_sales).waitFor({ timeout: 15_000 });
+    await expectCount(visibleText(denver, '-100.0%'), 3);
+    await visibleText(denver, en.change_by_hour).waitFor();
+    await tapLocator(labelled(page, en.sort_change));
+    const first = page.getByTestId('site-row').filter({ visible: true }).first();
+    await expect(first.getAttribute('aria-label')).resolves.toMatch(/^Copperleaf Denver, /);
   });
 
   it('takes an expired session through one sign-in, not one per site', async () => {

@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Download, Locator, Page } from 'playwright-core';
 import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
+import type { SalesReport } from '../src/service/records';
 import { billDocument } from '../src/share/billDocument';
 import { documentHtml } from '../src/share/documentHtml';
 import {
@@ -145,6 +146,8 @@ describeInBrowser('sharing', () => {
         HOSTILE_ADDRESS[1],
         HOSTILE_SERVER,
         expect.stringMatching(new RegExp(`^${en.full_total} \\S+$`)),
+        // what the bill is: the list it was opened from
+        expect.stringMatching(new RegExp(`^(${en.bill_open_table}|${en.bill_cancelled})$`)),
         expect.stringMatching(new RegExp(` - ${en.bill} ${shared.name.split('-')[1]}$`)),
         `${en.thank_you} !`,
       ]),
@@ -177,15 +180,18 @@ describeInBrowser('sharing', () => {
     expect(shared.name).toBe(`day-${year}-${month}-${day}-${HOSTILE_SLUG}.pdf`);
     const { lines } = shared.pdf;
     expect(lines[0]).toBe(HOSTILE_NAME);
+    // the day before the still clock's Friday 12 June 2026, in French
+    const dayText = 'Jeudi 11 Juin 2026';
+    expect(`${year}-${month}-${day}`).toBe('2026-06-11');
     expect(lines).toEqual(
       expect.arrayContaining([
-        `${month}/${day}/${year}`,
+        dayText,
         `${fr.gross_sales} ${title(report.NetSales)}`,
         `${fr.tickets} ${title(report.Checks)}`,
         `${fr.guests} ${title(report.Guests)}`,
         expect.stringMatching(new RegExp(`^${fr.name} ${fr.qty} ${fr.amount} \\(.+\\)$`)),
         expect.stringMatching(new RegExp(`^${fr.voids} \\d+ \\S+$`)),
-        `${fr.showing_results_for}: ${month}/${day}/${year}`,
+        `${fr.showing_results_for}: ${dayText}`,
         fr.gross_sales_per_category,
         fr.gross_sales_per_sub_category,
         fr.gross_sales_by_payment,
@@ -201,6 +207,58 @@ describeInBrowser('sharing', () => {
     await expect(shareControl(page, fr.share).count()).resolves.toBe(0);
   });
 
+  it("a day's PDF holds that day's sales after the sales view showed the whole year", async () => {
+    const { page } = await signedIn(app, 'USA');
+    await tapLocator(labelled(page, en.a11y_switch_view));
+    const year = page.waitForResponse(
+      (response) =>
+        response.url().includes('/reports3/salesNew') && response.url().includes('period=4'),
+    );
+    await page
+      .getByLabel(en.a11y_report_period, { exact: true })
+      .selectOption({ label: en.this_year });
+    const yearSales = (await (await year).json()) as SalesReport;
+    await visibleText(page, new RegExp(`^${en.showing_results_for}: 01/01/`)).waitFor();
+    await tapLocator(labelled(page, en.a11y_switch_view));
+    await waitUntilLoaded(page, en);
+
+    const daySales = page.waitForResponse(
+      (response) =>
+        response.url().includes('/reports3/salesNew') && response.url().includes('period=1'),
+    );
+    const shared = await share(page, shareControl(page, en.share));
+    const day = (await (await daySales).json()) as SalesReport;
+    const { lines } = shared.pdf;
+    const total = (report: SalesReport) => `${en.full_total} ${report.TotalCategory?.NetSales}`;
+    expect(total(day)).not.toBe(total(yearSales));
+    expect(lines).toContain(total(day));
+    expect(lines).not.toContain(total(yearSales));
+    // today, on the still clock: Friday 12 June 2026 at 8:30pm
+    expect(lines.slice(1, 3)).toEqual([
+      'Friday, June 12, 2026',
+      expect.stringMatching(/^As of 8:3\dpm$/),
+    ]);
+    expect(lines).toContain(`${en.showing_results_for}: Friday, June 12, 2026`);
+    expectHarmless(shared);
+  });
+
+  it("a server text of 10,000 characters is cut in the bill's PDF, which stays one page", async () => {
+    // the demo server's longest text; every bill line has the bill's server name once
+    const long = 'Jean-Baptiste Poquelin de la Brasserie '.repeat(257).slice(0, 10_000);
+    await control.setFaults({ path: 'reports3/fetchAll', setTexts: { Server: long } });
+    const { page } = await signedIn(app, 'USA');
+    await tapLocator(rowsOf(await openAnyList(page, BILL_LISTS)).first());
+    await visibleText(dialog(page), en.full_total).waitFor();
+
+    const shared = await share(page, shareControl(dialog(page), en.share));
+    expect(shared.pdf.pages).toBe(1);
+    const text = shared.pdf.lines.join('');
+    const kept = text.slice(text.indexOf('Jean-Baptiste'), text.indexOf('…') + 1);
+    expect(kept.length).toBeGreaterThan(250);
+    expect(kept.length).toBeLessThanOrEqual(300);
+    expect(long.startsWith(kept.slice(0, 40))).toBe(true);
+  });
+
   it("the page a phone prints its PDF from runs and loads nothing, whatever the bill's texts", async () => {
     const hostile = [
       '<img src="http://127.0.0.1:9/x.png" onerror="window.__pwned=1">',
@@ -208,12 +266,15 @@ describeInBrowser('sharing', () => {
       '<style>body{background:url(http://127.0.0.1:9/y.png)}</style>',
     ];
     const html = documentHtml(
-      billDocument({
-        Name: hostile[0],
-        Address: `${hostile[1]}<br>${hostile[2]}`,
-        Server: hostile[1],
-        Dishes: [{ qty: 1, name: hostile[2], amount: 1, TypeID: 0 }],
-      }),
+      billDocument(
+        {
+          Name: hostile[0],
+          Address: `${hostile[1]}<br>${hostile[2]}`,
+          Server: hostile[1],
+          Dishes: [{ qty: 1, name: hostile[2], amount: 1, TypeID: 0 }],
+        },
+        'Ticket Cancellations',
+      ),
     );
     await app.open();
     // a blank page beside the app's, as the printer's web view is

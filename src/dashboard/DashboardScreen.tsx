@@ -17,6 +17,7 @@ import { ViewFallback } from '../views/lazy/ViewFallback';
 import { makeOuterScroll, OuterScrollContext } from '../views/outerScroll';
 import { ConnectionBanner } from './ConnectionBanner';
 import { bannerShown, type HeightSlot } from './dashboardState';
+import { isNewestDay } from './dayList';
 import { DayStrip } from './DayStrip';
 import { DayView, type DayViewHeights } from './DayView';
 import { FailedLine } from './FailedLine';
@@ -134,6 +135,7 @@ export function DashboardScreen() {
         <Suspense fallback={<ViewFallback fill />}>
           <SitesOverview
             date={serverDate(state.currentDate ?? state.fromDate)}
+            isToday={isNewestDay(state.dates, state.currentDate)}
             isEU={state.isEU}
             language={state.selectedLang}
             onSiteChosen={operations.onSiteChosen}

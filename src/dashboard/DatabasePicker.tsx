@@ -2,14 +2,20 @@ import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import RNPickerSelect, { type PickerStyle } from 'react-native-picker-select';
 import { translate } from '../i18n/translate';
 import { fontSize, makeStyles, space } from '../theme';
-import { Text } from '../views/Text';
+import { SearchablePicker } from './SearchablePicker';
+import { SiteName } from './SiteName';
 import { useDatabasePicker, type DatabasePickerInput } from './useDatabasePicker';
 
-/** The chosen database's label, centred; opens the choice of databases unless there is one. */
+/**
+ * The chosen database's label, centred; opens the choice of databases unless there is one, in a
+ * list with a search when there are many.
+ */
 export function DatabasePicker(props: DatabasePickerInput) {
   const styles = useStyles();
-  const { items, shown, onValueChange, onPickerClose } = useDatabasePicker(props);
+  const { items, choices, shown, searchable, onValueChange, onPickerClose, choose } =
+    useDatabasePicker(props);
   if (!shown || items.length === 0) return null;
+  if (searchable) return <SearchablePicker choices={choices} shown={shown} choose={choose} />;
   const label = translate('a11y_database');
   return (
     <RNPickerSelect
@@ -37,10 +43,8 @@ export function DatabasePicker(props: DatabasePickerInput) {
       }
     >
       {/* a label of ours in place of the picker's text input: the phone's font size does not
-          scale it, and a long name ends in an ellipsis */}
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.pickerLabel}>
-        {shown.label}
-      </Text>
+          scale it, and a long name shrinks, then loses its middle */}
+      <SiteName name={shown.label} />
     </RNPickerSelect>
   );
 }
@@ -50,14 +54,6 @@ const WEB_SELECT = { appearance: 'none', textAlignLast: 'center' } as unknown as
 
 const useStyles = makeStyles((c) => {
   const styles = StyleSheet.create({
-    pickerLabel: {
-      color: c.ink,
-      fontSize: fontSize.label,
-      fontWeight: '600',
-      textAlign: 'center',
-      paddingVertical: space.sm,
-      paddingHorizontal: space.sm,
-    },
     pickerWeb: {
       color: c.ink,
       fontSize: fontSize.label,

@@ -81,12 +81,14 @@ describe('HeaderBar database picker', () => {
     expect(onChoseDatabase).not.toHaveBeenCalled();
   });
 
-  it('shows a long name on one line ending in an ellipsis, at its designed size', () => {
+  it('shows a long name on one line, shrinking it to a floor size, then cutting its middle', () => {
     const long = { ...BROOKLYN, DataBaseText: 'Valletta Harbour Grill and Rooftop Terrace' };
     renderHeader([long]);
     expect(screen.getByText(long.DataBaseText).props).toMatchObject({
       numberOfLines: 1,
-      ellipsizeMode: 'tail',
+      adjustsFontSizeToFit: true,
+      minimumFontScale: 12 / 16,
+      ellipsizeMode: 'middle',
       allowFontScaling: false,
     });
     expect(screen.queryByTestId('text_input')).toBeNull();
@@ -135,6 +137,82 @@ describe('HeaderBar database picker', () => {
       store.dispatch({ type: ON_GET_DATABASES_SUCCESS, payload: [AUSTIN, BROOKLYN] });
     });
     expect(screen.getByText('Brooklyn Diner')).toBeTruthy();
+  });
+});
+
+describe('HeaderBar database picker with many sites', () => {
+  const CITIES = [
+    'London',
+    'Manchester',
+    'Edinburgh',
+    'Lyon',
+    'Paris',
+    'Madrid',
+    'Barcelona',
+    'Genève',
+    'Valletta',
+  ];
+  const chain: DatabaseEntry[] = CITIES.map((city) => ({
+    DataBaseText: `Copperleaf ${city}`,
+    DataBaseName: `EU_COPPERLEAF_${city.toUpperCase()}`,
+    OpeningTime: '06',
+  }));
+  const listControl = () =>
+    screen.getByRole('button', { name: new RegExp(`^${en.a11y_database}, `) });
+  // the list's code comes on first use
+  const openList = async () => {
+    fireEvent.press(listControl());
+    return screen.findByPlaceholderText(en.site_search);
+  };
+  const shownSites = () =>
+    screen.getAllByRole('button').flatMap((button) => {
+      const label: unknown = button.props.accessibilityLabel;
+      return typeof label === 'string' && label.startsWith('Copperleaf ') ? [label] : [];
+    });
+
+  it('keeps the plain list for eight sites', () => {
+    renderHeader(chain.slice(0, 8));
+    openPicker();
+    expect(screen.queryByPlaceholderText(en.site_search)).toBeNull();
+  });
+
+  it('opens a list with a search for nine, and a site found there is applied at once', async () => {
+    const { onChoseDatabase } = renderHeader(chain);
+    expect(listControl().props.accessibilityLabel).toBe(`${en.a11y_database}, Copperleaf London`);
+    const search = await openList();
+    expect(screen.getByText(en.site_choose)).toBeTruthy();
+    expect(shownSites()).toEqual(chain.map((entry) => entry.DataBaseText));
+
+    fireEvent.changeText(search, 'geneve');
+    expect(shownSites()).toEqual(['Copperleaf Genève']);
+    fireEvent.press(screen.getByRole('button', { name: 'Copperleaf Genève' }));
+
+    expect(onChoseDatabase.mock.calls).toEqual([[choiceOf(chain[7])]]);
+    expect(screen.queryByPlaceholderText(en.site_search)).toBeNull();
+    expect(listControl().props.accessibilityLabel).toBe(`${en.a11y_database}, Copperleaf Genève`);
+  });
+
+  it('says when nothing matches, and closes without a choice, starting afresh when opened again', async () => {
+    const { onChoseDatabase } = renderHeader(chain);
+    fireEvent.changeText(await openList(), 'tokyo');
+    expect(screen.getByText(en.site_search_none)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: en.a11y_close }));
+    expect(screen.queryByPlaceholderText(en.site_search)).toBeNull();
+    expect((await openList()).props.value).toBe('');
+    expect(shownSites()).toHaveLength(9);
+    expect(onChoseDatabase).not.toHaveBeenCalled();
+  });
+
+  it('reads in the app language', async () => {
+    setLocale('es');
+    try {
+      renderHeader(chain);
+      fireEvent.press(screen.getByRole('button', { name: /^Base de datos, / }));
+      expect(await screen.findByText('Elegir un local')).toBeTruthy();
+      expect(screen.getByPlaceholderText('Buscar un local')).toBeTruthy();
+    } finally {
+      setLocale('en');
+    }
   });
 });
 

@@ -75,74 +75,82 @@ export function HeaderBar({
   return (
     // the bar's colour reaches under the status bar and the notch; its controls stay below them
     <SafeAreaView edges={['top']} style={styles.bar}>
-      <View style={styles.side}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={logout}
-          onPress={() => signOut(dispatch, navigation)}
-          style={styles.control}
-        >
-          <Text numberOfLines={1} style={styles.logout}>
-            {logout}
-          </Text>
-        </Pressable>
-        {alertImage ? (
+      <View style={styles.controls}>
+        <View style={styles.side}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={translate('a11y_offline_databases')}
-            onPress={alertMoadal}
+            accessibilityLabel={logout}
+            onPress={() => signOut(dispatch, navigation)}
             style={styles.control}
           >
-            <Image
-              source={OFFLINE_ICON}
-              style={styles.icon}
-              aria-hidden
-              accessibilityIgnoresInvertColors
-            />
+            <Text numberOfLines={1} style={styles.logout}>
+              {logout}
+            </Text>
           </Pressable>
-        ) : null}
+          {alertImage ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translate('a11y_offline_databases')}
+              onPress={alertMoadal}
+              style={styles.control}
+            >
+              <Image
+                source={OFFLINE_ICON}
+                style={styles.icon}
+                aria-hidden
+                accessibilityIgnoresInvertColors
+              />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.side}>
+          {hasRecord ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translate('a11y_connection_status')}
+              onPress={onWifiPress}
+              style={styles.control}
+            >
+              <Image
+                aria-hidden
+                // the tint is the server's colour and keeps its meaning
+                accessibilityIgnoresInvertColors
+                source={CONNECTION_ICON}
+                style={[styles.icon, typeof tint === 'string' && { tintColor: tint }]}
+              />
+            </Pressable>
+          ) : null}
+          {canChangeServer ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translate('a11y_change_server')}
+              // the dashboard leaves the stack: the sign-in that follows opens a new one
+              onPress={() => navigation.replace('Start')}
+              style={styles.control}
+            >
+              <Glyph name="globe" size={ICON_SIZE} color={colors.ink} />
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate('a11y_switch_view')}
+            accessibilityHint={translate(isSales ? 'a11y_hint_show_day' : 'a11y_hint_show_sales')}
+            onPress={onToggleSales}
+            style={styles.control}
+          >
+            <Glyph name={isSales ? 'home' : 'list-alt'} size={ICON_SIZE} color={colors.ink} />
+          </Pressable>
+        </View>
       </View>
-      <View style={styles.middle}>
+      {/* the site's name has a line of its own: beside six controls it could not be read */}
+      <View style={styles.site}>
+        {offersOverview ? <View style={styles.aside} /> : null}
         <DatabasePicker onChoseDatabase={onChoseDatabase} overviewChoice={overviewChoice} />
-        {offersOverview ? <AllSitesButton shown={overviewShown} onPress={onAllSites} /> : null}
-      </View>
-      <View style={styles.side}>
-        {hasRecord ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={translate('a11y_connection_status')}
-            onPress={onWifiPress}
-            style={styles.control}
-          >
-            <Image
-              aria-hidden
-              // the tint is the server's colour and keeps its meaning
-              accessibilityIgnoresInvertColors
-              source={CONNECTION_ICON}
-              style={[styles.icon, typeof tint === 'string' && { tintColor: tint }]}
-            />
-          </Pressable>
+        {offersOverview ? (
+          <View style={styles.aside}>
+            <AllSitesButton shown={overviewShown} onPress={onAllSites} />
+          </View>
         ) : null}
-        {canChangeServer ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={translate('a11y_change_server')}
-            // the dashboard leaves the stack: the sign-in that follows opens a new one
-            onPress={() => navigation.replace('Start')}
-            style={styles.control}
-          >
-            <Glyph name="globe" size={ICON_SIZE} color={colors.ink} />
-          </Pressable>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translate('a11y_switch_view')}
-          accessibilityHint={translate(isSales ? 'a11y_hint_show_day' : 'a11y_hint_show_sales')}
-          onPress={onToggleSales}
-          style={styles.control}
-        >
-          <Glyph name={isSales ? 'home' : 'list-alt'} size={ICON_SIZE} color={colors.ink} />
-        </Pressable>
       </View>
     </SafeAreaView>
   );
@@ -151,16 +159,18 @@ export function HeaderBar({
 const useStyles = makeStyles((c) =>
   StyleSheet.create({
     bar: {
-      flexDirection: 'row',
-      alignItems: 'center',
       paddingHorizontal: space.sm,
       paddingVertical: space.xs,
       backgroundColor: c.surface,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: c.separator,
     },
+    controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     side: { flexDirection: 'row', alignItems: 'center' },
-    middle: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: space.xs },
+    // the line keeps its height while the database list is asked for
+    site: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
+    // as wide on both sides, so that the name is centred on the screen
+    aside: { width: MIN_TOUCH, alignItems: 'center' },
     control: {
       minWidth: MIN_TOUCH,
       minHeight: MIN_TOUCH,

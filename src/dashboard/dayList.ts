@@ -60,3 +60,7 @@ export function updateDatesForChart(
  */
 export const firstRequestedDay = (openingTime: unknown, now: Date): string =>
   serverDate(updateDatesForChart(openingTime, now, null).currentDate);
+
+/** The day is the newest of the list: the one still under way. */
+export const isNewestDay = (dates: readonly Date[], day: Date | null): boolean =>
+  day !== null && dates.length > 0 && dates[0].getTime() === day.getTime();

@@ -4,6 +4,9 @@ import { isAndroidLike } from '../platform/os';
 import type { DatabaseChoice } from '../service/records';
 import { databaseChoice, EMPTY_DATABASE_CHOICE } from '../service/rules';
 
+/** Up to this many sites the platform's own list; more are chosen in a list with a search. */
+export const MAX_PLAIN_LIST = 8;
+
 export interface DatabasePickerInput {
   onChoseDatabase: (choice: DatabaseChoice) => void;
   /** the site last tapped in the overview: the picker shows it as if picked here */
@@ -53,6 +56,21 @@ export function useDatabasePicker({ onChoseDatabase, overviewChoice }: DatabaseP
   const onPickerClose = () => {
     if (shown) onChoseDatabase(shown);
   };
+  /** a choice in the list with a search, applied at once on every platform */
+  const choose = (at: number) => {
+    const picked = choices?.[at];
+    if (!picked) return;
+    setDatabase(picked);
+    onChoseDatabase(picked);
+  };
 
-  return { items, shown, onValueChange, onPickerClose };
+  return {
+    items,
+    choices: choices ?? [],
+    shown,
+    searchable: items.length > MAX_PLAIN_LIST,
+    onValueChange,
+    onPickerClose,
+    choose,
+  };
 }

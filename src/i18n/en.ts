@@ -94,13 +94,25 @@ export const en = {
   // the sales view when its request failed, a feature of this app
   sales_failed: 'The sales could not be loaded.',
   try_again: 'Try again',
+  // under a shared bill's heading: what kind of bill it is
+  bill_cancelled: 'Cancelled ticket',
+  bill_open_table: 'Open table, not paid yet',
   // the overview of all sites, a feature of this app
   all_sites: 'All sites',
+  // the list of sites with a search, for accounts with many sites
+  site_choose: 'Choose a site',
+  site_search: 'Search sites',
+  site_search_none: 'No site matches',
   sort_by: 'Sort by',
   sort_list_order: 'List order',
   sort_sales: 'Sales',
   sort_change: 'Change',
   sites_total: 'Total',
+  // over the sites that answered when some failed: "Total, 11 of 12 sites"
+  sites_total_part: 'Total, {answered} of {count} sites',
+  site_failed: "This site's day could not be loaded.",
+  // today's changes compare the day so far with last week up to the same hour
+  change_by_hour: 'Change by this hour against a week ago',
   // spoken only: accessibility labels, hints and the charts' summaries; {name} is filled in
   a11y_offline_databases: 'Offline databases',
   a11y_database: 'Database',

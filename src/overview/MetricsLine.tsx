@@ -21,6 +21,10 @@ export function MetricsLine({ metrics, labels }: Props) {
   );
 }
 
+/** A change shows beside at least one of the figures. */
+export const hasChange = (metrics: MetricSet): boolean =>
+  [metrics.sales, metrics.tickets, metrics.guests].some((metric) => metric.change !== null);
+
 export const metricsLabel = (metrics: MetricSet, labels: OverviewLabels): string =>
   [
     metricLabel(labels.sales, metrics.sales),

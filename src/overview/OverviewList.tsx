@@ -1,23 +1,22 @@
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import type { DatabaseChoice } from '../service/records';
 import { makeStyles, space } from '../theme';
-import type { NumberForm } from './figures';
 import type { OverviewLabels } from './labels';
-import type { MetricSet, SiteRow, SortOrder } from './siteRows';
+import type { RowReading, SiteRow, SortOrder, TotalRow } from './siteRows';
 import { SiteRowView } from './SiteRowView';
 import { SortChoice } from './SortChoice';
 import { TotalRowView } from './TotalRowView';
 
 interface Props {
   rows: readonly SiteRow[];
-  total: MetricSet | null;
-  form: NumberForm;
-  language: string;
+  total: TotalRow | null;
+  reading: RowReading;
   labels: OverviewLabels;
   order: SortOrder;
   onOrder(order: SortOrder): void;
   onRefresh(): void;
   onChoose(choice: DatabaseChoice): void;
+  onRetry(dbName: string): void;
 }
 
 /**
@@ -25,7 +24,7 @@ interface Props {
  * thousands: every row is drawn at once, without a virtualised list.
  */
 export function OverviewList(props: Props) {
-  const { rows, total, form, language, labels, order, onOrder, onRefresh, onChoose } = props;
+  const { rows, total, reading, labels, order, onOrder, onRefresh, onChoose, onRetry } = props;
   const styles = useStyles();
   return (
     <ScrollView
@@ -41,13 +40,13 @@ export function OverviewList(props: Props) {
           key={row.position}
           choice={row.choice}
           status={row.status}
-          form={form}
-          language={language}
+          reading={reading}
           labels={labels}
           onChoose={onChoose}
+          onRetry={onRetry}
         />
       ))}
-      {total ? <TotalRowView total={total} labels={labels} /> : null}
+      {total ? <TotalRowView total={total} byHour={reading.byHour} labels={labels} /> : null}
     </ScrollView>
   );
 }

@@ -1,21 +1,19 @@
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { DatabaseChoice } from '../service/records';
-import { fontSize, makeStyles, radius, space, useTheme } from '../theme';
-import { NO_DATA_FOUND } from '../views/exceptions/ExceptionsSection';
+import { fontSize, HIT_SLOP, makeStyles, radius, space, useTheme } from '../theme';
 import { Text } from '../views/Text';
-import { MetricsLine, metricsLabel } from './MetricsLine';
-import type { NumberForm } from './figures';
+import { hasChange, MetricsLine, metricsLabel } from './MetricsLine';
 import type { OverviewLabels } from './labels';
-import { siteRow, type SiteRow, type SiteStatus } from './siteRows';
+import { siteRow, type RowReading, type SiteRow, type SiteStatus } from './siteRows';
 
 interface Props {
   choice: DatabaseChoice;
   status: SiteStatus;
-  form: NumberForm;
-  language: string;
+  reading: RowReading;
   labels: OverviewLabels;
   onChoose(choice: DatabaseChoice): void;
+  onRetry(dbName: string): void;
 }
 
 const EXCEPTIONS = ['voids', 'comps', 'discounts'] as const;
@@ -24,53 +22,68 @@ const EXCEPTIONS = ['voids', 'comps', 'discounts'] as const;
 const exceptionsLine = (row: SiteRow, labels: OverviewLabels, gap: string): string =>
   EXCEPTIONS.map((member) => `${labels[member]} ${row[member]}`).join(gap);
 
-function rowLabel(row: SiteRow, labels: OverviewLabels): string {
+function rowLabel(row: SiteRow, labels: OverviewLabels, byHour: boolean): string {
   const name = row.choice.label;
   if (row.state === 'loading') return `${name}, ${labels.loading}`;
-  if (row.state === 'failed') return `${name}, ${NO_DATA_FOUND}`;
-  return [name, metricsLabel(row, labels), exceptionsLine(row, labels, ', ')].join(', ');
+  if (row.state === 'failed') return `${name}, ${labels.failed}`;
+  const note = byHour && hasChange(row) ? [labels.byHour] : [];
+  return [name, metricsLabel(row, labels), ...note, exceptionsLine(row, labels, ', ')].join(', ');
 }
 
 /**
- * One site of the overview; a tap opens its dashboard. Memoised on its site's status: an answer
- * for one site draws that row alone.
+ * One site of the overview; a tap opens its dashboard, and a failed site offers to ask again.
+ * Memoised on its site's status: an answer for one site draws that row alone.
  */
 export const SiteRowView = memo(function SiteRowView(props: Props) {
-  const { choice, status, form, language, labels, onChoose } = props;
+  const { choice, status, reading, labels, onChoose, onRetry } = props;
   const styles = useStyles();
   const colors = useTheme();
-  const row = useMemo(
-    () => siteRow(choice, status, form, language),
-    [choice, status, form, language],
-  );
+  const row = useMemo(() => siteRow(choice, status, reading), [choice, status, reading]);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={rowLabel(row, labels)}
-      onPress={() => onChoose(row.choice)}
-      style={styles.row}
-      testID="site-row"
-    >
-      <View style={styles.head}>
-        <Text style={styles.name} numberOfLines={1}>
-          {row.choice.label}
-        </Text>
-        {row.state === 'loading' ? (
-          <ActivityIndicator
-            size="small"
-            color={colors.muted}
-            accessibilityLabel={labels.loading}
-          />
+    // the retry control stands beside the site's own control, never inside it
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={rowLabel(row, labels, reading.byHour)}
+        onPress={() => onChoose(row.choice)}
+        style={styles.site}
+        testID="site-row"
+      >
+        <View style={styles.head}>
+          <Text style={styles.name} numberOfLines={1}>
+            {row.choice.label}
+          </Text>
+          {row.state === 'loading' ? (
+            <ActivityIndicator
+              size="small"
+              color={colors.muted}
+              accessibilityLabel={labels.loading}
+            />
+          ) : null}
+        </View>
+        {row.state === 'failed' ? <Text style={styles.failed}>{labels.failed}</Text> : null}
+        {row.state === 'answered' ? (
+          <>
+            <MetricsLine metrics={row} labels={labels} />
+            {reading.byHour && hasChange(row) ? (
+              <Text style={styles.note}>{labels.byHour}</Text>
+            ) : null}
+            <Text style={styles.note}>{exceptionsLine(row, labels, ' · ')}</Text>
+          </>
         ) : null}
-      </View>
-      {row.state === 'failed' ? <Text style={styles.noData}>{NO_DATA_FOUND}</Text> : null}
-      {row.state === 'answered' ? (
-        <>
-          <MetricsLine metrics={row} labels={labels} />
-          <Text style={styles.exceptions}>{exceptionsLine(row, labels, ' · ')}</Text>
-        </>
+      </Pressable>
+      {row.state === 'failed' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${labels.retry} ${row.choice.label}`}
+          hitSlop={HIT_SLOP}
+          onPress={() => onRetry(row.choice.value)}
+          style={styles.retry}
+        >
+          <Text style={styles.retryLabel}>{labels.retry}</Text>
+        </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 });
 
@@ -84,9 +97,19 @@ const useStyles = makeStyles((c) =>
       padding: space.md,
       gap: space.sm,
     },
+    site: { gap: space.sm },
     head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     name: { flexShrink: 1, fontSize: fontSize.label, fontWeight: 'bold', color: c.ink },
-    noData: { fontSize: fontSize.body, color: c.muted },
-    exceptions: { fontSize: fontSize.caption, color: c.muted },
+    failed: { fontSize: fontSize.body, color: c.muted },
+    note: { fontSize: fontSize.caption, color: c.muted },
+    retry: {
+      alignSelf: 'flex-start',
+      borderColor: c.accent,
+      borderWidth: 1,
+      borderRadius: radius.round,
+      paddingHorizontal: space.md,
+      paddingVertical: space.xs,
+    },
+    retryLabel: { fontSize: fontSize.small, fontWeight: 'bold', color: c.accent },
   }),
 );

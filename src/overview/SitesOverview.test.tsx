@@ -1,6 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import type { Route } from '../app/routes';
 import type { RootState } from '../app/store';
@@ -13,7 +20,9 @@ import { isAndroidLike } from '../platform/os';
 import * as connectionCheck from '../service/connectionCheck';
 import * as dayReports from '../service/dayReports';
 import { getReport } from '../service/http';
-import type { AllDataReport } from '../service/records';
+import type { AllDataReport, MetricSeries } from '../service/records';
+import { AT_BUSY_MOMENT } from '../testing/busyMoment';
+import { startClockAt } from '../testing/clock';
 import { demoServerForTests } from '../testing/demoServer';
 import { renderWithStore } from '../testing/renderWithStore';
 
@@ -38,7 +47,22 @@ jest.mock('../views/metrics/MetricCards', () => ({
 const MAIN: Route = { key: 'Main-overview', routeName: 'Main', params: {} };
 const LOADING = 'Loading your data, please wait...';
 const SITE = (key: string) => `EU_COPPERLEAF_${key}`;
-const server = demoServerForTests();
+const FAILED = "This site's day could not be loaded.";
+// the EU server's form: "1234,50", shown grouped as "1 234,50"; percentages "-3,5 %"
+const GROUPED = /^-?\d{1,3}(?:\u00a0\d{3})*(?:,\d+)?$/;
+const PERCENT = /^[+-]?\d{1,3}(?:\u00a0\d{3})*,\d\u00a0%$/;
+const grouped = (text: string) => {
+  const [whole, fraction] = text.split(',');
+  const digits = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '\u00a0');
+  return fraction === undefined ? digits : `${digits},${fraction}`;
+};
+// the no-break spaces are part of what is checked: texts are matched as they are
+const AS_WRITTEN = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+/** A number as a row or its spoken label writes it. */
+const valueOf = (text: string) => Number(text.replace(/\u00a0/g, '').replace(',', '.'));
+// a still clock at a busy moment, on both sides: today's changes depend on the hour
+const server = demoServerForTests(AT_BUSY_MOMENT);
+startClockAt();
 let statusRequests: jest.SpyInstance;
 
 beforeAll(async () => {
@@ -94,6 +118,18 @@ function pressYesterday() {
 const rowOf = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
 const openOverview = () => fireEvent.press(screen.getByRole('button', { name: 'All sites' }));
 
+/** The change a row shows for today: the day so far against last week up to the same hour. */
+function changeByHour(series: MetricSeries | undefined): string {
+  const [today, before] = [series?.InfoCurrentDate, series?.Info7DaysAgo];
+  const sum = (values: string[] = []) => values.reduce((total, value) => total + Number(value), 0);
+  const reached = before?.xAxis?.lastIndexOf(today?.xAxis?.at(-1) ?? '') ?? -1;
+  const [now, prior] = [sum(today?.yAxis), sum(before?.yAxis?.slice(0, reached + 1))];
+  const percent = ((now - prior) / prior) * 100;
+  const digits = Math.abs(percent).toFixed(1);
+  const sign = digits === '0.0' ? '' : percent > 0 ? '+' : '-';
+  return `${sign}${grouped(digits.replace('.', ','))}\u00a0%`;
+}
+
 async function dayOf(token: string, date: string, dbName: string): Promise<AllDataReport> {
   return getReport<AllDataReport>(`${server.euBase}reports3/fetchAll`, token, {
     date,
@@ -117,19 +153,22 @@ describe('the overview of all sites, against the demo server', () => {
     const date = fetches.mock.calls[0][1];
 
     await waitFor(() => expect(screen.getAllByText('Gross Sales')).toHaveLength(10));
-    expect(within(rowOf('Copperleaf Valletta')).getByText('No Data Found')).toBeTruthy();
+    expect(within(rowOf('Copperleaf Valletta')).getByText(FAILED)).toBeTruthy();
     expect(within(rowOf('Copperleaf Glasgow')).getByLabelText(LOADING)).toBeTruthy();
-    // no total while a site is missing
+    // no total while a site is still on its way
     expect(screen.queryByTestId('sites-total')).toBeNull();
 
     const london = await dayOf(token, date, SITE('LONDON'));
     const row = within(rowOf('Copperleaf London'));
-    expect(row.getByText(london.NetSales?.InfoCurrentDate?.title ?? '?')).toBeTruthy();
-    expect(row.getByText(london.Checks?.InfoCurrentDate?.title ?? '?')).toBeTruthy();
+    const title = (series: MetricSeries | undefined) =>
+      grouped(series?.InfoCurrentDate?.title ?? '?');
+    expect(row.getByText(title(london.NetSales), AS_WRITTEN)).toBeTruthy();
+    expect(row.getByText(title(london.Checks), AS_WRITTEN)).toBeTruthy();
+    const voids = (london.Tables?.Totals?.[3].Amount ?? Number.NaN).toFixed(2).replace('.', ',');
     expect(
-      row.getByText(`Voids ${london.Tables?.Totals?.[3].Amount} · Comps`, { exact: false }),
+      row.getByText(`Voids ${grouped(voids)} · Comps`, { ...AS_WRITTEN, exact: false }),
     ).toBeTruthy();
-    expect(row.getAllByText(/^[+-]?\d+\.\d%$/)).toHaveLength(3);
+    expect(row.getAllByText(PERCENT, AS_WRITTEN)).toHaveLength(3);
     // the new site has nothing a week ago: figures without a change
     expect(within(rowOf('Copperleaf Sevilla')).queryAllByText(/%$/)).toHaveLength(0);
     await settled(store);
@@ -139,15 +178,17 @@ describe('the overview of all sites, against the demo server', () => {
     const { store } = await showDashboard();
     pressYesterday();
     openOverview();
-    await waitFor(() => expect(screen.getAllByText('Gross Sales')).toHaveLength(11));
+    // every site has answered or failed
+    await screen.findByTestId('sites-total');
     const shown = () =>
       screen.getAllByTestId('site-row').map((row) => {
         const label: string = row.props.accessibilityLabel;
-        const [, sales, change] = /Gross Sales (\S+)(?: (\S+)%)?,/.exec(label) ?? [];
+        const [, sales, change] =
+          /Gross Sales ([\d\u00a0,-]+?)(?: ([+-]?[\d\u00a0]+,\d)\u00a0%)?,/.exec(label) ?? [];
         return {
           name: label.split(', ')[0],
-          sales: sales === undefined ? null : Number(sales.replace(',', '.')),
-          change: change === undefined ? null : Number(change),
+          sales: sales === undefined ? null : valueOf(sales),
+          change: change === undefined ? null : valueOf(change),
         };
       });
     const known = (values: (number | null)[]) => values.filter((v): v is number => v !== null);
@@ -233,10 +274,96 @@ describe('the overview of all sites, against the demo server', () => {
       (sum, text) => sum + Number(text?.replace(',', '')),
       0,
     );
-    expect(within(total).getByText(String(tickets))).toBeTruthy();
+    expect(within(total).getByText(grouped(String(tickets)), AS_WRITTEN)).toBeTruthy();
     expect(
-      within(total).getByText(`${Math.floor(cents / 100)},${String(cents % 100).padStart(2, '0')}`),
+      within(total).getByText(
+        grouped(`${Math.floor(cents / 100)},${String(cents % 100).padStart(2, '0')}`),
+        AS_WRITTEN,
+      ),
     ).toBeTruthy();
+    expect(within(total).getByText('Total')).toBeTruthy();
+    await settled(store);
+  });
+
+  it('says a failed site could not be loaded, adds up the others saying so, and asks again on retry', async () => {
+    const { store } = await showDashboard();
+    // Valletta always answers 503; Paris once
+    await act(() =>
+      server.setFaults({ path: 'reports3/fetchAll', dbName: SITE('PARIS'), status: 503, times: 1 }),
+    );
+    const fetches = jest.spyOn(dayReports, 'fetchDayReports');
+    pressYesterday();
+    openOverview();
+    const total = await screen.findByTestId('sites-total');
+    expect(within(total).getByText('Total, 10 of 12 sites')).toBeTruthy();
+    expect(within(total).getAllByText(GROUPED, AS_WRITTEN)).toHaveLength(3);
+    for (const site of ['Valletta', 'Paris']) {
+      expect(within(rowOf(`Copperleaf ${site}`)).getByText(FAILED)).toBeTruthy();
+    }
+    expect(screen.queryByText('No Data Found')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again Copperleaf Paris' }));
+    expect(fetches).toHaveBeenCalledTimes(2);
+    expect(fetches.mock.calls[1].slice(1, 3)).toEqual([fetches.mock.calls[0][1], [SITE('PARIS')]]);
+    await waitFor(() =>
+      expect(within(rowOf('Copperleaf Paris')).getByText('Gross Sales')).toBeTruthy(),
+    );
+    expect(
+      within(screen.getByTestId('sites-total')).getByText('Total, 11 of 12 sites'),
+    ).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Try again / })).toHaveLength(1);
+    await settled(store);
+  });
+
+  it("compares today with last week's same weekday up to this hour; a day without sales is -100 % and comes first", async () => {
+    const { token, store } = await showDashboard();
+    const fetches = jest.spyOn(dayReports, 'fetchDayReports');
+    openOverview();
+    // every site has answered or failed
+    await screen.findByTestId('sites-total');
+    const date = fetches.mock.calls[0][1];
+
+    const london = await dayOf(token, date, SITE('LONDON'));
+    const row = within(rowOf('Copperleaf London'));
+    for (const series of [london.NetSales, london.Checks, london.Guests]) {
+      expect(row.getByText(changeByHour(series), AS_WRITTEN)).toBeTruthy();
+    }
+    expect(row.getByText('Change by this hour against a week ago')).toBeTruthy();
+    // Lyon is closed today after a normal week
+    expect(within(rowOf('Copperleaf Lyon')).getAllByText('-100,0\u00a0%', AS_WRITTEN)).toHaveLength(
+      3,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Change' }));
+    expect(screen.getAllByTestId('site-row')[0].props.accessibilityLabel).toMatch(
+      /^Copperleaf Lyon, /,
+    );
+    await settled(store);
+  });
+
+  it('writes every figure of every row in the server form, thousands grouped', async () => {
+    const { store } = await showDashboard();
+    pressYesterday();
+    openOverview();
+    // every site has answered or failed
+    await screen.findByTestId('sites-total');
+    const titles = ['Gross Sales', 'Tickets', 'Guests', 'Voids', 'Comps', 'Discounts'];
+    const rows = screen
+      .getAllByTestId('site-row')
+      .map((shown): string => shown.props.accessibilityLabel)
+      .filter((label) => label.includes('Gross Sales'));
+    for (const label of rows) {
+      const parts = label.split(', ').slice(1);
+      expect(parts.map((part) => titles.find((title) => part.startsWith(`${title} `)))).toEqual(
+        titles,
+      );
+      for (const [at, part] of parts.entries()) {
+        const [figure, change, ...rest] = part.slice(titles[at].length + 1).split(' ');
+        expect({ label, figure }).toEqual({ label, figure: expect.stringMatching(GROUPED) });
+        if (change !== undefined) expect(change).toMatch(PERCENT);
+        expect(rest).toEqual([]);
+      }
+    }
+    expect(rows).toHaveLength(11);
     await settled(store);
   });
 

@@ -7,6 +7,8 @@ import { useSitesOverview } from './useSitesOverview';
 interface Props {
   /** MM/DD/YYYY, the dashboard's current day */
   date: string;
+  /** the current day is the newest of the strip, still under way */
+  isToday: boolean;
   isEU: boolean;
   language: string;
   onSiteChosen(choice: DatabaseChoice): void;
@@ -14,27 +16,30 @@ interface Props {
 }
 
 /** Every site's day on one screen, shown by the dashboard in place of its content. */
-export function SitesOverview({ date, isEU, language, onSiteChosen, onSessionRejected }: Props) {
-  const form = isEU ? 'eu' : 'us';
+export function SitesOverview(props: Props) {
+  const { date, isToday, isEU, language, onSiteChosen, onSessionRejected } = props;
+  const reading = useMemo(
+    () => ({ form: isEU ? ('eu' as const) : ('us' as const), language, byHour: isToday }),
+    [isEU, language, isToday],
+  );
   // in the language of the moment the overview opens, as the dashboard's own tables are
   const labels = useMemo(() => overviewLabels(isEU), [isEU]);
-  const { rows, total, order, setOrder, refresh } = useSitesOverview({
+  const { rows, total, order, setOrder, refresh, retry } = useSitesOverview({
     date,
-    form,
-    language,
+    reading,
     onSessionRejected,
   });
   return (
     <OverviewList
       rows={rows}
       total={total}
-      form={form}
-      language={language}
+      reading={reading}
       labels={labels}
       order={order}
       onOrder={setOrder}
       onRefresh={refresh}
       onChoose={onSiteChosen}
+      onRetry={retry}
     />
   );
 }

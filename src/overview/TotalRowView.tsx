@@ -2,21 +2,23 @@ import { StyleSheet, View } from 'react-native';
 import { fontSize, makeStyles, radius, space } from '../theme';
 import { Text } from '../views/Text';
 import type { OverviewLabels } from './labels';
-import { MetricsLine } from './MetricsLine';
-import type { MetricSet } from './siteRows';
+import { hasChange, MetricsLine } from './MetricsLine';
+import type { TotalRow } from './siteRows';
 
 interface Props {
-  total: MetricSet;
+  total: TotalRow;
+  byHour: boolean;
   labels: OverviewLabels;
 }
 
-/** The sums across every site. */
-export function TotalRowView({ total, labels }: Props) {
+/** The sums across the sites that answered, titled with how many of the list they are. */
+export function TotalRowView({ total, byHour, labels }: Props) {
   const styles = useStyles();
   return (
     <View style={styles.row} testID="sites-total">
-      <Text style={styles.title}>{labels.total}</Text>
+      <Text style={styles.title}>{labels.total(total.answered, total.count)}</Text>
       <MetricsLine metrics={total} labels={labels} />
+      {byHour && hasChange(total) ? <Text style={styles.note}>{labels.byHour}</Text> : null}
     </View>
   );
 }
@@ -33,5 +35,6 @@ const useStyles = makeStyles((c) =>
       gap: space.sm,
     },
     title: { fontSize: fontSize.label, fontWeight: 'bold', color: c.ink },
+    note: { fontSize: fontSize.caption, color: c.muted },
   }),
 );

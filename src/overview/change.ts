@@ -1,34 +1,35 @@
-import type { Figure } from './figures';
+import { formatFigure, NO_BREAK_SPACE, type NumberForm } from './figures';
 
 export type Trend = 'up' | 'down' | 'flat';
 
 export interface Change {
   percent: number;
-  /** signed, one decimal, in the language's form: "+4.2%", "-3,0 %" */
+  /** signed, one decimal, in the server's form: "+4.2%", "-3,0 %" */
   text: string;
   trend: Trend;
 }
 
-const NO_BREAK_SPACE = '\u00a0';
+/** The two values a change is worked out from: the day's, and last week's same weekday. */
+export interface Comparison {
+  current: number;
+  prior: number;
+}
 
 /**
- * The change from the figure a week earlier, as a signed percentage; none when either figure is
- * missing, unreadable or zero.
+ * The change from the value a week earlier, as a signed percentage; none when there is nothing to
+ * compare with (no value a week earlier, or zero). A day without sales after a week with some is
+ * -100 %.
  */
-export function changeOf(
-  current: Figure | null,
-  prior: Figure | null,
-  language: string,
-): Change | null {
-  if (!current || !prior || current.value === 0 || prior.value === 0) return null;
-  const percent = ((current.value - prior.value) / Math.abs(prior.value)) * 100;
-  const digits = Math.abs(percent).toFixed(1);
-  const trend: Trend = digits === '0.0' ? 'flat' : percent > 0 ? 'up' : 'down';
+export function changeOf(compared: Comparison | null, form: NumberForm): Change | null {
+  if (!compared) return null;
+  const { current, prior } = compared;
+  if (!Number.isFinite(current) || !Number.isFinite(prior) || prior === 0) return null;
+  const percent = ((current - prior) / Math.abs(prior)) * 100;
+  const digits = formatFigure({ value: Math.abs(percent), decimals: 1 }, form);
+  const trend: Trend =
+    Math.abs(percent).toFixed(1) === '0.0' ? 'flat' : percent > 0 ? 'up' : 'down';
   const sign = trend === 'up' ? '+' : trend === 'down' ? '-' : '';
-  // French and Spanish write a decimal comma and a space before the sign
-  const text =
-    language === 'fr' || language === 'es'
-      ? `${sign}${digits.replace('.', ',')}${NO_BREAK_SPACE}%`
-      : `${sign}${digits}%`;
+  // the decimal comma's form writes a space before the sign, as French and Spanish do
+  const text = form === 'eu' ? `${sign}${digits}${NO_BREAK_SPACE}%` : `${sign}${digits}%`;
   return { percent, text, trend };
 }

@@ -1,4 +1,4 @@
-import { changeOf } from './change';
+import { changeOf, type Comparison } from './change';
 import { formatFigure, readFigure, sumFigures, type Figure, type NumberForm } from './figures';
 
 describe('readFigure', () => {
@@ -61,8 +61,11 @@ describe('sumFigures and formatFigure', () => {
     ['us', [us('1,000,000.00'), us('234,567.89')], '1,234,567.89'],
     ['us', [us('-10.00'), us('4.00')], '-6.00'],
     ['us', [us('0.00'), us('0.00')], '0.00'],
-    ['eu', [eu('1234,50'), eu('99,50')], '1334,00'],
-    ['eu', [eu('987654'), eu('1')], '987655'],
+    // the decimal comma's thousands go apart by a no-break space
+    ['eu', [eu('1234,50'), eu('99,50')], '1\u00a0334,00'],
+    ['eu', [eu('987654'), eu('1')], '987\u00a0655'],
+    ['eu', [eu('1234567,5'), eu('-0,5')], '1\u00a0234\u00a0567,0'],
+    ['eu', [eu('999,99'), eu('0,01')], '1\u00a0000,00'],
     // a count beside amounts takes the amounts' decimals
     ['us', [us('12'), us('1.5')], '13.5'],
   ] satisfies [NumberForm, (Figure | null)[], string][])(
@@ -85,28 +88,35 @@ describe('sumFigures and formatFigure', () => {
 });
 
 describe('changeOf', () => {
-  const us = (text: string) => readFigure(text, 'us');
+  const compared = (current: number, prior: number): Comparison => ({ current, prior });
 
   it.each([
-    ['1,100.00', '1,000.00', 'en', '+10.0%', 'up'],
-    ['900.00', '1,000.00', 'en', '-10.0%', 'down'],
-    ['1,000.40', '1,000.00', 'en', '0.0%', 'flat'],
-    ['1,000.00', '1,000.00', 'en', '0.0%', 'flat'],
-    ['2', '3', 'en', '-33.3%', 'down'],
-    ['3', '2', 'fr', '+50,0\u00a0%', 'up'],
-    ['1', '3', 'es', '-66,7\u00a0%', 'down'],
-    // nothing stored as the language: English form
-    ['3', '2', '', '+50.0%', 'up'],
-  ])('%s against %s in %j is %s', (current, prior, language, text, trend) => {
-    expect(changeOf(us(current), us(prior), language)).toMatchObject({ text, trend });
-  });
+    [compared(1100, 1000), 'us', '+10.0%', 'up'],
+    [compared(900, 1000), 'us', '-10.0%', 'down'],
+    [compared(1000.4, 1000), 'us', '0.0%', 'flat'],
+    [compared(1000, 1000), 'us', '0.0%', 'flat'],
+    [compared(2, 3), 'us', '-33.3%', 'down'],
+    [compared(3, 2), 'eu', '+50,0\u00a0%', 'up'],
+    [compared(1, 3), 'eu', '-66,7\u00a0%', 'down'],
+    // nothing sold after a week with sales: a fall of the whole
+    [compared(0, 1000), 'us', '-100.0%', 'down'],
+    [compared(0, 12.5), 'eu', '-100,0\u00a0%', 'down'],
+    // grouped like the figures beside it
+    [compared(12_345, 1), 'us', '+1,234,400.0%', 'up'],
+    [compared(12_345, 1), 'eu', '+1\u00a0234\u00a0400,0\u00a0%', 'up'],
+  ] satisfies [Comparison, NumberForm, string, string][])(
+    '%j in the %s form is %s',
+    (given, form, text, trend) => {
+      expect(changeOf(given, form)).toMatchObject({ text, trend });
+    },
+  );
 
   it.each([
-    ['0.00', '1,000.00'],
-    ['1,000.00', '0.00'],
-    ['1,000.00', 'n/a'],
-    ['', '1,000.00'],
-  ])('gives no percentage for %j against %j', (current, prior) => {
-    expect(changeOf(us(current), us(prior), 'en')).toBeNull();
+    ['nothing a week ago', compared(1000, 0)],
+    ['nothing on either day', compared(0, 0)],
+    ['an unreadable value', compared(Number.NaN, 10)],
+    ['no comparison', null],
+  ] satisfies [string, Comparison | null][])('gives no percentage for %s', (_case, given) => {
+    expect(changeOf(given, 'us')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 // Number texts as the two report servers write them: the US server "1,234.50", the EU server
-// "1234,50". Read here to add up and compare sites; shown elsewhere as received.
+// "1234,50". Read here to add up and compare sites, and written back in the same form with the
+// thousands grouped, so that every figure of a row reads alike.
 
 export type NumberForm = 'us' | 'eu';
 
@@ -38,13 +39,22 @@ export function sumFigures(figures: readonly (Figure | null)[]): Figure | null {
   return { value: units / scale, decimals };
 }
 
-const groupThousands = (digits: string) => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+export const NO_BREAK_SPACE = '\u00a0';
 
-/** A figure written as the server writes its numbers. */
+// the decimal comma's thousands go apart by a space, as in French: a dot could read as decimals
+const SEPARATORS: Record<NumberForm, { group: string; decimal: string }> = {
+  us: { group: ',', decimal: '.' },
+  eu: { group: NO_BREAK_SPACE, decimal: ',' },
+};
+
+const groupThousands = (digits: string, group: string) =>
+  digits.replace(/\B(?=(\d{3})+(?!\d))/g, group);
+
+/** A figure in the server's form, its thousands grouped: "1,234.50", or "1 234,50". */
 export function formatFigure({ value, decimals }: Figure, form: NumberForm): string {
+  const { group, decimal } = SEPARATORS[form];
   const fixed = Math.abs(value).toFixed(decimals);
   const [whole, fraction] = fixed.split('.');
   const sign = value < 0 && Number(fixed) !== 0 ? '-' : '';
-  if (form === 'us') return `${sign}${groupThousands(whole)}${fraction ? `.${fraction}` : ''}`;
-  return `${sign}${whole}${fraction ? `,${fraction}` : ''}`;
+  return `${sign}${groupThousands(whole, group)}${fraction ? `${decimal}${fraction}` : ''}`;
 }

@@ -10,16 +10,30 @@ export interface OverviewLabels {
   comps: string;
   discounts: string;
   loading: string;
-  total: string;
+  failed: string;
+  retry: string;
+  byHour: string;
+  /** the total's title: of every site, or of those that answered */
+  total(answered: number, count: number): string;
 }
 
-export const overviewLabels = (isEU: boolean): OverviewLabels => ({
-  sales: translate(isEU ? 'gross_sales' : 'net_sales'),
-  tickets: translate('tickets'),
-  guests: translate('guests'),
-  voids: translate('voids'),
-  comps: translate('comps'),
-  discounts: translate('discounts'),
-  loading: translate('loading_your_data_please_wait'),
-  total: translate('sites_total'),
-});
+export function overviewLabels(isEU: boolean): OverviewLabels {
+  const total = translate('sites_total');
+  const part = translate('sites_total_part');
+  return {
+    sales: translate(isEU ? 'gross_sales' : 'net_sales'),
+    tickets: translate('tickets'),
+    guests: translate('guests'),
+    voids: translate('voids'),
+    comps: translate('comps'),
+    discounts: translate('discounts'),
+    loading: translate('loading_your_data_please_wait'),
+    failed: translate('site_failed'),
+    retry: translate('try_again'),
+    byHour: translate('change_by_hour'),
+    total: (answered, count) =>
+      answered === count
+        ? total
+        : part.replace('{answered}', String(answered)).replace('{count}', String(count)),
+  };
+}

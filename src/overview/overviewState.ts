@@ -6,7 +6,8 @@ export type SiteStatuses = Readonly<Record<string, SiteStatus | undefined>>;
 export type OverviewAction =
   | { type: 'loadStarted' }
   | { type: 'siteAnswered'; dbName: string; report: unknown }
-  | { type: 'siteFailed'; dbName: string };
+  | { type: 'siteFailed'; dbName: string }
+  | { type: 'siteRetried'; dbName: string };
 
 export function overviewReducer(state: SiteStatuses, action: OverviewAction): SiteStatuses {
   switch (action.type) {
@@ -17,5 +18,7 @@ export function overviewReducer(state: SiteStatuses, action: OverviewAction): Si
       return { ...state, [action.dbName]: { state: 'answered', report: action.report } };
     case 'siteFailed':
       return { ...state, [action.dbName]: { state: 'failed' } };
+    case 'siteRetried':
+      return { ...state, [action.dbName]: undefined };
   }
 }

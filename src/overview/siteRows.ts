@@ -1,17 +1,19 @@
 // The rows of the overview: one per database of the list, read defensively from its day report.
 import type { DatabaseChoice } from '../service/records';
 import { field, shownText } from '../service/rules';
-import { changeOf, type Change } from './change';
+import { comparisonByHour } from './byHour';
+import { changeOf, type Change, type Comparison } from './change';
 import { formatFigure, readFigure, sumFigures, type Figure, type NumberForm } from './figures';
 
 export type SiteStatus =
   { state: 'loading' } | { state: 'failed' } | { state: 'answered'; report: unknown };
 
 export interface Metric {
-  /** the day's figure as the server wrote it; a total as the server would */
+  /** the day's figure in the server's form, thousands grouped; as received when unreadable */
   shown: string;
   figure: Figure | null;
-  prior: Figure | null;
+  /** what the change is worked out from; none when a value is missing or unreadable */
+  compared: Comparison | null;
   change: Change | null;
 }
 
@@ -28,10 +30,19 @@ export interface SiteRow extends MetricSet {
   /** what the row was read from; the same record while nothing new arrived for the site */
   status: SiteStatus;
   state: SiteStatus['state'];
-  /** the day's exception amounts, as received */
+  /** the day's exception amounts, in the same form as the figures */
   voids: string;
   comps: string;
   discounts: string;
+}
+
+/** How a row is read: the server's number form, and whether the day is today. */
+export interface RowReading {
+  form: NumberForm;
+  /** the language the charts read their values in */
+  language: string;
+  /** today is compared with last week up to the same hour; other days as whole days */
+  byHour: boolean;
 }
 
 export type SortOrder = 'list' | 'sales' | 'change';
@@ -39,34 +50,50 @@ export type SortOrder = 'list' | 'sales' | 'change';
 const SERIES = { sales: 'NetSales', tickets: 'Checks', guests: 'Guests' } as const;
 // positions in Tables.Totals
 const TOTALS = { comps: 1, voids: 3, discounts: 4 } as const;
-const NO_FIGURE: Metric = { shown: '', figure: null, prior: null, change: null };
+// amounts travel as JSON numbers ("25.5"); the figures beside them carry cents
+const AMOUNT_DECIMALS = 2;
+const NO_FIGURE: Metric = { shown: '', figure: null, compared: null, change: null };
 /** The status of a site whose answer has not come yet. */
 export const LOADING: SiteStatus = { state: 'loading' };
 
-function metric(report: unknown, member: string, form: NumberForm, language: string): Metric {
-  const series = field(report, member);
-  const current = field(field(series, 'InfoCurrentDate'), 'title');
-  const figure = readFigure(current, form);
-  const prior = readFigure(field(field(series, 'Info7DaysAgo'), 'title'), form);
-  return { shown: shownText(current), figure, prior, change: changeOf(figure, prior, language) };
+function wholeDays(current: Figure | null, prior: Figure | null): Comparison | null {
+  return current && prior ? { current: current.value, prior: prior.value } : null;
 }
 
-function exceptionAmount(report: unknown, position: number): string {
+function metric(report: unknown, member: string, reading: RowReading): Metric {
+  const series = field(report, member);
+  const current = field(field(series, 'InfoCurrentDate'), 'title');
+  const figure = readFigure(current, reading.form);
+  const compared = reading.byHour
+    ? comparisonByHour(series, reading.language)
+    : wholeDays(figure, readFigure(field(field(series, 'Info7DaysAgo'), 'title'), reading.form));
+  return {
+    shown: figure ? formatFigure(figure, reading.form) : shownText(current),
+    figure,
+    compared,
+    change: changeOf(compared, reading.form),
+  };
+}
+
+function exceptionAmount(report: unknown, position: number, form: NumberForm): string {
   const totals = field(field(report, 'Tables'), 'Totals');
-  return Array.isArray(totals) ? shownText(field(totals[position], 'Amount')) : '';
+  if (!Array.isArray(totals)) return '';
+  const amount = field(totals[position], 'Amount');
+  const figure = readFigure(amount, form);
+  if (!figure) return shownText(amount);
+  return formatFigure({ ...figure, decimals: Math.max(figure.decimals, AMOUNT_DECIMALS) }, form);
 }
 
 /** The row of one database, read defensively from what its request gave. */
 export function siteRow(
   choice: DatabaseChoice,
   status: SiteStatus,
-  form: NumberForm,
-  language: string,
+  reading: RowReading,
   position = 0,
 ): SiteRow {
   const report = status.state === 'answered' ? status.report : undefined;
   const read = (member: string) =>
-    report === undefined ? NO_FIGURE : metric(report, member, form, language);
+    report === undefined ? NO_FIGURE : metric(report, member, reading);
   return {
     position,
     choice,
@@ -75,9 +102,9 @@ export function siteRow(
     sales: read(SERIES.sales),
     tickets: read(SERIES.tickets),
     guests: read(SERIES.guests),
-    voids: exceptionAmount(report, TOTALS.voids),
-    comps: exceptionAmount(report, TOTALS.comps),
-    discounts: exceptionAmount(report, TOTALS.discounts),
+    voids: exceptionAmount(report, TOTALS.voids, reading.form),
+    comps: exceptionAmount(report, TOTALS.comps, reading.form),
+    discounts: exceptionAmount(report, TOTALS.discounts, reading.form),
   };
 }
 
@@ -85,11 +112,10 @@ export function siteRow(
 export function siteRows(
   choices: readonly DatabaseChoice[],
   statuses: Readonly<Record<string, SiteStatus | undefined>>,
-  form: NumberForm,
-  language: string,
+  reading: RowReading,
 ): SiteRow[] {
   return choices.map((choice, position) =>
-    siteRow(choice, statuses[choice.value] ?? LOADING, form, language, position),
+    siteRow(choice, statuses[choice.value] ?? LOADING, reading, position),
   );
 }
 
@@ -112,31 +138,45 @@ export function sortRows(rows: readonly SiteRow[], order: SortOrder): SiteRow[] 
   });
 }
 
-function totalOf(metrics: readonly Metric[], form: NumberForm, language: string): Metric {
+function totalOf(metrics: readonly Metric[], form: NumberForm): Metric {
   const figure = sumFigures(metrics.map((m) => m.figure));
-  const prior = sumFigures(metrics.map((m) => m.prior));
+  const comparisons = metrics.map((m) => m.compared);
+  const compared = comparisons.every((c) => c !== null)
+    ? comparisons.reduce<Comparison>(
+        (sum, c) => ({ current: sum.current + c.current, prior: sum.prior + c.prior }),
+        { current: 0, prior: 0 },
+      )
+    : null;
   return {
     shown: figure ? formatFigure(figure, form) : '',
     figure,
-    prior,
-    change: changeOf(figure, prior, language),
+    compared,
+    change: changeOf(compared, form),
   };
 }
 
+export interface TotalRow extends MetricSet {
+  /** the sites added up */
+  answered: number;
+  /** the sites of the list */
+  count: number;
+}
+
 /**
- * The sums across every site, once every site has answered. A sum with a figure missing or
- * unreadable would not be the total, so that column stays empty.
+ * The sums across the sites that answered, once none is still loading; a failed site is left out
+ * and the row says how many of the list it adds up. A sum with a figure missing or unreadable
+ * would not be the total, so that column stays empty.
  */
-export function totalRow(
-  rows: readonly SiteRow[],
-  form: NumberForm,
-  language: string,
-): MetricSet | null {
-  if (rows.length === 0 || rows.some((row) => row.state !== 'answered')) return null;
-  const column = (pick: (row: SiteRow) => Metric) => totalOf(rows.map(pick), form, language);
+export function totalRow(rows: readonly SiteRow[], form: NumberForm): TotalRow | null {
+  if (rows.some((row) => row.state === 'loading')) return null;
+  const answered = rows.filter((row) => row.state === 'answered');
+  if (answered.length === 0) return null;
+  const column = (pick: (row: SiteRow) => Metric) => totalOf(answered.map(pick), form);
   return {
     sales: column((row) => row.sales),
     tickets: column((row) => row.tickets),
     guests: column((row) => row.guests),
+    answered: answered.length,
+    count: rows.length,
   };
 }

@@ -1,60 +1,71 @@
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useAppSelector } from '../app/hooks';
 import { fetchDayReports } from '../service/dayReports';
 import { databaseChoice } from '../service/rules';
-import type { NumberForm } from './figures';
 import { overviewReducer } from './overviewState';
 import { sessionRule } from './sessionRule';
-import { siteRows, sortRows, totalRow, type SortOrder } from './siteRows';
+import { siteRows, sortRows, totalRow, type RowReading, type SortOrder } from './siteRows';
 
 interface Options {
   /** MM/DD/YYYY, the dashboard's current day */
   date: string;
-  form: NumberForm;
-  language: string;
+  reading: RowReading;
   onSessionRejected(error: unknown): void;
 }
 
 /**
  * Every database's day, asked for when the overview opens, its day changes or the user pulls to
- * refresh; what is still on the wire is cancelled then, and when the overview closes.
+ * refresh; what is still on the wire is cancelled then, and when the overview closes. A failed
+ * site asked again goes with the round on the wire, and is cancelled with it.
  */
-export function useSitesOverview({ date, form, language, onSessionRejected }: Options) {
+export function useSitesOverview({ date, reading, onSessionRejected }: Options) {
   const token = useAppSelector((root) => root.auth.user?.token);
   const list: unknown = useAppSelector((root) => root.databases.databases);
   const choices = useMemo(() => (Array.isArray(list) ? list.map(databaseChoice) : []), [list]);
   const [statuses, dispatch] = useReducer(overviewReducer, {});
   const [order, setOrder] = useState<SortOrder>('list');
   const [round, setRound] = useState(0);
+  /** sends with the round on the wire; false once that round has been cancelled */
+  const askInRound = useRef<(names: readonly string[]) => boolean>(() => false);
 
   useEffect(() => {
     dispatch({ type: 'loadStarted' });
     const cancel = new AbortController();
     const names = [...new Set(choices.map((choice) => choice.value))];
-    const expired = sessionRule(names.length);
-    void fetchDayReports(token ?? '', date, names, cancel.signal, (outcome) => {
-      if (expired(outcome)) {
-        // one sign-in again for the whole overview: the other sites would only be refused alike
-        cancel.abort();
-        onSessionRejected('error' in outcome ? outcome.error : null);
-      } else if ('report' in outcome) {
-        dispatch({ type: 'siteAnswered', dbName: outcome.dbName, report: outcome.report });
-      } else {
-        dispatch({ type: 'siteFailed', dbName: outcome.dbName });
-      }
-    });
+    const ask = (asked: readonly string[]) => {
+      if (cancel.signal.aborted) return false;
+      // judged against every site of the list: a retried site's own 500 is that site's failure
+      const expired = sessionRule(names.length);
+      void fetchDayReports(token ?? '', date, asked, cancel.signal, (outcome) => {
+        if (expired(outcome)) {
+          // one sign-in again for the whole overview: the other sites would only be refused alike
+          cancel.abort();
+          onSessionRejected('error' in outcome ? outcome.error : null);
+        } else if ('report' in outcome) {
+          dispatch({ type: 'siteAnswered', dbName: outcome.dbName, report: outcome.report });
+        } else {
+          dispatch({ type: 'siteFailed', dbName: outcome.dbName });
+        }
+      });
+      return true;
+    };
+    askInRound.current = ask;
+    ask(names);
     return () => cancel.abort();
   }, [choices, date, token, round, onSessionRejected]);
 
-  const rows = useMemo(
-    () => siteRows(choices, statuses, form, language),
-    [choices, statuses, form, language],
-  );
+  const retry = useCallback((dbName: string) => {
+    // the outcome is reported later, never within this call
+    if (askInRound.current([dbName])) dispatch({ type: 'siteRetried', dbName });
+  }, []);
+
+  const rows = useMemo(() => siteRows(choices, statuses, reading), [choices, statuses, reading]);
   return {
     rows: useMemo(() => sortRows(rows, order), [rows, order]),
-    total: useMemo(() => totalRow(rows, form, language), [rows, form, language]),
+    total: useMemo(() => totalRow(rows, reading.form), [rows, reading.form]),
     order,
     setOrder,
     refresh: () => setRound((count) => count + 1),
+    retry,
   };
 }

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { setLocale } from '../i18n/translate';
-import type { AllDataReport, TicketDetail } from '../service/records';
+import type { TicketDetail } from '../service/records';
 import { initialDashboardState } from '../dashboard/dashboardState';
+import { updateDatesForChart } from '../dashboard/dayList';
 import { renderWithStore } from '../testing/renderWithStore';
 import { loadSharing } from './loadSharing';
 import { ShareBillButton } from './ShareBillButton';
@@ -49,24 +50,42 @@ describe('ShareButton', () => {
 });
 
 describe('the Share controls', () => {
-  it("the bill view's control shares its bill", async () => {
-    render(<ShareBillButton bill={bill} />);
+  it("the bill view's control shares its bill, saying which list it came from", async () => {
+    render(<ShareBillButton bill={bill} kind="Open Table" />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
-    expect(sharing.shareBill).toHaveBeenCalledWith(bill);
+    expect(sharing.shareBill).toHaveBeenCalledWith(bill, 'Open Table');
   });
 
-  it("the day's control shares the dashboard's day with the report of the moment", async () => {
-    const report: AllDataReport = { Checks: { InfoCurrentDate: { title: '80' } } };
-    const state = {
-      ...initialDashboardState(new Date(2021, 2, 9), 'active'),
-      database: { label: 'Chez Marcel', value: 'FR_CHEZ_MARCEL', openingTime: '05' },
-    };
-    renderWithStore(<ShareDayButton state={state} />, {
-      preloadedState: { allData: { loading: false, error: false, data: report } },
-    });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
-    expect(sharing.shareDay).toHaveBeenCalledWith(
-      expect.objectContaining({ database: state.database, report, regionId: 0 }),
-    );
-  });
+  it.each([
+    ['the newest day', 0, true],
+    ['an older day', 3, false],
+  ])(
+    "the day's control shares %s of the dashboard with the session of the moment",
+    async (_case, at, isToday) => {
+      const { dates } = updateDatesForChart('05', new Date(2021, 2, 9, 12), null);
+      const state = {
+        ...initialDashboardState(new Date(2021, 2, 9), 'active'),
+        database: { label: 'Chez Marcel', value: 'FR_CHEZ_MARCEL', openingTime: '05' },
+        dates,
+        currentDate: dates[at],
+        selectedLang: 'fr',
+        isEU: true,
+      };
+      const user = { token: 'T-1', username: 'manager', Openingtime: '05' };
+      renderWithStore(<ShareDayButton state={state} />, {
+        preloadedState: { auth: { user, error: false, loading: false } },
+      });
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+      expect(sharing.shareDay).toHaveBeenCalledWith({
+        token: 'T-1',
+        dbName: 'FR_CHEZ_MARCEL',
+        siteName: 'Chez Marcel',
+        day: dates[at],
+        isToday,
+        language: 'fr',
+        isEU: true,
+        regionId: 0,
+      });
+    },
+  );
 });

@@ -1,21 +1,33 @@
 import { StyleSheet, View } from 'react-native';
 import { useAppStore } from '../app/hooks';
 import type { DashboardState } from '../dashboard/dashboardState';
+import { isNewestDay } from '../dashboard/dayList';
 import { makeStyles } from '../theme';
 import { useCurRegion } from '../views/exceptions/useCurRegion';
 import { loadSharing } from './loadSharing';
 import { ShareButton } from './ShareButton';
 
-/** Shares the day's summary as a PDF; sits at the end of the day strip. */
+/** Shares the shown day's summary as a PDF; sits at the end of the day strip. */
 export function ShareDayButton({ state }: { state: DashboardState }) {
   const store = useAppStore();
   const regionId = useCurRegion();
   const styles = useStyles();
-  // the report is read when pressed: the button does not redraw with every answer
-  const share = () =>
-    loadSharing().then((sharing) =>
-      sharing.shareDay({ ...state, report: store.getState().allData.data, regionId }),
-    );
+  const { currentDate: day, database } = state;
+  // the token is read when pressed: the button does not redraw with the session
+  const share = async () => {
+    if (!day || !database) throw new Error('no day to share');
+    const sharing = await loadSharing();
+    await sharing.shareDay({
+      token: store.getState().auth.user?.token ?? '',
+      dbName: database.value,
+      siteName: database.label,
+      day,
+      isToday: isNewestDay(state.dates, day),
+      language: state.selectedLang,
+      isEU: state.isEU,
+      regionId,
+    });
+  };
   return (
     <View style={styles.bar}>
       <ShareButton share={share} tone="onInk" />

@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../i18n/en';
 import { translate } from '../i18n/translate';
 import type { DishEntry } from '../service/records';
 import {
@@ -9,6 +10,7 @@ import {
   shownText,
   taxLines,
 } from '../service/rules';
+import type { ExceptionType } from '../views/exceptions/exceptionLists';
 import { ticketDateLine } from '../views/detail/detailDates';
 import { typeTotals } from '../views/detail/typeTotals';
 import {
@@ -18,6 +20,7 @@ import {
   pair,
   row,
   RULE,
+  saneLength,
   type Block,
   type ShareDocument,
 } from './document';
@@ -56,8 +59,18 @@ function taxBlock(details: unknown): Block[] {
   return values.length === 0 ? [] : [labels, ...values];
 }
 
-/** A whole bill as its view lays it out: heading, address, dishes, taxes, totals, date line. */
-export function billDocument(bill: unknown): ShareDocument {
+// what the bill is, from the list it was opened from: a printed bill looks paid otherwise
+const KIND_KEYS: Partial<Record<ExceptionType, TranslationKey>> = {
+  'Ticket Cancellations': 'bill_cancelled',
+  'Open Table': 'bill_open_table',
+};
+
+/**
+ * A whole bill as its view lays it out (heading, address, dishes, taxes, totals, date line), and
+ * under the heading whether it is a cancelled ticket or a table still open.
+ */
+export function billDocument(bill: unknown, kind: ExceptionType | null): ShareDocument {
+  const kindKey = kind === null ? undefined : KIND_KEYS[kind];
   const [firstAddressLine, secondAddressLine] = addressLines(field(bill, 'Address'));
   const table = field(bill, 'Table');
   const guest = field(bill, 'Guest');
@@ -66,11 +79,12 @@ export function billDocument(bill: unknown): ShareDocument {
   const name = text(bill, 'Name');
 
   return {
-    title: `${translate('bill')} ${text(bill, 'Ticket')}`.trim(),
+    title: saneLength(`${translate('bill')} ${text(bill, 'Ticket')}`.trim()),
     fileName: billFileName(bill),
     layout: 'receipt',
     blocks: [
       centred(name, 'title'),
+      ...(kindKey ? [centred(translate(kindKey), 'bold')] : []),
       centred(firstAddressLine),
       centred(secondAddressLine),
       pair(

@@ -1,6 +1,5 @@
-import { initialDashboardState } from '../dashboard/dashboardState';
 import { setLocale } from '../i18n/translate';
-import type { AllDataReport } from '../service/records';
+import type { AllDataReport, SalesReport } from '../service/records';
 import { documentLines } from '../testing/documentLines';
 import { dayDocument, type DayDocumentInput } from './dayDocument';
 
@@ -19,19 +18,28 @@ const report: AllDataReport = {
   },
 };
 
+const sales: SalesReport = {
+  Category: [{ CategoryName: 'GRILLED CHICKEN', NetSales: '100.00', GrossSales: '120.00' }],
+  TotalCategory: { NetSales: '100.00', GrossSales: '120.00' },
+  Payment: [{ PaymentName: 'Visa', Sales: '130.00' }],
+  TotalPayment: { Sales: '130.00' },
+  DateFrom: '03/09/2021',
+  DateTo: '03/09/2021',
+};
+
 const TUESDAY = new Date(2021, 2, 9, 23, 59, 59);
 
 function input(overrides: Partial<DayDocumentInput> = {}): DayDocumentInput {
   return {
-    ...initialDashboardState(TUESDAY, 'active'),
-    database: { label: 'Chez Marcel', value: 'FR_CHEZ_MARCEL', openingTime: '05' },
-    currentDate: TUESDAY,
-    categoriesTableData: [['GRILLED CHICKEN', '100.00']],
-    totalCategory: { NetSales: '100.00', GrossSales: '120.00' },
-    paymentsTableData: [['Visa', '130.00']],
-    totalPayment: { Sales: '130.00' },
-    report,
+    siteName: 'Chez Marcel',
+    day: TUESDAY,
+    isToday: true,
+    answeredAt: new Date(2021, 2, 9, 14, 32),
+    language: 'en',
+    isEU: false,
     regionId: 1,
+    report,
+    sales,
     ...overrides,
   };
 }
@@ -39,17 +47,17 @@ function input(overrides: Partial<DayDocumentInput> = {}): DayDocumentInput {
 afterEach(() => setLocale('en'));
 
 describe('dayDocument', () => {
-  it('lays out the site, the day, the three totals, the exception totals and the sales tables', () => {
+  it("lays out the site, the day and when its figures were true, the totals, the exception totals and the day's sales tables", () => {
     const document = dayDocument(input());
     expect(document).toMatchObject({
-      title: 'Chez Marcel 03/09/2021',
+      title: 'Chez Marcel Tuesday, March 9, 2021',
       fileName: 'day-2021-03-09-chez-marcel.pdf',
       layout: 'page',
     });
     expect(documentLines(document)).toEqual([
       '# Chez Marcel',
-      'Tue, Mar 09',
-      '~ 03/09/2021',
+      'Tuesday, March 9, 2021',
+      '~ As of 2:32pm',
       '',
       '* Net Sales | 1,234.50',
       '~  | Prior Tue 1,100.00',
@@ -67,7 +75,7 @@ describe('dayDocument', () => {
       'Ticket Cancellations | 6 | 60',
       'Open Table | 0 | 0',
       '',
-      'Showing results for: 03/09/2021',
+      'Showing results for: Tuesday, March 9, 2021',
       '',
       '* Net Sales Per Category:',
       'Grilled Chicken | 100.00',
@@ -95,10 +103,10 @@ describe('dayDocument', () => {
       ['* Net Sales | 1,234.50'],
     ],
     [
-      'an older day: no open tables',
-      input({ currentPage: 3 }),
-      ['Comps | 1 | 10'],
-      ['Open Table | 0 | 0'],
+      'an older day: no open tables, and no time of the figures',
+      input({ isToday: false }),
+      ['Comps | 1 | 10', 'Tuesday, March 9, 2021'],
+      ['Open Table | 0 | 0', '~ As of 2:32pm'],
     ],
     [
       'no exception tables: the text of the empty section, in every language',
@@ -106,12 +114,18 @@ describe('dayDocument', () => {
       ['* Tickets | 80', '~ No Data Found'],
       ['* Net Sales | 1,234.50', '* Name | Qty | Amount ($)'],
     ],
-    ['no report yet', input({ report: [] }), ['~ No Data Found'], ['* Tickets | 80']],
+    ['a report that is no record', input({ report: [] }), ['~ No Data Found'], ['* Tickets | 80']],
     [
-      'no sales results: no sales part',
-      input({ categoriesTableData: [], paymentsTableData: [] }),
-      ['Comps | 1 | 10'],
-      ['Showing results for: 03/09/2021', '* TOTAL | 130.00'],
+      'a day without sales: every table, each saying so',
+      input({ sales: { Category: [], SubCategory: [], Payment: [] } }),
+      ['Showing results for: Tuesday, March 9, 2021', '* Gross Sales By Payment:', '~ No Data'],
+      ['Visa | 130.00', '* TOTAL | 130.00'],
+    ],
+    [
+      'a sales answer that is no record',
+      input({ sales: 'oops' }),
+      ['~ No Data'],
+      ['Visa | 130.00'],
     ],
     [
       'a region without a currency',
@@ -125,27 +139,29 @@ describe('dayDocument', () => {
     for (const line of absent) expect(lines).not.toContain(line);
   });
 
-  it('reads in the app language and names the file without the site when its name has no letters to keep', () => {
-    setLocale('fr');
-    const document = dayDocument(
-      input({
-        selectedLang: 'fr',
-        isEU: true,
-        database: { label: '東京', value: 'X', openingTime: '' },
-      }),
-    );
-    expect(document.fileName).toBe('day-2021-03-09.pdf');
-    expect(documentLines(document)).toEqual(
-      expect.arrayContaining([
+  it.each([
+    [
+      'fr',
+      [
         '# 東京',
-        'Mar 09 Mars',
+        'Mardi 9 Mars 2021',
+        '~ À jour à 14h32',
         '* Ventes TTC | 1,234.50',
         '~  | Dernier Mar 1,100.00',
         '* Libellé | Quantité | Montant ($)',
         'Retours | 3 | 30',
-        'Affichage des résultats pour: 03/09/2021',
+        'Affichage des résultats pour: Mardi 9 Mars 2021',
         '* Ventes TTC par catégorie:',
-      ]),
-    );
-  });
+      ],
+    ],
+    ['es', ['Martes, 9 de marzo de 2021', '~ Actualizado a las 14:32']],
+  ])(
+    'reads in the app language (%s), its dates too, and names the file without a site name that has no letters to keep',
+    (language, lines) => {
+      setLocale(language);
+      const document = dayDocument(input({ language, isEU: true, siteName: '東京' }));
+      expect(document.fileName).toBe('day-2021-03-09.pdf');
+      expect(documentLines(document)).toEqual(expect.arrayContaining(lines));
+    },
+  );
 });

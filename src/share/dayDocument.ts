@@ -1,16 +1,13 @@
-import { dayLabel } from '../dashboard/dayLabel';
-import type { DashboardState } from '../dashboard/dashboardState';
-import { serverDate } from '../dashboard/periodBounds';
-import { resultsLine, type ResultsLineInput } from '../dashboard/resultsLine';
+import moment from 'moment';
+import { capitalizeWords } from '../i18n/capitalize';
 import { translate } from '../i18n/translate';
-import type { AllDataReport } from '../service/records';
+import { asOfLine } from '../remembered/asOfLine';
 import { field, isRecord, shownText } from '../service/rules';
 import { EXCEPTION_LISTS, listTotals, OPEN_TABLE_KEY } from '../views/exceptions/exceptionLists';
 import { amountColumnTitle } from '../views/exceptions/regionDisplay';
 import { metricCardData, metricRecord } from '../views/metrics/metricSeries';
 import { priorLine } from '../views/metrics/priorLine';
-import { capitalizeWords } from '../i18n/capitalize';
-import { shownSalesTotal, type SalesRow, type SalesTablesState } from '../views/sales/salesMapping';
+import { mapSalesReport, shownSalesTotal, type SalesRow } from '../views/sales/salesMapping';
 import {
   centred,
   GAP,
@@ -18,32 +15,47 @@ import {
   pair,
   row,
   RULE,
+  saneLength,
   type Block,
   type ShareDocument,
 } from './document';
 import { dayFileName } from './fileNames';
 
-export type DayDocumentInput = Pick<
-  DashboardState,
-  | 'database'
-  | 'currentPage'
-  | 'selectedLang'
-  | 'isEU'
-  | 'categoriesTableHead'
-  | 'subCategoriesTableHead'
-  | 'paymentsTableHead'
-> &
-  SalesTablesState &
-  ResultsLineInput & {
-    /** the allData slice's report */
-    report: AllDataReport | [] | null | undefined;
-    /** "@curRegion", for the amount column's currency */
-    regionId: number;
-  };
+export interface DayDocumentInput {
+  /** the database's label, as the picker shows it */
+  siteName: unknown;
+  day: Date;
+  /** the newest day, still under way: its figures say when they were true */
+  isToday: boolean;
+  /** when the day's answers came */
+  answeredAt: Date;
+  /** the app's language: "@language", empty when nothing is stored */
+  language: string;
+  isEU: boolean;
+  /** "@curRegion", for the amount column's currency */
+  regionId: number;
+  /** the day's report and the day's sales, asked for together */
+  report: unknown;
+  sales: unknown;
+}
 
 // the same shares as the exception lists' name, quantity and amount columns
 const EXCEPTION_WIDTHS = [2 / 4.3, 1 / 4.3, 1.3 / 4.3];
 const NO_DATA_FOUND = 'No Data Found';
+
+// the day written out as each language writes a date; any other language as English does
+const LONG_DATES: Readonly<Record<string, string>> = {
+  en: 'dddd, LL',
+  fr: 'dddd LL',
+  es: 'dddd, LL',
+};
+
+/** "Tuesday, March 9, 2021", "Mardi 9 Mars 2021", "Martes, 9 de marzo de 2021". */
+export function longDay(day: Date, language: string): string {
+  const code = Object.hasOwn(LONG_DATES, language) ? language : 'en';
+  const text = moment(day).locale(code).format(LONG_DATES[code]);
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
 
 function metricBlocks(input: DayDocumentInput): Block[] {
   const cards = [
@@ -51,14 +63,12 @@ function metricBlocks(input: DayDocumentInput): Block[] {
     ['Checks', 'tickets'],
     ['Guests', 'guests'],
   ] as const;
+  const report = isRecord(input.report) ? input.report : null;
   return cards.flatMap(([member, title]) => {
-    const record = metricRecord(input.report, member);
+    const record = metricRecord(report, member);
     if (!record) return [];
     const { sum, prevSum } = metricCardData(record);
-    return [
-      pair(translate(title), sum, 'bold'),
-      pair('', priorLine(input.currentDate, prevSum), 'muted'),
-    ];
+    return [pair(translate(title), sum, 'bold'), pair('', priorLine(input.day, prevSum), 'muted')];
   });
 }
 
@@ -75,9 +85,7 @@ function exceptionBlocks(input: DayDocumentInput, tables: unknown): Block[] {
       EXCEPTION_WIDTHS,
     );
   // the open tables belong to the newest day only, as on screen
-  const shown = EXCEPTION_LISTS.filter(
-    (list) => input.currentPage === 0 || list.key !== OPEN_TABLE_KEY,
-  );
+  const shown = EXCEPTION_LISTS.filter((list) => input.isToday || list.key !== OPEN_TABLE_KEY);
   return [
     line([translate('name'), translate('qty'), amountColumnTitle(input.regionId)], 'bold'),
     RULE,
@@ -108,53 +116,59 @@ function salesTable(
   ];
 }
 
-function salesBlocks(input: DayDocumentInput): Block[] {
+/** The day's own sales tables, whatever period the sales view shows. */
+function salesBlocks(input: DayDocumentInput, dayText: string): Block[] {
   const { isEU } = input;
-  const hasResults = [
-    input.categoriesTableData,
-    input.subCategoriesTableData,
-    input.paymentsTableData,
-  ].some((rows) => rows.length > 0);
-  if (!hasResults) return [];
+  const sales = isRecord(input.sales) ? input.sales : null;
+  const tables = mapSalesReport(sales, isEU);
   return [
     GAP,
-    leftLine(resultsLine(input)),
+    leftLine(`${translate('showing_results_for')}: ${dayText}`),
     GAP,
     ...salesTable(
-      isEU ? translate('gross_sales_per_category') : input.categoriesTableHead,
-      input.categoriesTableData,
-      input.totalCategory,
+      translate(isEU ? 'gross_sales_per_category' : 'net_sales_per_category'),
+      tables.categoriesTableData,
+      tables.totalCategory,
       isEU,
       false,
     ),
     ...salesTable(
-      isEU ? translate('gross_sales_per_sub_category') : input.subCategoriesTableHead,
-      input.subCategoriesTableData,
-      input.totalSubCategory,
+      translate(isEU ? 'gross_sales_per_sub_category' : 'net_sales_per_sub_category'),
+      tables.subCategoriesTableData,
+      tables.totalSubCategory,
       isEU,
       false,
     ),
-    ...salesTable(input.paymentsTableHead, input.paymentsTableData, input.totalPayment, isEU, true),
+    ...salesTable(
+      translate('gross_sales_by_payment'),
+      tables.paymentsTableData,
+      tables.totalPayment,
+      isEU,
+      true,
+    ),
   ];
 }
 
-/** The day's summary: site, day, the three totals, the exception totals and the sales tables. */
+/**
+ * One day's summary: site, day, the three totals, the exception totals and the day's sales
+ * tables; a day still under way says when its figures were true. Dates in the app's language.
+ */
 export function dayDocument(input: DayDocumentInput): ShareDocument {
-  const siteName = shownText(input.database?.label);
-  const day = input.currentDate;
-  const dayText = day ? serverDate(day) : '';
+  const siteName = shownText(input.siteName);
+  const dayText = longDay(input.day, input.language);
   return {
-    title: `${siteName} ${dayText}`.trim(),
-    fileName: dayFileName(day, siteName),
+    title: saneLength(`${siteName} ${dayText}`.trim()),
+    fileName: dayFileName(input.day, siteName),
     layout: 'page',
     blocks: [
       centred(siteName, 'title'),
-      ...(day ? [centred(dayLabel(day, input.selectedLang)), centred(dayText, 'muted')] : []),
+      centred(dayText),
+      ...(input.isToday ? [centred(asOfLine(input.answeredAt, input.language), 'muted')] : []),
       GAP,
       ...metricBlocks(input),
       GAP,
       ...exceptionBlocks(input, field(input.report, 'Tables')),
-      ...salesBlocks(input),
+      ...salesBlocks(input, dayText),
     ],
   };
 }

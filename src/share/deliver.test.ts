@@ -60,10 +60,10 @@ beforeEach(() => {
 
 describe('sharing on a phone', () => {
   it("prints the bill's document, shares it under its own name and removes it once the sheet has closed", async () => {
-    await shareBill(bill);
+    await shareBill(bill, null);
 
     expect(print).toHaveBeenCalledWith({
-      html: documentHtml(billDocument(bill)),
+      html: documentHtml(billDocument(bill, null)),
       width: 595,
       height: 842,
     });
@@ -83,14 +83,14 @@ describe('sharing on a phone', () => {
       throw new Error('the share sheet failed');
     });
 
-    await expect(shareBill(bill)).rejects.toThrow('the share sheet failed');
+    await expect(shareBill(bill, null)).rejects.toThrow('the share sheet failed');
     expect(seenAtShare).toEqual(['printed']);
     expect([...mockCache.keys()]).toEqual([]);
   });
 
   it('makes no file where the phone has no share sheet', async () => {
     jest.mocked(isAvailableAsync).mockResolvedValue(false);
-    await expect(shareBill(bill)).rejects.toThrow();
+    await expect(shareBill(bill, null)).rejects.toThrow();
     expect(print).not.toHaveBeenCalled();
   });
 });

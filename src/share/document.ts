@@ -35,6 +35,24 @@ const LINE_BREAKING = /[\p{Cc}\u2028\u2029]+/gu;
 
 const oneLine = (text: string): string => text.replace(LINE_BREAKING, ' ');
 
+/** Longer than any real name, address or line of a bill: a few lines of its column. */
+export const MAX_TEXT_LENGTH = 300;
+const ELLIPSIS = '…';
+
+/**
+ * A server text cut to MAX_TEXT_LENGTH characters, the cut marked: a text of millions of
+ * characters would make thousands of pages and keep the phone busy for a minute.
+ */
+export function saneLength(text: string): string {
+  if (text.length <= MAX_TEXT_LENGTH) return text;
+  // counted in whole characters, so that a pair of surrogates is never split; this many code
+  // units hold more than the limit unless they are the whole text
+  const head = Array.from(text.slice(0, 2 * MAX_TEXT_LENGTH + 1));
+  return head.length <= MAX_TEXT_LENGTH
+    ? text
+    : head.slice(0, MAX_TEXT_LENGTH - 1).join('') + ELLIPSIS;
+}
+
 /** A row of cells; widths default to equal shares. */
 export function row(
   cells: [text: string, align: Align][],
@@ -43,7 +61,7 @@ export function row(
 ): Block {
   return {
     kind: 'row',
-    cells: cells.map(([text, align]) => ({ text: oneLine(text), align })),
+    cells: cells.map(([text, align]) => ({ text: oneLine(saneLength(text)), align })),
     widths,
     emphasis,
   };

@@ -1,6 +1,4 @@
 import escapeHtml from 'escape-html';
-import { initialDashboardState } from '../dashboard/dashboardState';
-import type { AllDataReport } from '../service/records';
 import { billDocument } from './billDocument';
 import { dayDocument } from './dayDocument';
 import { documentHtml } from './documentHtml';
@@ -33,17 +31,22 @@ const hostileBill = (text: string) => ({
 
 const hostileDay = (text: string) =>
   dayDocument({
-    ...initialDashboardState(new Date(2021, 2, 9, 23, 59, 59), 'active'),
-    database: { label: text, value: 'X', openingTime: '' },
-    currentDate: new Date(2021, 2, 9, 23, 59, 59),
-    categoriesTableData: [[text, text]],
-    totalCategory: { NetSales: text },
-    // as the server may send it: nothing checks an answer on the way in
+    siteName: text,
+    day: new Date(2021, 2, 9, 23, 59, 59),
+    isToday: true,
+    answeredAt: new Date(2021, 2, 9, 14, 32),
+    language: 'en',
+    isEU: false,
+    regionId: 1,
+    // as the server may send them: nothing checks an answer on the way in
     report: {
       NetSales: { InfoCurrentDate: { title: text }, Info7DaysAgo: { title: text } },
       Tables: { Totals: [{ Qty: text, Amount: text }] },
-    } as unknown as AllDataReport,
-    regionId: 1,
+    },
+    sales: {
+      Category: [{ CategoryName: text, NetSales: text }],
+      TotalCategory: { NetSales: text },
+    },
   });
 
 // the only markup the page is built of, and the only attributes it carries
@@ -75,7 +78,7 @@ function markupOf(html: string) {
 describe('documentHtml', () => {
   it.each(
     HOSTILE.flatMap((text) => [
-      [`a bill full of ${text}`, text, documentHtml(billDocument(hostileBill(text)))],
+      [`a bill full of ${text}`, text, documentHtml(billDocument(hostileBill(text), null))],
       [`a day full of ${text}`, text, documentHtml(hostileDay(text))],
     ]),
   )('%s shows it as text, in markup of its own only', (_case, text, html) => {
@@ -86,7 +89,7 @@ describe('documentHtml', () => {
   });
 
   it('allows no script, font, picture or outside address, whatever the text', () => {
-    const html = documentHtml(billDocument(hostileBill(HOSTILE[0])));
+    const html = documentHtml(billDocument(hostileBill(HOSTILE[0]), null));
     expect(html).toContain(
       `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'unsafe-inline'">`,
     );
@@ -96,7 +99,7 @@ describe('documentHtml', () => {
 
   it('keeps the address separator as separate lines and shows any other break as text', () => {
     const html = documentHtml(
-      billDocument({ Address: '1 Rue Haute<br>69001 Lyon<br>France', Name: 'A<br/>B' }),
+      billDocument({ Address: '1 Rue Haute<br>69001 Lyon<br>France', Name: 'A<br/>B' }, null),
     );
     expect(html).not.toMatch(/<br/i);
     expect(html).toContain('>1 Rue Haute<');

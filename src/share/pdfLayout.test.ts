@@ -39,7 +39,8 @@ describe('layoutPages', () => {
     const { pageCount, texts, rules } = page([
       ...Array.from({ length: 150 }, (_, at) => pair(`dish ${at}`, `${at}.00`)),
       RULE,
-      leftLine(long),
+      // a row as long as any the builders could make: the layout takes it as it comes
+      { kind: 'row', cells: [{ text: long, align: 'left' }], widths: [1], emphasis: 'plain' },
       RULE,
     ]);
     expect(pageCount).toBeGreaterThan(3);

@@ -15,6 +15,8 @@ export interface WebSelectProps {
   /** the position of the item chosen */
   onChoose: (at: number) => void;
   style: CSSProperties;
+  /** each item's look in the open list, where the list's own differs from it */
+  optionStyle?: CSSProperties;
 }
 
 /**
@@ -22,12 +24,13 @@ export interface WebSelectProps {
  * library: the library's web items import every export of react-native-web, which would put all
  * of them on the start path.
  */
-export function WebSelect({ items, value, label, disabled, onChoose, style }: WebSelectProps) {
+export function WebSelect(props: WebSelectProps) {
+  const { items, value, label, disabled, onChoose, style, optionStyle } = props;
   const change = (event: ChangeEvent<HTMLSelectElement>) => onChoose(event.target.selectedIndex);
   return (
     <select aria-label={label} value={value} disabled={disabled} onChange={change} style={style}>
       {items.map((item) => (
-        <option key={item.key} value={item.value}>
+        <option key={item.key} value={item.value} style={optionStyle}>
           {item.label}
         </option>
       ))}

@@ -59,7 +59,9 @@ export function DetailModal({ isOpen, modalData, modalType, onClose }: DetailMod
           <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
             <View style={styles.panel}>
               <View style={styles.top}>
-                {modalData !== null && ticket && <ShareBillButton bill={modalData} />}
+                {modalData !== null && ticket && (
+                  <ShareBillButton bill={modalData} kind={modalType} />
+                )}
                 <Pressable
                   style={styles.close}
                   onPress={onClose}
