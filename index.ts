@@ -1,3 +1,6 @@
+// Expo's runtime, before any of the app's code: the app relies on globals that React Native's own
+// lack (src/platform/runtime)
+import './src/platform/runtime';
 import { firstRequestedDay } from './src/dashboard/dayList';
 import { startEarly } from './src/service/earlyStart';
 
