@@ -80,11 +80,23 @@ interface Send {
   signal?: AbortSignal;
 }
 
+/**
+ * Settles when the request is stopped. The phones' fetch (Expo's) waits for a whole body: once the
+ * headers are in, a cancellation ends neither the body's read (iOS) nor with an error (Android,
+ * which hands over what had arrived), so the read races this.
+ */
+const stopped = (signal: AbortSignal) =>
+  new Promise<never>((_, reject) => {
+    if (signal.aborted) reject(new Error('stopped'));
+    signal.addEventListener('abort', () => reject(new Error('stopped')), { once: true });
+  });
+
 async function send<T>(url: string, { timeoutMs, signal, ...init }: Send): Promise<T> {
   if (signal?.aborted) throw new CancelledError();
   const stop = new AbortController();
   const abort = () => stop.abort();
-  // the platform's own timer: it ends the wait whatever the app's timers do
+  // on the phones this is a timer of Expo's runtime (AbortSignal.timeout); in a browser, the
+  // browser's
   const limit = AbortSignal.timeout(timeoutMs);
   limit.addEventListener('abort', abort, { once: true });
   signal?.addEventListener('abort', abort, { once: true });
@@ -96,7 +108,7 @@ async function send<T>(url: string, { timeoutMs, signal, ...init }: Send): Promi
       const response = await fetch(url, { ...init, signal: stop.signal });
       status = response.status;
       retryAfter = response.headers.get('Retry-After');
-      text = await response.text();
+      text = await Promise.race([response.text(), stopped(stop.signal)]);
     } catch {
       if (signal?.aborted) throw new CancelledError();
       if (limit.aborted) throw timeoutError(timeoutMs);
