@@ -125,6 +125,19 @@ export const labelled = (page: Page, label: string) =>
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/** The header's control that opens the list of sites, which accounts of more than eight have. */
+export const siteListOpener = (page: Page, t: StringTable) =>
+  page
+    .getByRole('button', { name: new RegExp(`^${escape(t.a11y_database)}, `) })
+    .filter({ visible: true });
+
+/** Chooses a site in that list and waits until the list has gone. */
+export async function chooseInSiteList(page: Page, t: StringTable, site: string) {
+  await tapLocator(siteListOpener(page, t));
+  await tapLocator(dialog(page).getByRole('button', { name: site, exact: true }));
+  await expectCount(dialog(page), 0);
+}
+
 /** The banner's control that opens the panel: its name starts with the banner's first line. */
 export const bannerOpener = (page: Page, t: StringTable) =>
   page

@@ -8,9 +8,11 @@ import type { AllDataReport } from '../src/service/records';
 import {
   bannerOpener,
   chooseCountry,
+  chooseInSiteList,
   dayButtons,
   expectCount,
   labelled,
+  siteListOpener,
   startSignedIn,
   tapLocator,
   visibleText,
@@ -75,29 +77,30 @@ const dayAnswer = (page: Page, dbName: string) =>
     )
     .then((response) => response.json() as Promise<AllDataReport>);
 
-const databasePicker = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-
 describeInBrowser('answers that race', () => {
   const app = useBrowserApp();
 
   it('quick changes of site end on the last site chosen, with its figures', async () => {
     const { page } = await startSignedIn(app, 'France', 'chain');
-    const picker = databasePicker(page, fr.a11y_database);
     const dayRequests = onTheWire(page, (url) => apiPath(url) === 'reports3/fetchAll');
     // Barcelona answers after two seconds
     await control.setFaults({
       path: 'reports3/fetchAll',
       dbName: 'EU_COPPERLEAF_BARCELONA',
+      delayMs: 2_000,
       setTexts: { title: STALE },
     });
     for (const round of rounds) {
       const geneva = dayAnswer(page, 'EU_COPPERLEAF_GENEVA');
       for (const city of ['Barcelona', 'Paris', 'Madrid', 'Barcelona', 'Geneva']) {
-        await picker.selectOption({ label: `Copperleaf ${city}` });
+        await chooseInSiteList(page, fr, `Copperleaf ${city}`);
       }
       const shown = (await geneva).NetSales?.InfoCurrentDate?.title ?? '';
       await dayRequests.idle();
-      expect([round, await picker.inputValue()]).toEqual([round, 'EU_COPPERLEAF_GENEVA']);
+      expect([round, await siteListOpener(page, fr).getAttribute('aria-label')]).toEqual([
+        round,
+        `${fr.a11y_database}, Copperleaf Geneva`,
+      ]);
       await visibleText(page, shown).first().waitFor();
       await expectCount(visibleText(page, STALE), 0);
     }
@@ -129,7 +132,6 @@ describeInBrowser('answers that race', () => {
 
   it("a site's late connection answer never shows under the next site", async () => {
     const { page } = await startSignedIn(app, 'France', 'chain');
-    const picker = databasePicker(page, fr.a11y_database);
     const checks = onTheWire(page, (url) => apiPath(url) === 'reports3/wificonnection');
     // every device of Valletta is down, and its answers come late
     await control.setFaults({
@@ -138,8 +140,8 @@ describeInBrowser('answers that race', () => {
       delayMs: 1_500,
     });
     for (const round of rounds) {
-      await picker.selectOption({ label: 'Copperleaf Valletta' });
-      await picker.selectOption({ label: 'Copperleaf London' });
+      await chooseInSiteList(page, fr, 'Copperleaf Valletta');
+      await chooseInSiteList(page, fr, 'Copperleaf London');
       await checks.idle();
       await expectCount(bannerOpener(page, fr), 0);
       // the panel lists London's terminals, not Valletta's
