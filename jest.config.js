@@ -2,6 +2,31 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux))',
 ];
 
+/**
+ * The app's tests run once per phone platform, so Platform.OS branches and .ios/.android files are
+ * both exercised, on a phone's runtime (jest.environment.js, src/testing/phone): React Native's own
+ * setup comes first, then what InitializeCore installs, then Expo's mocks, then ours.
+ */
+function phoneProject(platform) {
+  // watchPlugins and passWithNoTests are global options, not a project's
+  const { watchPlugins, passWithNoTests, setupFiles, ...preset } = require(`jest-expo/${platform}/jest-preset`);
+  const [reactNativeSetup, expoSetup] = setupFiles;
+  return {
+    ...preset,
+    displayName: platform,
+    testEnvironment: '<rootDir>/jest.environment.js',
+    testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+    setupFiles: [
+      reactNativeSetup,
+      '<rootDir>/src/testing/phone/reactNativeCore.ts',
+      expoSetup,
+      '<rootDir>/jest.setup.ts',
+    ],
+    setupFilesAfterEnv: ['<rootDir>/jest.cleanup.ts'],
+    transformIgnorePatterns,
+  };
+}
+
 module.exports = {
   // A worker of the app's projects holds 600-900 MB (React Native's preset, a demo server beside
   // it): half the cores keeps three runs side by side within the machine's memory, and a worker
@@ -11,17 +36,8 @@ module.exports = {
   // a test against the demo server takes a second or two, many times that on a loaded machine
   testTimeout: 120_000,
   projects: [
-    // the app's tests run once per phone platform, so Platform.OS branches and .ios/.android files
-    // are both exercised
-    ...['ios', 'android'].map((platform) => ({
-      displayName: platform,
-      preset: `jest-expo/${platform}`,
-      testEnvironment: '<rootDir>/jest.environment.js',
-      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
-      setupFiles: ['<rootDir>/jest.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest.cleanup.ts'],
-      transformIgnorePatterns,
-    })),
+    phoneProject('ios'),
+    phoneProject('android'),
     {
       displayName: 'server',
       testEnvironment: 'node',

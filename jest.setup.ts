@@ -1,14 +1,27 @@
-// Node's fetch, set aside by jest.environment.js, in place of the preset's stand-in
-const nodeFetch = (globalThis as { __nodeFetch?: Record<string, unknown> }).__nodeFetch ?? {};
-for (const [name, value] of Object.entries(nodeFetch)) {
-  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+import { expoFetchModule } from './src/testing/phone/expoFetch';
+import { secureStoreModule } from './src/testing/phone/storage';
+
+interface ExpoHost {
+  modules: Record<string, unknown>;
+  SharedObject: Parameters<typeof expoFetchModule>[0];
 }
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+
+// the Expo modules that a phone's host installs, in place of jest-expo's stand-ins
+const { expo } = globalThis as unknown as { expo: ExpoHost };
+expo.modules.ExpoFetchModule = expoFetchModule(expo.SharedObject);
+expo.modules.ExpoSecureStore = secureStoreModule;
+
+// Expo's runtime as on a phone, its FormData patch included, loaded the way the app's entry loads
+// it; a test that starts the app from its entry (docblock option fromEntry) leaves it to the entry,
+// and the web build's tests run without it, as the web build does
+jest.dontMock('expo/src/winter');
+jest.dontMock('expo/src/winter/FormData');
+const test = globalThis as { __runtimeFromEntry?: boolean; __testRuntime?: string };
+if (test.__testRuntime === 'phone' && !test.__runtimeFromEntry) {
+  require('./src/platform/runtime');
+}
 // tests use the same in-memory debug sinks as the web build
 jest.mock('./src/platform/diagnosticsSink', () => require('./src/platform/diagnosticsSink.web'));
-jest.mock('./src/platform/secureStorage', () => require('./src/platform/secureStorage.web'));
 // the web view's native module does not exist under jest; the view itself renders as a host view
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,

@@ -1,6 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 import { BASE_URL_EU } from '../settings/config';
+import type { SettingsKey } from '../settings/keys';
+import { failReadsOf, storeSettings } from '../testing/deviceSettings';
+import { resetDeviceStorage } from '../testing/phone/storage';
 import { renderWithStore } from '../testing/renderWithStore';
 import { AppRoot } from './AppRoot';
 import { decideEarly } from './earlyRoute';
@@ -14,9 +16,9 @@ jest.mock('../platform/storeVersion', () => ({
 
 const USER = '{"token":"abc","username":"manager","extra":{"kept":true}}';
 
-async function startWith(stored: Record<string, string>) {
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet(Object.entries(stored));
+async function startWith(stored: Partial<Record<SettingsKey, string>>, failing?: SettingsKey) {
+  await storeSettings(stored);
+  if (failing) failReadsOf(failing);
   const store = makeStore(undefined, { log: false });
   const seen: string[] = [];
   store.subscribe(() => {
@@ -64,11 +66,7 @@ describe('start-up road', () => {
 
 describe('the decision made as the app starts', () => {
   const storeWithSession = async () => {
-    await AsyncStorage.clear();
-    await AsyncStorage.multiSet([
-      ['@baseUrl', BASE_URL_EU],
-      ['@user', USER],
-    ]);
+    await storeSettings({ '@baseUrl': BASE_URL_EU, '@user': USER });
     return makeStore(undefined, { log: false });
   };
 
@@ -84,7 +82,7 @@ describe('the decision made as the app starts', () => {
     const store = await storeWithSession();
     decideEarly(store);
     await waitFor(() => expect(store.getState().nav.routes[0].routeName).toBe('Main'));
-    await AsyncStorage.removeItem('@user');
+    await storeSettings({ '@baseUrl': BASE_URL_EU });
     store.dispatch(onLogOut());
     renderWithStore(<AppRoot store={store} />, { store });
     await waitFor(() => expect(store.getState().nav.routes[0].routeName).toBe('Login'));
@@ -107,28 +105,17 @@ describe('the decision made as the app starts', () => {
 });
 
 describe('start-up with failing storage', () => {
-  /** Storage whose reads of one key fail, as a locked keychain or a decryption error does. */
-  /** Storage whose reads of one key fail, as a locked keychain or a decryption error does. */
-  const failingReadsOf = (failing: string) => {
-    const getItem = AsyncStorage.getItem as jest.MockedFunction<typeof AsyncStorage.getItem>;
-    const plain = getItem.getMockImplementation() as typeof AsyncStorage.getItem;
-    getItem.mockImplementation((key) =>
-      key === failing ? Promise.reject(new Error('keychain locked')) : plain(key),
-    );
-    return () => getItem.mockImplementation(plain);
-  };
+  afterEach(resetDeviceStorage);
 
   it.each([
     ['@user', 'Login'],
     ['@baseUrl', 'Start'],
-  ])('a failed read of %s counts it as absent: on to %s', async (key, route) => {
-    const restore = failingReadsOf(key);
-    try {
-      const { store } = await startWith({ '@baseUrl': BASE_URL_EU, '@user': USER });
+  ] satisfies [SettingsKey, string][])(
+    'a failed read of %s counts it as absent: on to %s',
+    async (key, route) => {
+      const { store } = await startWith({ '@baseUrl': BASE_URL_EU, '@user': USER }, key);
       expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual([route]);
       expect(store.getState().auth.user).toBeNull();
-    } finally {
-      restore();
-    }
-  });
+    },
+  );
 });

@@ -10,6 +10,8 @@ import * as reportClient from '../service/reportClient';
 import { AT_BUSY_MOMENT } from '../testing/busyMoment';
 import { startClockAt } from '../testing/clock';
 import { demoServerForTests, type FaultRule } from '../testing/demoServer';
+import { failReadsOf } from '../testing/deviceSettings';
+import { deviceStorage } from '../testing/phone/storage';
 import { renderWithStore } from '../testing/renderWithStore';
 import { DashboardScreen } from './DashboardScreen';
 import { dayLabel } from './dayLabel';
@@ -163,7 +165,7 @@ describe('DashboardScreen against the demo server', () => {
     fireEvent.press(screen.getByText('offline icon'));
     expect(await screen.findByText('Offline databases')).toBeTruthy();
     fireEvent.press(screen.getByText('ok'));
-    await waitFor(() => expect(screen.queryByText('Offline databases')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Offline databases')).not.toBeOnTheScreen());
     expect(spy.getOfflineDatabases).toHaveBeenCalledTimes(2);
   });
 
@@ -388,11 +390,7 @@ describe('DashboardScreen against the demo server', () => {
   });
 
   it('goes on as if nothing were stored when "@databaseName" cannot be read', async () => {
-    const getItem = AsyncStorage.getItem as jest.MockedFunction<typeof AsyncStorage.getItem>;
-    const plain = getItem.getMockImplementation() as typeof AsyncStorage.getItem;
-    getItem.mockImplementation((key) =>
-      key === '@databaseName' ? Promise.reject(new Error('storage unavailable')) : plain(key),
-    );
+    failReadsOf('@databaseName');
     try {
       const { store } = await showDashboard();
       await waitFor(() => expect(spy.getAllData).toHaveBeenCalled());
@@ -401,7 +399,7 @@ describe('DashboardScreen against the demo server', () => {
         store.getState().databases.databases?.[0]?.DataBaseName,
       );
     } finally {
-      getItem.mockImplementation(plain);
+      deviceStorage.failReadsOf.clear();
     }
   });
 

@@ -5,6 +5,8 @@ import { replace } from '../app/router';
 import { makeStore } from '../app/store';
 import { BASE_URL_EU } from '../settings/config';
 import { settingsStore } from '../settings/settingsStore';
+import { storeSettings } from '../testing/deviceSettings';
+import { keychain } from '../testing/phone/storage';
 import { renderWithStore } from '../testing/renderWithStore';
 import { signOut } from './signOut';
 
@@ -14,11 +16,12 @@ const MAIN = { key: 'Main-signed-in', routeName: 'Main' as const, params: {} };
 
 describe('signOut', () => {
   it('ends the session so that a fresh start-up leads to sign-in with the credentials kept, the remembered answers gone', async () => {
-    await AsyncStorage.clear();
+    await storeSettings({
+      '@baseUrl': BASE_URL_EU,
+      '@user': JSON.stringify(USER),
+      '@userBody': USER_BODY,
+    });
     await AsyncStorage.multiSet([
-      ['@baseUrl', BASE_URL_EU],
-      ['@user', JSON.stringify(USER)],
-      ['@userBody', USER_BODY],
       ['@remembered', '{"version":1}'],
       ['@remembered:UK_CAMDEN_ARMS', '{"version":1}'],
     ]);
@@ -45,8 +48,7 @@ describe('signOut', () => {
     await expect(settingsStore.read('@user')).resolves.toBeNull();
     await expect(settingsStore.read('@userBody')).resolves.toBe(USER_BODY);
     await expect(settingsStore.read('@baseUrl')).resolves.toBe(BASE_URL_EU);
-    await waitFor(async () =>
-      expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['@baseUrl', '@userBody']),
-    );
+    await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual(['@baseUrl']));
+    expect([...keychain.items.keys()]).toEqual(['kestrova._userBody']);
   });
 });

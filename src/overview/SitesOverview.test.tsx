@@ -213,7 +213,7 @@ describe('the overview of all sites, against the demo server', () => {
     expect(shown()[3].name).toBe('Copperleaf Lyon');
 
     fireEvent.press(rowOf('Copperleaf Paris'));
-    await waitFor(() => expect(screen.queryByTestId('site-row')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('site-row')).not.toBeOnTheScreen());
     await waitFor(async () =>
       expect(JSON.parse((await AsyncStorage.getItem('@databaseName')) ?? '{}')).toEqual({
         label: 'Copperleaf Paris',

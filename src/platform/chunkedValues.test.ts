@@ -1,3 +1,4 @@
+import { Buffer } from 'node:buffer';
 import { CHUNK_BYTES, chunkedValues, cutByBytes } from './chunkedValues';
 import type { KeyValueStore } from './keyValueStore';
 

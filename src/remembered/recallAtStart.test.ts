@@ -4,6 +4,7 @@ import { makeStore } from '../app/store';
 import type { AllDataReport, UserRecord } from '../service/records';
 import { BASE_URL_KEY } from '../settings/keys';
 import { settingsStore } from '../settings/settingsStore';
+import { storeSettings } from '../testing/deviceSettings';
 import { ownerOf } from './owner';
 import { recallAtStart } from './recallAtStart';
 import { recordKey, START_KEY, startRecord, withAnswer } from './rememberedRecord';
@@ -18,10 +19,12 @@ const firstDay = () => DAY;
 /** A stored session, and the day the app kept for USER in the country given. */
 async function storeSession(user: UserRecord | null, region: string | null = null) {
   const owner = ownerOf(SERVER, region, USER);
+  await storeSettings({
+    '@baseUrl': SERVER,
+    ...(region ? { '@curRegion': region } : {}),
+    ...(user ? { '@user': JSON.stringify(user) } : {}),
+  });
   await AsyncStorage.multiSet([
-    ['@baseUrl', SERVER],
-    ...(region ? ([['@curRegion', region]] as [string, string][]) : []),
-    ...(user ? ([['@user', JSON.stringify(user)]] as [string, string][]) : []),
     [START_KEY, JSON.stringify(startRecord(owner, 'UK_CAMDEN_ARMS'))],
     [
       recordKey('UK_CAMDEN_ARMS') ?? '',
@@ -29,8 +32,6 @@ async function storeSession(user: UserRecord | null, region: string | null = nul
     ],
   ]);
 }
-
-beforeEach(() => AsyncStorage.clear());
 
 describe('recallAtStart', () => {
   it('puts the day of the database the last start showed in the store', async () => {

@@ -1,10 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import { AppRoot } from '../app/AppRoot';
 import { makeStore } from '../app/store';
 import { firstRequestedDay } from '../dashboard/dayList';
 import * as debugLog from '../platform/debugLog';
 import { demoServerForTests } from '../testing/demoServer';
+import { storedSetting, storeSettings } from '../testing/deviceSettings';
 import { renderWithStore } from '../testing/renderWithStore';
 import { settingsStore } from '../settings/settingsStore';
 import { EARLY_ANSWER_MS } from './earlyAnswers';
@@ -32,14 +32,13 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   const token = await server.login('manager');
-  await AsyncStorage.multiSet([
-    ['@baseUrl', server.euBase],
-    ['@curRegion', '2'],
-    ['@language', 'en'],
-    ['@user', JSON.stringify({ token, username: 'manager', Openingtime: '05' })],
-  ]);
+  await storeSettings({
+    '@baseUrl': server.euBase,
+    '@curRegion': '2',
+    '@language': 'en',
+    '@user': JSON.stringify({ token, username: 'manager', Openingtime: '05' }),
+  });
   await server.clearRequestCounts();
 });
 afterEach(() => {
@@ -86,9 +85,9 @@ describe('the early start', () => {
   ])(
     'takes the list the page sent first when it %s, and asks for nothing twice',
     async (_, settled) => {
-      const stored = Object.fromEntries(
-        await AsyncStorage.multiGet(['@baseUrl', '@curRegion', '@user']),
-      );
+      const keys = ['@baseUrl', '@curRegion', '@user'] as const;
+      const stored: Record<string, string | null> = {};
+      for (const key of keys) stored[key] = await storedSetting(key);
       Object.defineProperty(window, 'localStorage', {
         configurable: true,
         value: { getItem: (key: string) => stored[key] ?? null },
@@ -117,7 +116,7 @@ describe('the early start', () => {
 
   it('sends nothing without a stored session', async () => {
     const prefetch = jest.spyOn(http, 'prefetchReport');
-    await AsyncStorage.removeItem('@user');
+    await settingsStore.remove('@user');
     startEarly(firstRequestedDay);
     // the settings' queue: this read ends after the early start's reads and what followed them
     await settingsStore.read('@baseUrl');

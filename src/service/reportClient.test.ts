@@ -154,7 +154,7 @@ beforeAll(async () => {
   makeStore = require('../app/store').makeStore;
   diagnosticRecords = require('../platform/diagnosticsSink.web').diagnosticRecords;
   Platform = require('react-native').Platform;
-  asyncStorage = require('@react-native-async-storage/async-storage');
+  asyncStorage = require('@react-native-async-storage/async-storage').default;
   [euToken, usToken] = await Promise.all([
     server.login('manager'),
     server.login('manager', undefined, 'us'),

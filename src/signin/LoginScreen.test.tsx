@@ -1,10 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
 import type { NavState, RouteParams } from '../app/routes';
 import type { AppStore, RootState } from '../app/store';
 import { diagnosticRecords } from '../platform/diagnosticsSink.web';
 import { settingsStore } from '../settings/settingsStore';
 import { DEMO_PASSWORD, demoServerForTests } from '../testing/demoServer';
+import { storedSetting, storeSettings } from '../testing/deviceSettings';
 import { renderWithStore } from '../testing/renderWithStore';
 import { LoginScreen } from './LoginScreen';
 import { ERROR_CLEAR_MS } from './onLogin';
@@ -15,7 +15,7 @@ const credentials = (password: string) =>
   JSON.stringify({ Username: 'manager', Password: password });
 
 async function open(params: RouteParams, storedBody?: string) {
-  if (storedBody) await AsyncStorage.setItem('@userBody', storedBody);
+  if (storedBody) await settingsStore.write('@userBody', storedBody);
   const nav: NavState = { routes: [{ key: 'Login-test', routeName: 'Login', params }], index: 0 };
   const screen = renderWithStore(<LoginScreen />, { preloadedState: { nav } });
   const routeNames = () => screen.store.getState().nav.routes.map((route) => route.routeName);
@@ -50,8 +50,7 @@ const signInsStarted = () =>
 beforeEach(async () => {
   // a fake clock keeps the strip's two-second clears from outliving the tests; requests stay real
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('@baseUrl', server.euBase);
+  await storeSettings({ '@baseUrl': server.euBase });
   diagnosticRecords.length = 0;
 });
 
@@ -67,7 +66,7 @@ describe('sign-in screen', () => {
       const screen = await open(params, credentials(DEMO_PASSWORD));
       await reached(screen.store, onMain);
       expect(screen.routeNames()).toEqual(['Main']);
-      expect(JSON.parse((await AsyncStorage.getItem('@user')) ?? '{}')).toEqual(
+      expect(JSON.parse((await storedSetting('@user')) ?? '{}')).toEqual(
         screen.store.getState().auth.user,
       );
       expect(signInsStarted()).toBe(1);
@@ -113,7 +112,7 @@ describe('sign-in screen', () => {
     await reached(screen.store, failed);
     expect(screen.getByText('Check your info and try again')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(await AsyncStorage.getItem('@userBody')).toBe(credentials('wrong-one'));
+    expect(await storedSetting('@userBody')).toBe(credentials('wrong-one'));
 
     fireEvent.changeText(screen.getByLabelText('Password'), DEMO_PASSWORD);
     fireEvent.press(screen.getByText('Log me in'));

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppRoot } from '../app/AppRoot';
 import { makeStore } from '../app/store';
@@ -7,6 +6,8 @@ import { DEMO_PASSWORD, demoServerForTests } from '../testing/demoServer';
 import { BASE_URL_KEY } from '../settings/keys';
 import { settingsStore } from '../settings/settingsStore';
 import { REAL_TIMERS } from '../testing/clock';
+import { storeSettings } from '../testing/deviceSettings';
+import { resetDeviceStorage } from '../testing/phone/storage';
 import {
   AUTO_SIGN_IN_GAP_MS,
   AUTO_SIGN_IN_WINDOW_MS,
@@ -77,7 +78,7 @@ describe('the sign-in a shown screen starts by itself', () => {
       now: new Date(2026, 2, 18, 12, 0),
       doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
     });
-    await AsyncStorage.clear();
+    resetDeviceStorage();
     diagnosticRecords.length = 0;
   });
 
@@ -136,13 +137,12 @@ describe('the sign-in screen against the demo server', () => {
       now: new Date(2026, 2, 18, 12, 0),
       doNotFake: [...REAL_TIMERS],
     });
-    await AsyncStorage.clear();
-    await AsyncStorage.multiSet([
-      ['@baseUrl', server.euBase],
-      ['@curRegion', '2'],
-      ['@language', 'en'],
-      ['@userBody', credentials],
-    ]);
+    await storeSettings({
+      '@baseUrl': server.euBase,
+      '@curRegion': '2',
+      '@language': 'en',
+      '@userBody': credentials,
+    });
   });
 
   afterEach(async () => {
@@ -167,7 +167,7 @@ describe('the sign-in screen against the demo server', () => {
 
   describe('when the server refuses every session', () => {
     beforeEach(async () => {
-      await AsyncStorage.setItem(
+      await settingsStore.write(
         '@user',
         JSON.stringify({ token: await server.login('manager'), username: 'manager' }),
       );

@@ -6,23 +6,19 @@ import { setLocale } from '../i18n/translate';
 import { diagnosticRecords } from '../platform/diagnosticsSink.web';
 import { ownerOf } from '../remembered/owner';
 import { rememberedStore } from '../remembered/rememberedStore';
+import { secureKeyFor } from '../platform/secureStorage';
+import { settingsStore } from '../settings/settingsStore';
 import { DEMO_PASSWORD, demoServerForTests, type FaultRule } from '../testing/demoServer';
+import { storedSetting, storeSettings } from '../testing/deviceSettings';
+import { keychain } from '../testing/phone/storage';
 import { ERROR_CLEAR_MS, onLogin } from './onLogin';
 
 const server = demoServerForTests();
 const LOGIN: Route = { key: 'Login-test', routeName: 'Login', params: {} };
-const stored = () =>
-  (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
-    .__INTERNAL_MOCK_STORAGE__;
-type SetItem = (key: string, value: string) => Promise<void>;
-const setItemMock = AsyncStorage.setItem as jest.MockedFunction<SetItem>;
-const plainSetItem = setItemMock.getMockImplementation() as SetItem;
-/** Puts a step in front of every storage write, for one test. */
-const beforeWrite = (step: (key: string) => Promise<void>) =>
-  setItemMock.mockImplementation(async (key, value) => {
-    await step(key);
-    return plainSetItem(key, value);
-  });
+/** Puts a step in front of the keychain's write of "@user", for one test. */
+const beforeSessionWrite = (step: () => Promise<void>) => {
+  keychain.beforeWrite = (key) => (key === secureKeyFor('@user') ? step() : Promise.resolve());
+};
 
 const events = () => diagnosticRecords.filter((r) => r.kind === 'event').map((r) => r.name);
 
@@ -38,7 +34,9 @@ function setup() {
   });
   let resolveNext: (user: string | undefined) => void = () => undefined;
   const nextRan = new Promise<string | undefined>((resolve) => (resolveNext = resolve));
-  const next = jest.fn(() => resolveNext(stored()['@user']));
+  const next = jest.fn(
+    () => void storedSetting('@user').then((user) => resolveNext(user ?? undefined)),
+  );
   return { store, strip, next, nextRan };
 }
 
@@ -53,8 +51,7 @@ async function closedPortBase() {
 beforeEach(async () => {
   // only the clock is faked: the requests still travel over loopback
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('@baseUrl', server.euBase);
+  await storeSettings({ '@baseUrl': server.euBase });
   diagnosticRecords.length = 0;
 });
 
@@ -62,7 +59,6 @@ afterEach(async () => {
   await server.clearFaults();
   jest.clearAllTimers();
   jest.useRealTimers();
-  setItemMock.mockImplementation(plainSetItem);
   setLocale('en');
 });
 
@@ -72,7 +68,7 @@ describe('onLogin against the demo server', () => {
     // a "@user" write held back shows whether next waits for it
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    beforeWrite((key) => (key === '@user' ? held : Promise.resolve()));
+    beforeSessionWrite(() => held);
     await store.dispatch(onLogin('manager', DEMO_PASSWORD, next));
     const user = store.getState().auth.user;
     expect(user).toMatchObject({ username: 'manager', token: expect.any(String) });
@@ -82,15 +78,17 @@ describe('onLogin against the demo server', () => {
     expect(JSON.parse((await nextRan) ?? 'null')).toEqual(user);
     expect(next).toHaveBeenCalledTimes(1);
     expect(store.getState().auth).toMatchObject({ error: false, loading: false });
-    expect(stored()['@userBody']).toBe(`{"Username":"manager","Password":"${DEMO_PASSWORD}"}`);
+    expect(await storedSetting('@userBody')).toBe(
+      `{"Username":"manager","Password":"${DEMO_PASSWORD}"}`,
+    );
     expect(events()).toEqual(['getAuth_call']);
   });
 
   it('goes on with the session held for this run when "@user" cannot be written', async () => {
-    await AsyncStorage.setItem('@user', '{"token":"another account\'s","username":"solo"}');
+    await settingsStore.write('@user', '{"token":"another account\'s","username":"solo"}');
     const { store, next, nextRan } = setup();
-    beforeWrite(async (key) => {
-      if (key === '@user') throw new Error('disk full');
+    beforeSessionWrite(async () => {
+      throw new Error('disk full');
     });
     await store.dispatch(onLogin('manager', DEMO_PASSWORD, next));
     // the older session is gone, so the next start asks to sign in
@@ -112,7 +110,7 @@ describe('onLogin against the demo server', () => {
       await store.dispatch(onLogin('manager', DEMO_PASSWORD, next));
       expect(strip).toEqual(['Check your info and try again']);
       expect(store.getState().auth.user).toBeNull();
-      expect(stored()['@user']).toBeUndefined();
+      expect(await storedSetting('@user')).toBeNull();
       expect(events()).toEqual(['getAuth_call', 'getAuth_error']);
       expect(next).not.toHaveBeenCalled();
     },
@@ -127,17 +125,17 @@ describe('onLogin against the demo server', () => {
     'fails with the same message for %s, keeping what was tried',
     async (_case, base, username, password) => {
       const baseUrl = await base();
-      if (baseUrl) await AsyncStorage.setItem('@baseUrl', baseUrl);
-      else await AsyncStorage.removeItem('@baseUrl');
+      if (baseUrl) await settingsStore.write('@baseUrl', baseUrl);
+      else await settingsStore.remove('@baseUrl');
       const { store, strip, next } = setup();
       await store.dispatch(onLogin(username, password, next));
       expect(strip).toEqual(['Check your info and try again']);
       expect(store.getState().auth).toMatchObject({ user: null, loading: false });
       // sent as typed: the stored body is the request body
-      expect(stored()['@userBody']).toBe(
+      expect(await storedSetting('@userBody')).toBe(
         JSON.stringify({ Username: username, Password: password }),
       );
-      expect(stored()['@user']).toBeUndefined();
+      expect(await storedSetting('@user')).toBeNull();
       expect(events()).toEqual(['getAuth_call', 'getAuth_error']);
       expect(next).not.toHaveBeenCalled();
     },
@@ -240,7 +238,7 @@ describe('onLogin input checks', () => {
       const { store, strip, next } = setup();
       await store.dispatch(onLogin(username, password, next));
       expect(strip).toEqual([message]);
-      expect(stored()['@userBody']).toBeUndefined();
+      expect(await storedSetting('@userBody')).toBeNull();
       expect(events()).toEqual([]);
     },
   );
