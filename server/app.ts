@@ -21,6 +21,8 @@ export interface DemoServerOptions {
   now?: () => Date;
   /** fault rules in force from the start */
   faults?: FaultRule[];
+  /** the interface to listen on: loopback unless a phone on the network must reach it */
+  host?: string;
 }
 
 export interface DemoServer {
@@ -87,7 +89,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   app.addHook('onClose', async () => store.close());
   try {
-    await app.listen({ host: HOST, port: options.port ?? 0 });
+    await app.listen({ host: options.host ?? HOST, port: options.port ?? 0 });
   } catch (error) {
     // a busy port: let go of the data store before the caller tries another
     await app.close();
