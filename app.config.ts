@@ -60,5 +60,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ...analyticsPlugins,
+    // the development client's own link scheme, so that Metro's QR code opens it; release builds
+    // leave the client out
+    ...(developmentBuild ? ['expo-dev-client'] : []),
   ],
 });

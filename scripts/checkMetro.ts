@@ -12,7 +12,7 @@ const MANIFEST_HEADERS = {
   'expo-platform': 'android',
   accept: 'application/expo+json,application/json',
 };
-const EXPO_RUNTIME = 'expo/src/winter/runtime.native';
+const EXPO_RUNTIME = 'expo/build/winter/runtime.native';
 // the emulator's name for this machine, as `npm run phone` builds the app by default
 const DEMO_SERVER = 'http://10.0.2.2:8787/';
 

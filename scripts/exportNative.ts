@@ -15,7 +15,8 @@ const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f
 // React Native's own globals and Hermes lack these; Expo's runtime adds them (expo/src/winter). A
 // call of one in code that runs before that runtime is loaded fails on a phone, and nowhere else:
 // Node and Chromium have them all. (React Native's URL exists but implements next to nothing.)
-const EXPO_RUNTIME = '/node_modules/expo/src/winter/runtime.native.ts';
+// the module as Expo's package ships it (its build), or its source
+const EXPO_RUNTIME = /^\/node_modules\/expo\/(build|src)\/winter\/runtime\.native\.[jt]s$/;
 const NEED_EXPO_RUNTIME: [string, RegExp][] = [
   ['structuredClone', /\bstructuredClone\s*\(/],
   ['DOMException', /\bnew\s+DOMException\b/],
@@ -53,7 +54,7 @@ function callsOf(map: SourceMap, sources: (source: string) => boolean, list: [st
 }
 
 function checkGlobals(platform: string, map: SourceMap) {
-  const runtime = map.sources.indexOf(EXPO_RUNTIME);
+  const runtime = map.sources.findIndex((source) => EXPO_RUNTIME.test(source));
   check(`${platform} bundle holds Expo's runtime`, runtime >= 0);
   // Metro lays modules out in the order the entry's imports reach them, which is the order they run
   const firstOwn = map.sources.findIndex(
