@@ -9,7 +9,9 @@ const transformIgnorePatterns = [
  */
 function phoneProject(platform) {
   // watchPlugins and passWithNoTests are global options, not a project's
-  const { watchPlugins, passWithNoTests, setupFiles, ...preset } = require(`jest-expo/${platform}/jest-preset`);
+  const { watchPlugins, passWithNoTests, setupFiles, ...preset } = require(
+    `jest-expo/${platform}/jest-preset`,
+  );
   const [reactNativeSetup, expoSetup] = setupFiles;
   return {
     ...preset,

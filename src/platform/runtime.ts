@@ -1,4 +1,4 @@
-// Expo's runtime, which the app relies on and React Native's own globals lack: AbortSignal.timeout
-// and AbortSignal.any, TextDecoder, URL, structuredClone, and fetch over Expo's native module. The
-// entry loads it before any other code, the way Expo apps do.
+// Expo's runtime: fetch over Expo's native module, and the URL, URLSearchParams, structuredClone
+// and DOMException that React Native's own globals lack or barely implement. Expo's native modules
+// load it too, but later than some of the app's code; the entry loads it first, as Expo apps do.
 import 'expo';

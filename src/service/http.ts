@@ -95,8 +95,8 @@ async function send<T>(url: string, { timeoutMs, signal, ...init }: Send): Promi
   if (signal?.aborted) throw new CancelledError();
   const stop = new AbortController();
   const abort = () => stop.abort();
-  // on the phones this is a timer of Expo's runtime (AbortSignal.timeout); in a browser, the
-  // browser's
+  // on the phones, React Native's own (since 0.88; Expo's runtime no longer adds one); in a
+  // browser, the browser's
   const limit = AbortSignal.timeout(timeoutMs);
   limit.addEventListener('abort', abort, { once: true });
   signal?.addEventListener('abort', abort, { once: true });

@@ -49,8 +49,8 @@ describe('a server that never answers', () => {
   });
 
   it('fails the sign-in with its message and gives the button back', async () => {
-    // timers that keep up with the clock: on the phones the limit is a timer of the app's (Expo's
-    // AbortSignal.timeout), and the strip's two-second clear must not outlive the test
+    // timers that keep up with the clock: on the phones the limit is a timer of the app's (React
+    // Native's AbortSignal.timeout), and the strip's two-second clear must not outlive the test
     jest.useFakeTimers({
       advanceTimers: true,
       doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],

@@ -1,6 +1,6 @@
 // The app started as a phone starts it: the entry (index.ts) evaluated on the phone layer's
 // runtime, then the component it registered under the app's name drawn. For test files with the
-// docblock option fromEntry, where nothing but the entry loads Expo's runtime; one start per file.
+// docblock option fromEntry, where only the app's own imports load Expo's runtime; one start per file.
 import { render } from '@testing-library/react-native';
 import { AppRegistry, LogBox, type ComponentProvider } from 'react-native';
 import appIdentity from '../platform/appIdentity.json';
