@@ -88,6 +88,12 @@ const BILL_LISTS = [en.open_table, en.ticket_cancellations];
 async function openAnyList(page: Page, titles: string[]): Promise<Locator> {
   // the open tables are listed on the newest day only
   const shown = async () => {
+    // the lists come after the first card: wait for one of them before counting
+    await titles
+      .map((title) => visibleText(page, title))
+      .reduce((either, other) => either.or(other))
+      .first()
+      .waitFor();
     const counts = await Promise.all(titles.map((title) => visibleText(page, title).count()));
     return titles.filter((_title, at) => counts[at] > 0);
   };
