@@ -20,8 +20,8 @@ import {
   ON_GET_WIFICONNECTION,
   ON_GET_WIFICONNECTION_SUCCESS,
   type AppAction,
-} from './actionTypes';
-import { makeStore } from './store';
+} from '../state/actionTypes';
+import { makeStore } from '../state/store';
 
 // the charts live in a web view
 jest.mock('../views/chart/ChartHost', () => ({ ChartHost: () => null }));

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { useNavigation } from '../app/navigation';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { useNavigation } from '../state/navigation';
 import { translate } from '../i18n/translate';
 import { AllSitesButton } from '../overview/AllSitesButton';
 import type { ConnectionReport, DatabaseChoice } from '../service/records';

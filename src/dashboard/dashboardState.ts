@@ -1,6 +1,6 @@
 // The dashboard's own state and every change to it, as a reducer the screen runs locally.
 import moment from 'moment';
-import type { SalesAsked } from '../app/actionTypes';
+import type { SalesAsked } from '../state/actionTypes';
 import { translate } from '../i18n/translate';
 import { shownText } from '../service/rules';
 import type {

@@ -1,6 +1,6 @@
 // The day strip, the view toggle, the report periods and the two date sheets, with the sales
 // requests they send.
-import type { SalesAsked } from '../app/actionTypes';
+import type { SalesAsked } from '../state/actionTypes';
 import { diagnostics } from '../platform/diagnostics';
 import { isAndroidLike } from '../platform/os';
 import { requestValues, type DashboardDeps } from './dashboardDeps';

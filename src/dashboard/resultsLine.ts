@@ -1,5 +1,5 @@
 import moment from 'moment';
-import type { SalesAsked } from '../app/actionTypes';
+import type { SalesAsked } from '../state/actionTypes';
 import { translate } from '../i18n/translate';
 import { SERVER_DATE_FORMAT } from '../service/salesDates';
 import { serverDate } from './periodBounds';

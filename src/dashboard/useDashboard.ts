@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, type ScrollViewInstance } from 'react-native';
-import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
-import { useNavigation } from '../app/navigation';
+import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
+import { useNavigation } from '../state/navigation';
 import { storedOwner } from '../remembered/owner';
 import { rememberedAnswers } from '../remembered/rememberedAnswers';
 import { rememberedStore } from '../remembered/rememberedStore';

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../state/hooks';
 import { isAndroidLike } from '../platform/os';
 import type { DatabaseChoice } from '../service/records';
 import { databaseChoice, EMPTY_DATABASE_CHOICE } from '../service/rules';

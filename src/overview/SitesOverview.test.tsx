@@ -9,8 +9,8 @@ import {
   within,
 } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import type { Route } from '../app/routes';
-import type { RootState } from '../app/store';
+import type { Route } from '../state/routes';
+import type { RootState } from '../state/store';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { dayLabel } from '../dashboard/dayLabel';
 import { updateDatesForChart } from '../dashboard/dayList';

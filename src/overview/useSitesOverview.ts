@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../state/hooks';
 import { fetchDayReports } from '../service/dayReports';
 import { databaseChoice } from '../service/rules';
 import { overviewReducer } from './overviewState';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import { AppRoot } from '../app/AppRoot';
-import { makeStore } from '../app/store';
+import { makeStore } from '../state/store';
 import { firstRequestedDay } from '../dashboard/dayList';
 import * as debugLog from '../platform/debugLog';
 import { demoServerForTests } from '../testing/demoServer';

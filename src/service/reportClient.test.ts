@@ -1,8 +1,8 @@
 import http from 'node:http';
 import moment from 'moment';
 import type { Platform as PlatformType } from 'react-native';
-import type { AppAction } from '../app/actionTypes';
-import type * as StoreModule from '../app/store';
+import type { AppAction } from '../state/actionTypes';
+import type * as StoreModule from '../state/store';
 import type { DiagnosticRecord } from '../platform/diagnosticsSink.web';
 import type { SettingsStore } from '../settings/settingsStore';
 import { AT_BUSY_MOMENT, BUSY_MOMENT } from '../testing/busyMoment';
@@ -151,7 +151,7 @@ beforeAll(async () => {
   jest.resetModules();
   client = require('./reportClient');
   settings = require('../settings/settingsStore').settingsStore;
-  makeStore = require('../app/store').makeStore;
+  makeStore = require('../state/store').makeStore;
   diagnosticRecords = require('../platform/diagnosticsSink.web').diagnosticRecords;
   Platform = require('react-native').Platform;
   asyncStorage = require('@react-native-async-storage/async-storage');

@@ -19,7 +19,7 @@ import {
   ON_GET_WIFICONNECTION_SUCCESS,
   type AppAction,
   type SalesAsked,
-} from '../app/actionTypes';
+} from '../state/actionTypes';
 import { diagnostics } from '../platform/diagnostics';
 import { isAndroidLike } from '../platform/os';
 import { dayAddress, dayQuery } from './dayRequest';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useAppStore } from '../app/hooks';
+import { useAppStore } from '../state/hooks';
 import type { DashboardState } from '../dashboard/dashboardState';
 import { isNewestDay } from '../dashboard/dayList';
 import { makeStyles } from '../theme';

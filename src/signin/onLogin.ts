@@ -5,8 +5,8 @@ import {
   AUTH_ON_LOGIN_SUCCESS,
   SESSION_REPLACED,
   type AppAction,
-} from '../app/actionTypes';
-import type { RootState } from '../app/store';
+} from '../state/actionTypes';
+import type { RootState } from '../state/store';
 import { translate } from '../i18n/translate';
 import { diagnostics } from '../platform/diagnostics';
 import { storedOwner } from '../remembered/owner';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../state/store';
 import { setLocale } from '../../i18n/translate';
 import type { TablesReport, TicketDetail, TicketLine } from '../../service/records';
 import { renderWithStore } from '../../testing/renderWithStore';

@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../state/hooks';
 import { translate } from '../../i18n/translate';
 import { dayWaiting, shownDayReport } from '../../remembered/standIn';
 import type { TicketLine } from '../../service/records';

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../state/store';
 import type { TicketLine } from '../../service/records';
 import { shownText } from '../../service/rules';
 import { renderWithStore } from '../../testing/renderWithStore';

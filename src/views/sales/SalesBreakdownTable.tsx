@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../state/hooks';
 import { translate } from '../../i18n/translate';
 import type { SalesTotal } from '../../service/records';
 import { shownText } from '../../service/rules';
