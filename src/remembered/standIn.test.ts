@@ -3,7 +3,7 @@ import type { AppAction } from '../state/actionTypes';
 import { rememberedAsked, rememberedRecalled } from '../state/reducers/remembered';
 import { rootReducer, type RootState } from '../state/reducers/root';
 import type { AllDataReport, SalesReport } from '../service/records';
-import type { RememberedDay } from './rememberedRecord';
+import type { RememberedDay } from '../state/rememberedDay';
 import { dayRefreshing, dayStandIn, dayWaiting, salesStandIn, shownDayReport } from './standIn';
 
 const DAY = '03/18/2026';

@@ -2,7 +2,7 @@
 // request while the fresh one is on its way or has failed. Remembered figures always come with the
 // time they were true (asOfLine), so they never pass for fresh ones.
 import type { RootState } from '../state/store';
-import type { Remembered } from './rememberedRecord';
+import type { Remembered } from '../state/rememberedDay';
 import type { AllDataReport, SalesReport } from '../service/records';
 
 interface RequestState {

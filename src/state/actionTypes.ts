@@ -6,7 +6,7 @@ import type {
   SalesReport,
   UserRecord,
 } from '../service/records';
-import type { RememberedDay } from '../remembered/rememberedRecord';
+import type { RememberedDay } from './rememberedDay';
 import type { Route } from './routes';
 
 export const AUTH_ON_LOGIN = 'auth_on_login';

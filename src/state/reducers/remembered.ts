@@ -5,7 +5,7 @@ import {
   type RememberedAction,
   type RememberedRequest,
 } from '../actionTypes';
-import type { RememberedDay } from '../../remembered/rememberedRecord';
+import type { RememberedDay } from '../rememberedDay';
 
 /** The remembered answers of the day request sent last; none when nothing of it is remembered. */
 export interface RememberedState {
