@@ -8,7 +8,7 @@ import { fr } from '../i18n/fr';
 import { setLocale } from '../i18n/translate';
 import type { RootState } from '../state/store';
 import { isAndroidLike } from '../platform/os';
-import type { ConnectionReport, DatabaseEntry } from '../service/records';
+import type { ConnectionReport, DatabaseEntry } from '../records/records';
 import { renderWithStore } from '../testing/renderWithStore';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 

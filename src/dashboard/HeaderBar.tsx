@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { useNavigation } from '../state/navigation';
 import { translate } from '../i18n/translate';
 import { AllSitesButton } from '../overview/AllSitesButton';
-import type { ConnectionReport, DatabaseChoice } from '../service/records';
+import type { ConnectionReport, DatabaseChoice } from '../records/records';
 import { makeStyles, MIN_TOUCH, space, useTheme } from '../theme';
 import { Glyph } from '../views/Glyph';
 import { Text } from '../views/Text';

@@ -2,14 +2,14 @@
 import moment from 'moment';
 import type { SalesAsked } from '../state/actionTypes';
 import { translate } from '../i18n/translate';
-import { shownText } from '../service/rules';
+import { shownText } from '../records/rules';
 import type {
   DatabaseChoice,
   OfflineDatabasesReport,
   SalesReport,
   StatusEntry,
   TicketDetail,
-} from '../service/records';
+} from '../records/records';
 import type { ExceptionType } from '../views/exceptions/exceptionLists';
 import type { ScrollHeights } from '../views/exceptions/scrollRule';
 import {

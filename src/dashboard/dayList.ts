@@ -1,5 +1,5 @@
 import moment from 'moment';
-import { shownText } from '../service/rules';
+import { shownText } from '../records/rules';
 import { serverDate } from './periodBounds';
 
 /** How many days the strip offers, today included. */

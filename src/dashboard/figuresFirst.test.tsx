@@ -5,7 +5,7 @@ import type { Route } from '../state/routes';
 import { ownerOf } from '../remembered/owner';
 import { recordKey, START_KEY, startRecord, withAnswer } from '../remembered/rememberedRecord';
 import { rememberedStore } from '../remembered/rememberedStore';
-import type { AllDataReport, UserRecord } from '../service/records';
+import type { AllDataReport, UserRecord } from '../records/records';
 import { AT_BUSY_MOMENT, BUSY_MOMENT } from '../testing/busyMoment';
 import { startClockAt } from '../testing/clock';
 import { demoServerForTests } from '../testing/demoServer';

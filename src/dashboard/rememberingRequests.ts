@@ -3,7 +3,7 @@
 // sales is kept as it arrives.
 import { ON_GET_ALLDATA_SUCCESS, ON_GET_SALES_SUCCESS } from '../state/actionTypes';
 import { getAllData, getSales } from '../service/reportClient';
-import { isRecord } from '../service/rules';
+import { isRecord } from '../records/rules';
 import { tapAnswer } from '../service/tapAnswer';
 import { requestValues, type DashboardDeps } from './dashboardDeps';
 import { serverDate } from './periodBounds';

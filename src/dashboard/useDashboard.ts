@@ -7,7 +7,7 @@ import { rememberedAnswers } from '../remembered/rememberedAnswers';
 import { rememberedStore } from '../remembered/rememberedStore';
 import { dayRefreshing, dayStandIn, salesStandIn } from '../remembered/standIn';
 import type { ReportThunk } from '../service/reportClient';
-import { isRecord } from '../service/rules';
+import { isRecord } from '../records/rules';
 import { settingsStore } from '../settings/settingsStore';
 import { dashboardArea } from './dashboardArea';
 import { dashboardReducer, initialDashboardState } from './dashboardState';

@@ -20,7 +20,7 @@ import { isAndroidLike } from '../platform/os';
 import * as connectionCheck from '../service/connectionCheck';
 import * as dayReports from '../service/dayReports';
 import { getReport } from '../service/http';
-import type { AllDataReport, MetricSeries } from '../service/records';
+import type { AllDataReport, MetricSeries } from '../records/records';
 import { AT_BUSY_MOMENT } from '../testing/busyMoment';
 import { startClockAt } from '../testing/clock';
 import { demoServerForTests } from '../testing/demoServer';

@@ -2,7 +2,7 @@ import * as types from '../state/actionTypes';
 import type { AppAction } from '../state/actionTypes';
 import { rememberedAsked, rememberedRecalled } from '../state/reducers/remembered';
 import { rootReducer, type RootState } from '../state/reducers/root';
-import type { AllDataReport, SalesReport } from '../service/records';
+import type { AllDataReport, SalesReport } from '../records/records';
 import type { RememberedDay } from '../state/rememberedDay';
 import { dayRefreshing, dayStandIn, dayWaiting, salesStandIn, shownDayReport } from './standIn';
 

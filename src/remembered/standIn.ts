@@ -3,7 +3,7 @@
 // time they were true (asOfLine), so they never pass for fresh ones.
 import type { RootState } from '../state/store';
 import type { Remembered } from '../state/rememberedDay';
-import type { AllDataReport, SalesReport } from '../service/records';
+import type { AllDataReport, SalesReport } from '../records/records';
 
 interface RequestState {
   loading: boolean;

@@ -4,7 +4,7 @@ import pLimit from 'p-limit';
 import { baseUrlForRegion } from '../settings/regions';
 import { FETCHALl_URL } from './endpoints';
 import { getReport } from './http';
-import type { AllDataReport } from './records';
+import type { AllDataReport } from '../records/records';
 import { readRegion } from './serverSettings';
 
 /** Requests on the wire at once: a chain's sites never all go out together. */

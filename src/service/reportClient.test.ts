@@ -9,7 +9,7 @@ import { AT_BUSY_MOMENT, BUSY_MOMENT } from '../testing/busyMoment';
 import { startClockAt } from '../testing/clock';
 import { demoServerForTests } from '../testing/demoServer';
 import type * as ReportClient from './reportClient';
-import { isCancel } from './requestErrors';
+import { isCancel } from '../records/requestErrors';
 
 // The server addresses are build-time configuration read when the config module loads, so the
 // modules under test are loaded only once the demo server's port is known.

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { setLocale } from '../i18n/translate';
-import type { TicketDetail } from '../service/records';
+import type { TicketDetail } from '../records/records';
 import { initialDashboardState } from '../dashboard/dashboardState';
 import { updateDatesForChart } from '../dashboard/dayList';
 import { renderWithStore } from '../testing/renderWithStore';

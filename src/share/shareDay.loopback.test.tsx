@@ -12,7 +12,7 @@ import { updateDatesForChart } from '../dashboard/dayList';
 import { serverDate } from '../dashboard/periodBounds';
 import { capitalizeWords } from '../i18n/capitalize';
 import { getReport } from '../service/http';
-import type { AllDataReport, SalesReport } from '../service/records';
+import type { AllDataReport, SalesReport } from '../records/records';
 import { AT_BUSY_MOMENT } from '../testing/busyMoment';
 import { startClockAt } from '../testing/clock';
 import { demoServerForTests } from '../testing/demoServer';

@@ -4,7 +4,7 @@
 import type { Dispatch } from 'redux';
 import type { AppAction } from '../state/actionTypes';
 import type { RootState } from '../state/store';
-import type { Credentials } from '../service/records';
+import type { Credentials } from '../records/records';
 import { onLogin } from './onLogin';
 
 /** An automatic sign-in never starts this soon after the automatic one before it. */

@@ -5,7 +5,7 @@ import type {
   OfflineDatabasesReport,
   SalesReport,
   UserRecord,
-} from '../service/records';
+} from '../records/records';
 import type { RememberedDay } from './rememberedDay';
 import type { Route } from './routes';
 

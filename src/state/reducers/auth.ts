@@ -4,7 +4,7 @@ import {
   AUTH_ON_LOGIN_SUCCESS,
   type AppAction,
 } from '../actionTypes';
-import type { UserRecord } from '../../service/records';
+import type { UserRecord } from '../../records/records';
 
 export interface AuthState {
   user: UserRecord | null;

@@ -20,13 +20,13 @@ import {
   type DayAsked,
   type SalesAsked,
 } from '../actionTypes';
-import { isCancel } from '../../service/requestErrors';
+import { isCancel } from '../../records/requestErrors';
 import type {
   AllDataReport,
   ConnectionReport,
   DatabaseEntry,
   SalesReport,
-} from '../../service/records';
+} from '../../records/records';
 
 export type RequestSlice<Field extends string, Data> = {
   loading: boolean;

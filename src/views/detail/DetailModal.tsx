@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '../../i18n/translate';
-import type { TicketDetail } from '../../service/records';
+import type { TicketDetail } from '../../records/records';
 import { HIT_SLOP, makeStyles, radius, space } from '../../theme';
 import { ShareBillButton } from '../../share/ShareBillButton';
 import { isTicketType, type ExceptionType } from '../exceptions/exceptionLists';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ON_GET_ALLDATA, ON_GET_ALLDATA_SUCCESS } from '../../state/actionTypes';
 import { makeStore } from '../../state/store';
 import { getReport } from '../../service/http';
-import type { AllDataReport, TicketLine } from '../../service/records';
+import type { AllDataReport, TicketLine } from '../../records/records';
 import { spoilBody } from '../../../server/faults';
 import { AT_BUSY_MOMENT, BUSY_MOMENT } from '../../testing/busyMoment';
 import { demoServerForTests } from '../../testing/demoServer';

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { WebView } from 'react-native-webview';
 import { ON_GET_ALLDATA, ON_GET_ALLDATA_FAIL, ON_GET_SALES } from '../../state/actionTypes';
 import type { RootState } from '../../state/store';
-import type { AllDataReport } from '../../service/records';
+import type { AllDataReport } from '../../records/records';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { GuestsCard, NetSalesCard, TicketsCard } from './MetricCards';
 

@@ -1,4 +1,4 @@
-import { readChartValue, shownText } from '../../service/rules';
+import { readChartValue, shownText } from '../../records/rules';
 import type { Palette } from '../../theme';
 import { ScriptFunction, type ChartRecord } from '../chart/chartConfigWriter';
 

@@ -1,7 +1,7 @@
 import moment from 'moment';
 import type { TranslationKey } from '../../i18n/en';
 import { translate } from '../../i18n/translate';
-import { shownText } from '../../service/rules';
+import { shownText } from '../../records/rules';
 import { chartData } from './chartConfig';
 
 export interface SummaryInput {
