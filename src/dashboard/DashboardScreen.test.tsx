@@ -15,7 +15,7 @@ import { DashboardScreen } from './DashboardScreen';
 import { dayLabel } from './dayLabel';
 import { updateDatesForChart } from './dayList';
 import type { HeaderBarProps } from './HeaderBar';
-import { serverDate } from './periodBounds';
+import { serverDate } from '../service/salesDates';
 
 let mockEuBase = '';
 // the European server is whatever port the demo server got; every reader asks at call time

@@ -9,9 +9,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '../i18n/translate';
-import { ShareDayButton } from '../share/ShareDayButton';
+import type { TicketDetail } from '../records/records';
+import { serverDate } from '../service/salesDates';
+import { ShareBillButton } from '../share/ShareBillButton';
 import { makeStyles } from '../theme';
 import { followScrollTarget } from '../views/exceptions/scrollRule';
+import type { ExceptionType } from '../views/exceptions/exceptionLists';
 import { OnceOpened } from '../views/lazy/OnceOpened';
 import { ViewFallback } from '../views/lazy/ViewFallback';
 import { makeOuterScroll, OuterScrollContext } from '../views/outerScroll';
@@ -31,13 +34,17 @@ import {
   SitesOverview,
 } from './lazyViews';
 import { LoadingLine } from './LoadingLine';
-import { serverDate } from './periodBounds';
 import { PeriodPickerBar } from './PeriodPickerBar';
 import { RememberedLine } from './RememberedLine';
+import { ShareDayButton } from './ShareDayButton';
 import { useDashboard } from './useDashboard';
 
 // at most one scroll event per frame
 const SCROLL_EVENT_MS = 16;
+
+const shareBillControl = (bill: TicketDetail, kind: ExceptionType) => (
+  <ShareBillButton bill={bill} kind={kind} />
+);
 
 const byLayout = (report: (height: number) => void) => (event: LayoutChangeEvent) =>
   report(event.nativeEvent.layout.height);
@@ -190,6 +197,7 @@ export function DashboardScreen() {
           modalData={state.modalData}
           modalType={state.modalType}
           onClose={operations.closeModal}
+          shareControl={shareBillControl}
         />
       </OnceOpened>
       {/* drawn closed once the sales view shows, so that the manual range opens without a wait */}

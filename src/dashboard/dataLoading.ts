@@ -6,7 +6,7 @@ import type { DatabaseChoice, DatabaseEntry, OfflineDatabasesReport } from '../r
 import { databaseChoice } from '../records/rules';
 import { DATABASE_NAME_KEY } from '../settings/keys';
 import { ignore, requestValues, type DashboardDeps } from './dashboardDeps';
-import { serverDate } from './periodBounds';
+import { serverDate } from '../service/salesDates';
 import { rememberingRequests } from './rememberingRequests';
 import type { sessionExpiry } from './sessionExpiry';
 

@@ -1,6 +1,6 @@
 import moment from 'moment';
 import { shownText } from '../records/rules';
-import { serverDate } from './periodBounds';
+import { serverDate } from '../service/salesDates';
 
 /** How many days the strip offers, today included. */
 export const DAY_COUNT = 20;

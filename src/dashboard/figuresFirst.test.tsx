@@ -13,7 +13,7 @@ import { renderWithStore } from '../testing/renderWithStore';
 import { DashboardScreen } from './DashboardScreen';
 import { dayLabel } from './dayLabel';
 import { firstRequestedDay, updateDatesForChart } from './dayList';
-import { serverDate } from './periodBounds';
+import { serverDate } from '../service/salesDates';
 
 let mockEuBase = '';
 jest.mock('../settings/config', () =>

@@ -4,7 +4,8 @@ import type { SalesAsked } from '../state/actionTypes';
 import { diagnostics } from '../platform/diagnostics';
 import { isAndroidLike } from '../platform/os';
 import { requestValues, type DashboardDeps } from './dashboardDeps';
-import { periodBounds, salesRequestFor, serverDate } from './periodBounds';
+import { serverDate } from '../service/salesDates';
+import { periodBounds, salesRequestFor } from './periodBounds';
 import { rememberingRequests } from './rememberingRequests';
 import { isReportPeriod, MANUAL_RANGE, TODAY, type ReportPeriod } from './reportPeriods';
 

@@ -6,7 +6,7 @@ import { getAllData, getSales } from '../service/reportClient';
 import { isRecord } from '../records/rules';
 import { tapAnswer } from '../service/tapAnswer';
 import { requestValues, type DashboardDeps } from './dashboardDeps';
-import { serverDate } from './periodBounds';
+import { serverDate } from '../service/salesDates';
 import { TODAY } from './reportPeriods';
 
 /** getSales' arguments after the token */

@@ -8,7 +8,7 @@ import { renderWithStore } from '../testing/renderWithStore';
 import { loadSharing } from './loadSharing';
 import { ShareBillButton } from './ShareBillButton';
 import { ShareButton } from './ShareButton';
-import { ShareDayButton } from './ShareDayButton';
+import { ShareDayButton } from '../dashboard/ShareDayButton';
 
 jest.mock('./loadSharing', () => ({ loadSharing: jest.fn() }));
 

@@ -9,7 +9,7 @@ import type { RootState } from '../state/store';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { dayLabel } from '../dashboard/dayLabel';
 import { updateDatesForChart } from '../dashboard/dayList';
-import { serverDate } from '../dashboard/periodBounds';
+import { serverDate } from '../service/salesDates';
 import { capitalizeWords } from '../i18n/capitalize';
 import { getReport } from '../service/http';
 import type { AllDataReport, SalesReport } from '../records/records';
