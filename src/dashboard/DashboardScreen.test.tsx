@@ -13,7 +13,7 @@ import { demoServerForTests, type FaultRule } from '../testing/demoServer';
 import { renderWithStore } from '../testing/renderWithStore';
 import { DashboardScreen } from './DashboardScreen';
 import { dayLabel } from './dayLabel';
-import { updateDatesForChart } from './dayList';
+import { buildDayStrip } from './dayList';
 import type { HeaderBarProps } from './HeaderBar';
 import { serverDate } from '../service/salesDates';
 
@@ -125,7 +125,7 @@ async function shownReady() {
   const shown = await showDashboard();
   await waitFor(() => expect(screen.queryByText('Loading your data, please wait...')).toBeNull());
   const dbName = shown.store.getState().databases.databases?.[0]?.DataBaseName ?? '';
-  const { dates, currentDate } = updateDatesForChart('05', new Date(), null);
+  const { dates, currentDate } = buildDayStrip('05', new Date(), null);
   return { ...shown, dbName, dates, today: serverDate(currentDate) };
 }
 
@@ -334,7 +334,7 @@ describe('DashboardScreen against the demo server', () => {
     const again: Record<string, () => void> = {
       'the retry control': () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })),
       'a day tap': () => {
-        const { dates } = updateDatesForChart('05', new Date(), null);
+        const { dates } = buildDayStrip('05', new Date(), null);
         fireEvent.press(screen.getByText(dayLabel(dates[1], 'en')));
       },
       'a return to the foreground': () => {

@@ -77,9 +77,9 @@ export function DashboardScreen() {
 
   // follows the opened exception list after every update until it closes or a row is tapped
   useEffect(() => {
-    if (state.tableIndex === null || !scrollRef.current) return;
+    if (state.openedListKey === null || !scrollRef.current) return;
     scrollRef.current.scrollTo({
-      y: followScrollTarget(state.tableIndex, state, windowHeight),
+      y: followScrollTarget(state.openedListKey, state, windowHeight),
       animated: true,
     });
   });
@@ -88,16 +88,16 @@ export function DashboardScreen() {
   // remembered figures are never shared as the day's
   const showsDayView =
     !isLoading &&
-    !state.openWifiModel &&
-    !state.changeToSales &&
+    !state.connectionPanelOpen &&
+    !state.salesViewShown &&
     !state.showOverview &&
     area.kind === 'content' &&
     !area.remembered;
-  const content = state.openWifiModel ? (
+  const content = state.connectionPanelOpen ? (
     <Suspense fallback={<ViewFallback />}>
       <ConnectionPanel wifiConnection={wifiConnection} onClose={operations.closePanel} />
     </Suspense>
-  ) : state.changeToSales ? (
+  ) : state.salesViewShown ? (
     <Suspense fallback={<ViewFallback />}>
       <SalesView
         state={state}
@@ -115,10 +115,10 @@ export function DashboardScreen() {
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
       <HeaderBar
         wifiConnection={wifiConnection}
-        alertImage={state.alertImage}
+        offlineIconShown={state.offlineIconShown}
         alertMoadal={operations.alertMoadal}
         onChoseDatabase={operations.onChoseDatabase}
-        isSales={state.changeToSales}
+        isSales={state.salesViewShown}
         onToggleSales={operations.onToggleSales}
         onWifiPress={operations.onWifiPress}
         overviewShown={state.showOverview}
@@ -130,7 +130,7 @@ export function DashboardScreen() {
           <View style={styles.strip}>
             <DayStrip
               dates={state.dates}
-              currentPage={state.currentPage}
+              highlightedDay={state.highlightedDay}
               selectedLang={state.selectedLang}
               onDatePress={operations.onDatePress}
             />
@@ -181,7 +181,7 @@ export function DashboardScreen() {
               </OuterScrollContext.Provider>
             </ScrollView>
           </View>
-          {!isLoading && state.changeToSales && !state.openWifiModel && (
+          {!isLoading && state.salesViewShown && !state.connectionPanelOpen && (
             <PeriodPickerBar
               periods={periods}
               selectedPeriod={state.selectedPeriod}
@@ -191,19 +191,19 @@ export function DashboardScreen() {
           )}
         </>
       )}
-      <OnceOpened open={state.isOpen}>
+      <OnceOpened open={state.detailOpen}>
         <DetailModal
-          isOpen={state.isOpen}
-          modalData={state.modalData}
-          modalType={state.modalType}
+          isOpen={state.detailOpen}
+          modalData={state.detailLine}
+          modalType={state.detailKind}
           onClose={operations.closeModal}
           shareControl={shareBillControl}
         />
       </OnceOpened>
       {/* drawn closed once the sales view shows, so that the manual range opens without a wait */}
-      <OnceOpened open={state.showDate || state.changeToSales}>
+      <OnceOpened open={state.fromSheetOpen || state.salesViewShown}>
         <DateSheet
-          visible={state.showDate}
+          visible={state.fromSheetOpen}
           title={translate('date_from')}
           doneLabel={translate('done')}
           date={state.fromDate}
@@ -213,9 +213,9 @@ export function DashboardScreen() {
           onDismiss={operations.closeSheets}
         />
       </OnceOpened>
-      <OnceOpened open={state.renderToDate || state.changeToSales}>
+      <OnceOpened open={state.toSheetOpen || state.salesViewShown}>
         <DateSheet
-          visible={state.renderToDate}
+          visible={state.toSheetOpen}
           title={translate('date_to')}
           doneLabel={translate('done')}
           date={state.toDate}
@@ -226,10 +226,10 @@ export function DashboardScreen() {
           onDismiss={operations.closeSheets}
         />
       </OnceOpened>
-      <OnceOpened open={state.renderOfflineModal}>
+      <OnceOpened open={state.offlineDialogOpen}>
         <OfflineDatabasesDialog
-          visible={state.renderOfflineModal}
-          names={state.offline_dbList}
+          visible={state.offlineDialogOpen}
+          names={state.offlineDatabases}
           onClose={operations.closeOfflineDialog}
         />
       </OnceOpened>

@@ -263,9 +263,9 @@ describe('HeaderBar controls', () => {
     expect(screen.queryByLabelText(en.a11y_connection_status)).toBeNull();
   });
 
-  it('shows the offline icon only with alertImage and calls alertMoadal on a tap', () => {
+  it('shows the offline icon only with offlineIconShown and calls alertMoadal on a tap', () => {
     const alertMoadal = jest.fn();
-    renderHeader(null, { alertImage: true, alertMoadal });
+    renderHeader(null, { offlineIconShown: true, alertMoadal });
     fireEvent.press(screen.getByLabelText(en.a11y_offline_databases));
     expect(alertMoadal).toHaveBeenCalledTimes(1);
     screen.unmount();
@@ -276,7 +276,10 @@ describe('HeaderBar controls', () => {
   it('speaks the chosen language: labels from the tables, the picker with its value', () => {
     setLocale('fr');
     try {
-      renderHeader([BROOKLYN, AUSTIN], { alertImage: true, wifiConnection: { StatusList: [] } });
+      renderHeader([BROOKLYN, AUSTIN], {
+        offlineIconShown: true,
+        wifiConnection: { StatusList: [] },
+      });
     } finally {
       setLocale('en');
     }

@@ -24,7 +24,7 @@ const ICON_SIZE = 24;
 
 export interface HeaderBarProps {
   wifiConnection?: ConnectionReport | null;
-  alertImage?: boolean;
+  offlineIconShown?: boolean;
   alertMoadal?: () => void;
   onChoseDatabase?: (choice: DatabaseChoice) => void;
   isSales?: boolean;
@@ -42,7 +42,7 @@ const doNothing = () => undefined;
 
 export function HeaderBar({
   wifiConnection,
-  alertImage = false,
+  offlineIconShown = false,
   alertMoadal = doNothing,
   onChoseDatabase = doNothing,
   isSales = false,
@@ -87,7 +87,7 @@ export function HeaderBar({
               {logout}
             </Text>
           </Pressable>
-          {alertImage ? (
+          {offlineIconShown ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={translate('a11y_offline_databases')}

@@ -41,8 +41,12 @@ describe('setConnectionMsg', () => {
   });
 
   it('keeps other members of the screen state', () => {
-    const next = setConnectionMsg({ ...initial, posConnectionStatus: 3, openWifiModel: true });
-    expect(next.openWifiModel).toBe(true);
+    const next = setConnectionMsg({
+      ...initial,
+      posConnectionStatus: 3,
+      connectionPanelOpen: true,
+    });
+    expect(next.connectionPanelOpen).toBe(true);
   });
 });
 

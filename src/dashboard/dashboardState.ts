@@ -18,7 +18,7 @@ import {
   type SalesTablesState,
 } from '../views/sales/salesMapping';
 import { applyStatusEntry, setConnectionMsg } from './connectionStatus';
-import { updateDatesForChart } from './dayList';
+import { buildDayStrip } from './dayList';
 import { isReportPeriod, TODAY, type ReportPeriod } from './reportPeriods';
 
 export type HeightSlot = keyof ScrollHeights;
@@ -28,21 +28,21 @@ export interface DashboardState extends SalesTablesState, ScrollHeights {
   dates: Date[];
   currentDate: Date | null;
   /** null: no day of the strip is highlighted */
-  currentPage: number | null;
+  highlightedDay: number | null;
   selectedPeriod: ReportPeriod;
   fromDate: Date;
   toDate: Date;
-  showDate: boolean;
-  renderToDate: boolean;
-  changeToSales: boolean;
-  openWifiModel: boolean;
+  fromSheetOpen: boolean;
+  toSheetOpen: boolean;
+  salesViewShown: boolean;
+  connectionPanelOpen: boolean;
   isEU: boolean;
   /** empty when "@language" holds nothing */
   selectedLang: string;
-  alertImage: boolean;
-  offline_dbList: string[];
-  renderOfflineModal: boolean;
-  isFirstTime: 0 | 1;
+  offlineIconShown: boolean;
+  offlineDatabases: string[];
+  offlineDialogOpen: boolean;
+  offlineIconTapped: boolean;
   appState: string;
   showConnectionWarning: boolean;
   /** POStatusId as the server sent it; only the number 0 means connected */
@@ -51,10 +51,10 @@ export interface DashboardState extends SalesTablesState, ScrollHeights {
   connectionStatusMsg: string;
   /** the sites whose banner the user dismissed with its "x": it stays hidden there */
   bannerDismissedFor: readonly string[];
-  isOpen: boolean;
-  modalData: TicketDetail | null;
-  modalType: ExceptionType | null;
-  tableIndex: number | null;
+  detailOpen: boolean;
+  detailLine: TicketDetail | null;
+  detailKind: ExceptionType | null;
+  openedListKey: number | null;
   categoriesTableHead: string;
   subCategoriesTableHead: string;
   paymentsTableHead: string;
@@ -72,7 +72,7 @@ export interface DashboardState extends SalesTablesState, ScrollHeights {
 export interface SheetsReturn {
   fromDate: Date;
   toDate: Date;
-  currentPage: number | null;
+  highlightedDay: number | null;
 }
 
 /** The state of a screen created at `now`, with table heads in the current language. */
@@ -82,30 +82,30 @@ export function initialDashboardState(now: Date, appState: string): DashboardSta
     database: null,
     dates: [],
     currentDate: null,
-    currentPage: 0,
+    highlightedDay: 0,
     selectedPeriod: TODAY,
     fromDate: now,
     toDate: now,
-    showDate: false,
-    renderToDate: false,
-    changeToSales: false,
-    openWifiModel: false,
+    fromSheetOpen: false,
+    toSheetOpen: false,
+    salesViewShown: false,
+    connectionPanelOpen: false,
     isEU: false,
     selectedLang: 'en',
-    alertImage: false,
-    offline_dbList: [],
-    renderOfflineModal: false,
-    isFirstTime: 0,
+    offlineIconShown: false,
+    offlineDatabases: [],
+    offlineDialogOpen: false,
+    offlineIconTapped: false,
     appState,
     showConnectionWarning: false,
     posConnectionStatus: 0,
     gatewayConnectionStatus: 0,
     connectionStatusMsg: '',
     bannerDismissedFor: [],
-    isOpen: false,
-    modalData: null,
-    modalType: null,
-    tableIndex: null,
+    detailOpen: false,
+    detailLine: null,
+    detailKind: null,
+    openedListKey: null,
     netSalesHeight: 0,
     checksHeight: 0,
     guestsHeight: 0,
@@ -152,10 +152,10 @@ export type DashboardAction =
   | { type: 'bannerDismissed' }
   | { type: 'panelOpened' }
   | { type: 'panelClosed' }
-  | { type: 'wifiPressed' }
-  | { type: 'tableOpened'; key: number | null }
-  | { type: 'modalOpened'; data: TicketDetail; modalType: ExceptionType }
-  | { type: 'modalClosed' }
+  | { type: 'connectionIconPressed' }
+  | { type: 'listOpened'; key: number | null }
+  | { type: 'detailOpened'; data: TicketDetail; kind: ExceptionType }
+  | { type: 'detailToggled' }
   | { type: 'heightMeasured'; slot: HeightSlot; height: number }
   | {
       type: 'salesReportSeen';
@@ -193,7 +193,7 @@ const namesOf = (list: unknown): string[] => (Array.isArray(list) ? list.map(sho
 export function dashboardReducer(state: DashboardState, action: DashboardAction): DashboardState {
   switch (action.type) {
     case 'datesRebuilt': {
-      const { dates, currentDate } = updateDatesForChart(
+      const { dates, currentDate } = buildDayStrip(
         action.openingTime,
         action.now,
         state.currentDate,
@@ -205,7 +205,7 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
     case 'dayPressed':
       return {
         ...state,
-        currentPage: action.position,
+        highlightedDay: action.position,
         currentDate: state.dates[action.position] ?? state.currentDate,
         selectedPeriod: TODAY,
       };
@@ -228,49 +228,49 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
     case 'offlineListReceived':
       return {
         ...state,
-        alertImage: action.report?.ShowImage === true,
-        offline_dbList: namesOf(action.report?.dbList),
-        renderOfflineModal: state.isFirstTime === 1 ? true : state.renderOfflineModal,
+        offlineIconShown: action.report?.ShowImage === true,
+        offlineDatabases: namesOf(action.report?.dbList),
+        offlineDialogOpen: state.offlineIconTapped || state.offlineDialogOpen,
       };
     case 'offlineIconPressed':
-      return { ...state, isFirstTime: 1 };
+      return { ...state, offlineIconTapped: true };
     case 'offlineDialogClosed':
-      return { ...state, renderOfflineModal: false };
+      return { ...state, offlineDialogOpen: false };
     case 'appStateChanged':
       return action.appState === state.appState ? state : { ...state, appState: action.appState };
     case 'salesToggled':
       return {
         ...state,
-        changeToSales: !state.changeToSales,
-        openWifiModel: false,
+        salesViewShown: !state.salesViewShown,
+        connectionPanelOpen: false,
         showOverview: false,
       };
     case 'periodSelected':
       return { ...state, selectedPeriod: action.period };
     case 'fromSheetOpened': {
-      const { fromDate, toDate, currentPage } = state;
-      return { ...state, showDate: true, beforeSheets: { fromDate, toDate, currentPage } };
+      const { fromDate, toDate, highlightedDay } = state;
+      return { ...state, fromSheetOpen: true, beforeSheets: { fromDate, toDate, highlightedDay } };
     }
     case 'fromDateTurned':
-      return { ...state, fromDate: action.date, currentPage: null };
+      return { ...state, fromDate: action.date, highlightedDay: null };
     case 'fromSheetDone':
       return {
         ...state,
-        showDate: false,
-        renderToDate: true,
+        fromSheetOpen: false,
+        toSheetOpen: true,
         toDate: notBefore(state.toDate, state.fromDate),
       };
     case 'toDateTurned':
       return { ...state, toDate: notBefore(action.date, state.fromDate) };
     case 'sheetsClosed':
-      return { ...state, showDate: false, renderToDate: false, beforeSheets: null };
+      return { ...state, fromSheetOpen: false, toSheetOpen: false, beforeSheets: null };
     case 'sheetsDismissed': {
       const shown = state.salesShown?.period;
       return {
         ...state,
         ...state.beforeSheets,
-        showDate: false,
-        renderToDate: false,
+        fromSheetOpen: false,
+        toSheetOpen: false,
         beforeSheets: null,
         // the period whose figures are on screen; with none yet, the first of the picker
         selectedPeriod: isReportPeriod(shown) ? shown : TODAY,
@@ -284,30 +284,30 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
       return {
         ...state,
         showConnectionWarning: false,
-        openWifiModel: false,
+        connectionPanelOpen: false,
         bannerDismissedFor: [...state.bannerDismissedFor, chosenSite(state)],
       };
     case 'panelOpened':
-      return { ...state, openWifiModel: true };
+      return { ...state, connectionPanelOpen: true };
     case 'panelClosed':
-      return { ...state, openWifiModel: false, showConnectionWarning: false };
-    case 'wifiPressed':
+      return { ...state, connectionPanelOpen: false, showConnectionWarning: false };
+    case 'connectionIconPressed':
       // from the overview the icon opens the panel, as it does from the day or sales view
       return state.showOverview
-        ? { ...state, openWifiModel: true, showOverview: false }
-        : { ...state, openWifiModel: !state.openWifiModel };
-    case 'tableOpened':
-      return { ...state, tableIndex: action.key };
-    case 'modalOpened':
+        ? { ...state, connectionPanelOpen: true, showOverview: false }
+        : { ...state, connectionPanelOpen: !state.connectionPanelOpen };
+    case 'listOpened':
+      return { ...state, openedListKey: action.key };
+    case 'detailOpened':
       return {
         ...state,
-        isOpen: true,
-        tableIndex: null,
-        modalData: action.data,
-        modalType: action.modalType,
+        detailOpen: true,
+        openedListKey: null,
+        detailLine: action.data,
+        detailKind: action.kind,
       };
-    case 'modalClosed':
-      return { ...state, isOpen: !state.isOpen };
+    case 'detailToggled':
+      return { ...state, detailOpen: !state.detailOpen };
     case 'heightMeasured':
       return state[action.slot] === action.height
         ? state
@@ -330,7 +330,7 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
  * opened list, so without one the screen is not drawn again for it (a start measures ten views).
  */
 export const drawsNothing = (state: DashboardState, action: DashboardAction): boolean =>
-  action.type === 'heightMeasured' && state.tableIndex === null;
+  action.type === 'heightMeasured' && state.openedListKey === null;
 
 /** A return from the background or an inactive state to the foreground. */
 export const returnsToForeground = (previous: string, next: string): boolean =>

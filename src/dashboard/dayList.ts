@@ -35,7 +35,7 @@ export interface DayList {
  * The selectable days, newest first, each at 23:59:59. Today is left out before 04:00 and before
  * the opening hour. currentDate keeps the given day, else becomes the newest one.
  */
-export function updateDatesForChart(
+export function buildDayStrip(
   /** as the server sent it: text, number, or anything else, which counts as none */
   openingTime: unknown,
   now: Date,
@@ -59,7 +59,7 @@ export function updateDatesForChart(
  * for this day.
  */
 export const firstRequestedDay = (openingTime: unknown, now: Date): string =>
-  serverDate(updateDatesForChart(openingTime, now, null).currentDate);
+  serverDate(buildDayStrip(openingTime, now, null).currentDate);
 
 /** The day is the newest of the list: the one still under way. */
 export const isNewestDay = (dates: readonly Date[], day: Date | null): boolean =>

@@ -85,7 +85,7 @@ describe('views fed with arbitrary JSON render without throwing', () => {
           renderWithStore(
             <HeaderBar
               wifiConnection={record as ConnectionReport}
-              alertImage
+              offlineIconShown
               isSales={isSales}
               onChoseDatabase={onChoseDatabase}
             />,

@@ -8,19 +8,19 @@ import type { HeightSlot } from './dashboardState';
 
 export function panelOperations({ dispatch, scrollTo }: DashboardDeps) {
   return {
-    onWifiPress: () => dispatch({ type: 'wifiPressed' }),
+    onWifiPress: () => dispatch({ type: 'connectionIconPressed' }),
     openPanel: () => dispatch({ type: 'panelOpened' }),
     closePanel: () => dispatch({ type: 'panelClosed' }),
     dismissBanner: () => dispatch({ type: 'bannerDismissed' }),
     toggleOverview: () => dispatch({ type: 'overviewToggled' }),
 
     onOpenTable(key: number | null) {
-      dispatch({ type: 'tableOpened', key });
+      dispatch({ type: 'listOpened', key });
       if (key !== null) scrollTo(openingScrollOffset());
     },
     onOpenModal: (data: TicketDetail, modalType: ExceptionType) =>
-      dispatch({ type: 'modalOpened', data, modalType }),
-    closeModal: () => dispatch({ type: 'modalClosed' }),
+      dispatch({ type: 'detailOpened', data, kind: modalType }),
+    closeModal: () => dispatch({ type: 'detailToggled' }),
     onHeight: (slot: HeightSlot) => (height: number) =>
       dispatch({ type: 'heightMeasured', slot, height }),
   };

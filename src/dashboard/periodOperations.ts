@@ -37,7 +37,7 @@ export function periodOperations(deps: DashboardDeps, getData: () => void) {
     },
 
     onToggleSales() {
-      const entering = !getState().changeToSales;
+      const entering = !getState().salesViewShown;
       dispatch({ type: 'salesToggled' });
       if (!entering) return;
       const state = getState();

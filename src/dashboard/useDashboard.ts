@@ -105,8 +105,8 @@ export function useDashboard() {
   const area = dashboardArea({
     isLoading,
     listFailed: listFailed && state.database === null,
-    openWifiModel: state.openWifiModel,
-    changeToSales: state.changeToSales,
+    connectionPanelOpen: state.connectionPanelOpen,
+    salesViewShown: state.salesViewShown,
     dayAnswered,
     dayStandIn: dayAt === null ? null : { at: dayAt, refreshing: dayIsRefreshing },
     salesStandIn: salesAt === null ? null : { at: salesAt, refreshing: salesRefreshing },

@@ -13,7 +13,7 @@ import type { Route } from '../state/routes';
 import type { RootState } from '../state/store';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { dayLabel } from '../dashboard/dayLabel';
-import { updateDatesForChart } from '../dashboard/dayList';
+import { buildDayStrip } from '../dashboard/dayList';
 import { setLocale, translate } from '../i18n/translate';
 import { diagnosticRecords } from '../platform/diagnosticsSink.web';
 import { isAndroidLike } from '../platform/os';
@@ -111,7 +111,7 @@ async function settled(store: ReturnType<typeof renderWithStore>['store']) {
 
 /** A finished day, so the figures stay put while the test reads them. */
 function pressYesterday() {
-  const { dates } = updateDatesForChart('06', new Date(), null);
+  const { dates } = buildDayStrip('06', new Date(), null);
   fireEvent.press(screen.getByText(dayLabel(dates[1], 'en')));
 }
 

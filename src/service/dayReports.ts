@@ -2,7 +2,7 @@
 // `reports3/fetchAll` as the dashboard's, a few at a time.
 import pLimit from 'p-limit';
 import { baseUrlForRegion } from '../settings/regions';
-import { FETCHALl_URL } from './endpoints';
+import { FETCH_ALL_URL } from './endpoints';
 import { getReport } from './http';
 import type { AllDataReport } from '../records/records';
 import { readRegion } from './serverSettings';
@@ -67,7 +67,7 @@ export async function fetchDayReports(
       const countryid = await region;
       const report = await withinTimeLimit(signal, timeLimitMs, (bound) =>
         getReport<AllDataReport>(
-          baseUrlForRegion(countryid) + FETCHALl_URL,
+          baseUrlForRegion(countryid) + FETCH_ALL_URL,
           token,
           { date, dbName, countryid },
           bound,

@@ -8,7 +8,7 @@ import type { Route } from '../state/routes';
 import type { RootState } from '../state/store';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { dayLabel } from '../dashboard/dayLabel';
-import { updateDatesForChart } from '../dashboard/dayList';
+import { buildDayStrip } from '../dashboard/dayList';
 import { serverDate } from '../service/salesDates';
 import { capitalizeWords } from '../i18n/capitalize';
 import { getReport } from '../service/http';
@@ -78,7 +78,7 @@ async function shownReady() {
   await waitFor(() => expect(screen.queryByText('Loading your data, please wait...')).toBeNull());
   await waitFor(() => expect(store.getState().sales.loading).toBe(false));
   const dbName = store.getState().databases.databases?.[0]?.DataBaseName ?? '';
-  const { dates } = updateDatesForChart('05', new Date(), null);
+  const { dates } = buildDayStrip('05', new Date(), null);
   return { store, token, dbName, dates };
 }
 
