@@ -8,7 +8,6 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { translate } from '../i18n/translate';
 import type { TicketDetail } from '../records/records';
 import { serverDate } from '../service/salesDates';
 import { ShareBillButton } from '../share/ShareBillButton';
@@ -27,7 +26,6 @@ import { FailedLine } from './FailedLine';
 import { HeaderBar } from './HeaderBar';
 import {
   ConnectionPanel,
-  DateSheet,
   DetailModal,
   OfflineDatabasesDialog,
   SalesView,
@@ -35,6 +33,7 @@ import {
 } from './lazyViews';
 import { LoadingLine } from './LoadingLine';
 import { PeriodPickerBar } from './PeriodPickerBar';
+import { RangeSheets } from './RangeSheets';
 import { RememberedLine } from './RememberedLine';
 import { ShareDayButton } from './ShareDayButton';
 import { useDashboard } from './useDashboard';
@@ -116,7 +115,7 @@ export function DashboardScreen() {
       <HeaderBar
         wifiConnection={wifiConnection}
         offlineIconShown={state.offlineIconShown}
-        alertMoadal={operations.alertMoadal}
+        onOfflineIconPress={operations.onOfflineIconPress}
         onChoseDatabase={operations.onChoseDatabase}
         isSales={state.salesViewShown}
         onToggleSales={operations.onToggleSales}
@@ -196,36 +195,11 @@ export function DashboardScreen() {
           isOpen={state.detailOpen}
           modalData={state.detailLine}
           modalType={state.detailKind}
-          onClose={operations.closeModal}
+          onClose={operations.toggleDetail}
           shareControl={shareBillControl}
         />
       </OnceOpened>
-      {/* drawn closed once the sales view shows, so that the manual range opens without a wait */}
-      <OnceOpened open={state.fromSheetOpen || state.salesViewShown}>
-        <DateSheet
-          visible={state.fromSheetOpen}
-          title={translate('date_from')}
-          doneLabel={translate('done')}
-          date={state.fromDate}
-          lang={state.selectedLang}
-          onChange={operations.onFromDateChange}
-          onDone={operations.onFromDateDone}
-          onDismiss={operations.closeSheets}
-        />
-      </OnceOpened>
-      <OnceOpened open={state.toSheetOpen || state.salesViewShown}>
-        <DateSheet
-          visible={state.toSheetOpen}
-          title={translate('date_to')}
-          doneLabel={translate('done')}
-          date={state.toDate}
-          minimumDate={state.fromDate}
-          lang={state.selectedLang}
-          onChange={operations.onToDateChange}
-          onDone={operations.onToDateDone}
-          onDismiss={operations.closeSheets}
-        />
-      </OnceOpened>
+      <RangeSheets state={state} operations={operations} />
       <OnceOpened open={state.offlineDialogOpen}>
         <OfflineDatabasesDialog
           visible={state.offlineDialogOpen}
