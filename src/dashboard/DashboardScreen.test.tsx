@@ -37,7 +37,7 @@ jest.mock('./HeaderBar', () => {
       h(
         Row,
         null,
-        h(Press, { onPress: props.alertMoadal }, h(Label, null, 'offline icon')),
+        h(Press, { onPress: props.onOfflineIconPress }, h(Label, null, 'offline icon')),
         h(Press, { onPress: props.onToggleSales }, h(Label, null, 'view toggle')),
         h(Press, { onPress: props.onWifiPress }, h(Label, null, 'wifi icon')),
         h(

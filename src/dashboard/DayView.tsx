@@ -37,7 +37,7 @@ export function DayView({ state, operations, heights }: DayViewProps) {
           isDateToday={state.highlightedDay === 0}
           isEU={state.isEU}
           onOpenTable={operations.onOpenTable}
-          openModal={operations.onOpenModal}
+          openModal={operations.openDetail}
           onCompsHeight={heights.comps}
           onDiscountsHeight={heights.discounts}
           onVoidsHeight={heights.voids}

@@ -263,13 +263,13 @@ describe('HeaderBar controls', () => {
     expect(screen.queryByLabelText(en.a11y_connection_status)).toBeNull();
   });
 
-  it('shows the offline icon only with offlineIconShown and calls alertMoadal on a tap', () => {
-    const alertMoadal = jest.fn();
-    renderHeader(null, { offlineIconShown: true, alertMoadal });
+  it('shows the offline icon only with offlineIconShown and calls onOfflineIconPress on a tap', () => {
+    const onOfflineIconPress = jest.fn();
+    renderHeader(null, { offlineIconShown: true, onOfflineIconPress });
     fireEvent.press(screen.getByLabelText(en.a11y_offline_databases));
-    expect(alertMoadal).toHaveBeenCalledTimes(1);
+    expect(onOfflineIconPress).toHaveBeenCalledTimes(1);
     screen.unmount();
-    renderHeader(null, { alertMoadal });
+    renderHeader(null, { onOfflineIconPress });
     expect(screen.queryByLabelText(en.a11y_offline_databases)).toBeNull();
   });
 

@@ -25,7 +25,7 @@ const ICON_SIZE = 24;
 export interface HeaderBarProps {
   wifiConnection?: ConnectionReport | null;
   offlineIconShown?: boolean;
-  alertMoadal?: () => void;
+  onOfflineIconPress?: () => void;
   onChoseDatabase?: (choice: DatabaseChoice) => void;
   isSales?: boolean;
   onToggleSales?: () => void;
@@ -43,7 +43,7 @@ const doNothing = () => undefined;
 export function HeaderBar({
   wifiConnection,
   offlineIconShown = false,
-  alertMoadal = doNothing,
+  onOfflineIconPress = doNothing,
   onChoseDatabase = doNothing,
   isSales = false,
   onToggleSales = doNothing,
@@ -91,7 +91,7 @@ export function HeaderBar({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={translate('a11y_offline_databases')}
-              onPress={alertMoadal}
+              onPress={onOfflineIconPress}
               style={styles.control}
             >
               <Image

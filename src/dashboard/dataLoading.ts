@@ -99,7 +99,7 @@ export function dataLoading(deps: DashboardDeps, expiry: ReturnType<typeof sessi
     offlineDatabases,
     onChoseDatabase,
 
-    alertMoadal() {
+    onOfflineIconPress() {
       dispatch({ type: 'offlineIconPressed' });
       offlineDatabases();
     },

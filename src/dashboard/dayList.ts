@@ -3,7 +3,7 @@ import { shownText } from '../records/rules';
 import { serverDate } from '../service/salesDates';
 
 /** How many days the strip offers, today included. */
-export const DAY_COUNT = 20;
+const DAY_COUNT = 20;
 /** Before this hour the day that has just begun has no data yet. */
 const NEW_DAY_HOUR = 4;
 const TIME_24H = /^([01]\d|2[0-3]):([0-5]\d)(:[0-5]\d)?$/;

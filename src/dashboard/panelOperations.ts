@@ -18,9 +18,9 @@ export function panelOperations({ dispatch, scrollTo }: DashboardDeps) {
       dispatch({ type: 'listOpened', key });
       if (key !== null) scrollTo(openingScrollOffset());
     },
-    onOpenModal: (data: TicketDetail, modalType: ExceptionType) =>
+    openDetail: (data: TicketDetail, modalType: ExceptionType) =>
       dispatch({ type: 'detailOpened', data, kind: modalType }),
-    closeModal: () => dispatch({ type: 'detailToggled' }),
+    toggleDetail: () => dispatch({ type: 'detailToggled' }),
     onHeight: (slot: HeightSlot) => (height: number) =>
       dispatch({ type: 'heightMeasured', slot, height }),
   };

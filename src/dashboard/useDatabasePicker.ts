@@ -5,7 +5,7 @@ import type { DatabaseChoice } from '../records/records';
 import { databaseChoice, EMPTY_DATABASE_CHOICE } from '../records/rules';
 
 /** Up to this many sites the platform's own list; more are chosen in a list with a search. */
-export const MAX_PLAIN_LIST = 8;
+const MAX_PLAIN_LIST = 8;
 
 export interface DatabasePickerInput {
   onChoseDatabase: (choice: DatabaseChoice) => void;

@@ -10,7 +10,7 @@ import { readRegion } from './serverSettings';
 /** Requests on the wire at once: a chain's sites never all go out together. */
 export const MAX_IN_FLIGHT = 4;
 /** A site that has not answered by then counts as failed, so no row waits for ever. */
-export const DAY_REPORT_TIME_LIMIT_MS = 30_000;
+const DAY_REPORT_TIME_LIMIT_MS = 30_000;
 
 export type DayOutcome =
   { dbName: string; report: AllDataReport } | { dbName: string; error: unknown };

@@ -52,7 +52,7 @@ export const tappedSignIn =
   };
 
 /** The app's own sign-in with the stored credentials; false when the bound kept it from starting. */
-export const automaticSignIn =
+const automaticSignIn =
   (username: string, password: string, next: () => void) =>
   async (dispatch: Dispatch<AppAction>, getState: () => RootState): Promise<boolean> => {
     const now = Date.now();

@@ -18,7 +18,7 @@ export interface AuthState {
   owner?: string;
 }
 
-export const initialAuth: AuthState = { user: null, error: false, loading: false };
+const initialAuth: AuthState = { user: null, error: false, loading: false };
 
 export function auth(state: AuthState = initialAuth, action: AppAction): AuthState {
   switch (action.type) {

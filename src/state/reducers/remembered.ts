@@ -15,7 +15,7 @@ export interface RememberedState {
   day: RememberedDay | null;
 }
 
-export const initialRemembered: RememberedState = { dbName: null, date: null, day: null };
+const initialRemembered: RememberedState = { dbName: null, date: null, day: null };
 
 export const rememberedAsked = (request: RememberedRequest): RememberedAction => ({
   type: REMEMBERED_ASKED,

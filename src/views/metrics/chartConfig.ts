@@ -20,7 +20,7 @@ const LABEL_ENTITIES: Record<string, string> = {
 };
 
 /** A server text as a chart label that shows exactly as received, never as markup. */
-export function chartLabel(value: unknown): string {
+function chartLabel(value: unknown): string {
   return shownText(value).replace(/[&<>"']/g, (char) => LABEL_ENTITIES[char]);
 }
 
