@@ -4,9 +4,36 @@ const TEST_FILE = '\\.test\\.tsx?$';
 // by the code's convention a view or a screen is a .tsx file; these folders hold screens, views and
 // what only they use
 const SCREENS_AND_VIEWS = ['\\.tsx$', '^src/(views|dashboard|signin|overview|share)/'];
+// The folders of src from the bottom up: a module imports only from its own folder and those below.
+// src/testing serves tests only and stands outside the layers.
+const LAYERS = [
+  ['theme', 'images', 'records'],
+  ['platform'],
+  ['settings'],
+  ['i18n'],
+  ['state'],
+  ['service'],
+  ['remembered'],
+  ['views'],
+  ['share'],
+  ['overview', 'signin'],
+  ['dashboard'],
+  ['app'],
+];
+// the native analytics sink reads its three build-time values; config.ts imports nothing
+const ALLOWED_UP = { platform: '^src/settings/config\\.ts$' };
+const folders = (names) => `^src/(${names.join('|')})/`;
+const layerRules = LAYERS.slice(0, -1).map((layer, at) => ({
+  name: `imports-point-down-from-${layer.join('-')}`,
+  comment: `${layer.join(', ')} import nothing from the folders above them.`,
+  severity: 'error',
+  from: { path: folders(layer), pathNot: TEST_FILE },
+  to: { path: folders(LAYERS.slice(at + 1).flat()), pathNot: ALLOWED_UP[layer[0]] },
+}));
 
 module.exports = {
   forbidden: [
+    ...layerRules,
     {
       name: 'no-cycles',
       comment: 'An import circle, type-only imports included.',

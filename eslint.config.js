@@ -6,7 +6,7 @@ const a11y = require('eslint-plugin-react-native-a11y');
 const typedHooks = {
   name: 'react-redux',
   importNames: ['useDispatch', 'useSelector', 'useStore'],
-  message: 'Use the typed hooks of src/app/hooks.ts.',
+  message: 'Use the typed hooks of src/state/hooks.ts.',
 };
 const nativeText = {
   name: 'react-native',
@@ -86,7 +86,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['src/app/hooks.ts'],
+    files: ['src/state/hooks.ts'],
     rules: { 'no-restricted-imports': restrictImports(nativeText) },
   },
   {

@@ -1,7 +1,7 @@
 // What the benchmark waits for, read from the demo server with the same parameters the app sends.
 import { en } from '../src/i18n/en';
-import type { AllDataReport, DatabaseEntry, SalesReport, TicketLine } from '../src/service/records';
-import { lineAmount } from '../src/service/rules';
+import type { AllDataReport, DatabaseEntry, SalesReport, TicketLine } from '../src/records/records';
+import { lineAmount } from '../src/records/rules';
 import { capitalizeWords } from '../src/i18n/capitalize';
 import type { Condition } from './browser';
 import { BENCH_REGION } from './session';

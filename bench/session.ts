@@ -2,7 +2,7 @@
 // in localStorage, and the secure keys live there too.
 import { ownerOf } from '../src/remembered/owner';
 import { recordKey, START_KEY, startRecord, withAnswer } from '../src/remembered/rememberedRecord';
-import type { AllDataReport, SalesReport, UserRecord } from '../src/service/records';
+import type { AllDataReport, SalesReport, UserRecord } from '../src/records/records';
 import { BASE_URL_KEY, CUR_REGION_KEY, LANGUAGE_KEY, USER_KEY } from '../src/settings/keys';
 
 export const BENCH_USER = 'manager';

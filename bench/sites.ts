@@ -3,8 +3,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { en } from '../src/i18n/en';
 import { siteRow } from '../src/overview/siteRows';
-import type { AllDataReport, DatabaseEntry } from '../src/service/records';
-import { databaseChoice } from '../src/service/rules';
+import type { AllDataReport, DatabaseEntry } from '../src/records/records';
+import { databaseChoice } from '../src/records/rules';
 import { BENCH_NOW, openContext, slowDown, timeAction, type Condition } from './browser';
 import { ReportReader } from './reports';
 import { sessionScript, signIn, storedSession } from './session';

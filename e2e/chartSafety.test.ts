@@ -72,7 +72,7 @@ describeInBrowser('chart page in a browser', () => {
 
   it('packages every script the page can ask for, on the web and native builds alike', () => {
     const plugin = require('../plugins/withChartScripts');
-    const asked = chartScriptNames({ stock: true, more: true, guage: true });
+    const asked = chartScriptNames({ stock: true, more: true, gauge: true });
     expect(Object.keys(plugin.CHART_SCRIPTS)).toEqual(CHART_SCRIPT_NAMES);
     expect(CHART_SCRIPT_NAMES).toEqual(expect.arrayContaining([...asked, 'highcharts.js']));
     // the page's file name says which jQuery it holds

@@ -2,7 +2,7 @@
 // a failing and a held site on their own, sorting, a tap to a site's dashboard, one re-sign-in.
 import type { Page } from 'playwright-core';
 import { en } from '../src/i18n/en';
-import type { AllDataReport } from '../src/service/records';
+import type { AllDataReport } from '../src/records/records';
 import {
   DEMO_PASSWORD,
   expectCount,

@@ -4,7 +4,7 @@
 import type { Page, Request } from 'playwright-core';
 import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
-import type { AllDataReport } from '../src/service/records';
+import type { AllDataReport } from '../src/records/records';
 import {
   bannerOpener,
   chooseCountry,

@@ -2,7 +2,7 @@
 // they were true, and keeps them when no fresh answer can be had.
 import type { Page } from 'playwright-core';
 import { en } from '../src/i18n/en';
-import type { AllDataReport } from '../src/service/records';
+import type { AllDataReport } from '../src/records/records';
 import {
   DEMO_PASSWORD,
   expectCount,

@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Download, Locator, Page } from 'playwright-core';
 import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
-import type { SalesReport } from '../src/service/records';
+import type { SalesReport } from '../src/records/records';
 import { billDocument } from '../src/share/billDocument';
 import { documentHtml } from '../src/share/documentHtml';
 import {

@@ -1,21 +1,14 @@
 import { localMoment } from './civilDate';
 import { time12 } from './numberFormat';
 import type { ConnectionState, Region, SiteSeed } from './sites';
+import type { Written } from './written';
+import type * as records from '../src/records/records';
 
-export interface StatusEntry {
-  Name: string;
-  Ip?: string;
-  Status: string;
-  POStatusId: number;
-  LastConnection: string;
-}
-
-export interface ConnectionReport {
-  statusHeader: string;
-  statusBody: string;
-  backgroundColor: string;
+/** the gateway is written without an Ip */
+export type StatusEntry = Omit<Written<records.StatusEntry>, 'Ip'> & { Ip?: string };
+export type ConnectionReport = Omit<Written<records.ConnectionReport>, 'StatusList'> & {
   StatusList: StatusEntry[];
-}
+};
 
 const GREEN = '#2ecc71';
 const RED = '#e74c3c';

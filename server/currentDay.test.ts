@@ -1,4 +1,5 @@
-import type { AllData, Bill, Line, MetricDay } from './reportShapes';
+import type { MetricDay } from './dailyReport';
+import type { AllData, Bill, Line } from './reportShapes';
 import type { Region } from './sites';
 import { startTestServer, type TestServer } from './testClient';
 

@@ -13,79 +13,34 @@ import {
 import { LINE_TYPE, type TicketStatus } from './schema';
 import type { SiteSeed } from './sites';
 import { VOCABULARY } from './vocabulary';
+import type * as records from '../src/records/records';
+import type { Written } from './written';
 
-export interface MetricDay {
-  title: string;
-  xAxis: string[];
-  yAxis: string[];
-}
-
-export interface MetricSeries {
-  InfoCurrentDate: MetricDay;
-  Info7DaysAgo: MetricDay;
-}
-
-export interface ExceptionTotal {
-  Qty: number;
-  Amount: number;
-}
-
-export interface TicketLine {
-  Name: string;
-  Quantity: number;
-  Ticket: number;
-  Server: string;
-  date: string;
-  TicketDate: string;
-  Amount?: string;
-  AmountSum: string;
-  Time: string;
-  Shift: string;
-  Table: string;
-  Guest: number;
-  Key: string;
-  TypeID: number;
-  Type: string;
-}
-
-export interface DishEntry {
-  qty: number;
-  name: string;
-  amount: number;
-  TypeID: number;
-  Type: string;
-}
-
-export interface TaxEntry {
-  tauxTVA: number;
-  subTotal: string;
-  tax: string;
-  total: string;
-}
-
-export interface TicketWithDetail extends TicketLine {
-  Address: string;
-  Dishes: DishEntry[];
-  TaxDetails: TaxEntry | TaxEntry[];
-  TotalSum: string;
-}
-
-export interface TablesReport {
-  Totals: ExceptionTotal[];
+export type MetricDay = Written<records.MetricDay>;
+export type MetricSeries = Written<records.MetricSeries>;
+export type ExceptionTotal = Written<records.ExceptionTotal>;
+/** Amount is left out of ticket lines, as the servers do */
+export type TicketLine = Omit<Written<records.TicketLine>, 'Amount'> & { Amount?: string };
+export type DishEntry = Written<records.DishEntry>;
+export type TaxEntry = Written<records.TaxEntry> & { tauxTVA: number };
+export type TicketWithDetail = TicketLine &
+  Omit<Written<records.TicketDetail>, keyof records.TicketLine | 'TaxDetails'> & {
+    TaxDetails: TaxEntry | TaxEntry[];
+  };
+export type TablesReport = Omit<
+  Written<records.TablesReport>,
+  'Comps' | 'Discounts' | 'Voids' | 'Cancellations' | 'TicketCancellations' | 'OpenTable'
+> & {
   Comps: TicketLine[];
   Discounts: TicketLine[];
   Voids: TicketLine[];
   Cancellations: TicketLine[];
   TicketCancellations: TicketWithDetail[];
   OpenTable: TicketWithDetail[];
-}
-
-export interface AllDataReport {
-  NetSales: MetricSeries;
-  Checks: MetricSeries;
-  Guests: MetricSeries;
+};
+export type AllDataReport = Omit<Written<records.AllDataReport>, 'Tables'> & {
   Tables: TablesReport;
-}
+};
 
 /** `TypeID` of the two bill lists, beside the line codes 0 to 4. */
 const TICKET_TYPE_ID = { openTable: 0, ticketCancellation: 6 } as const;

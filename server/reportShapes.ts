@@ -1,3 +1,4 @@
+import type { AllDataReport, TaxEntry, TicketLine, TicketWithDetail } from './dailyReport';
 import type { SalesReport } from './salesReport';
 
 /** Readers for report answers in tests: regional number texts back to cents. */
@@ -31,53 +32,9 @@ export const BILL_FIELDS = [
   'TotalSum',
 ];
 
-export interface MetricDay {
-  title: string;
-  xAxis: string[];
-  yAxis: string[];
-}
-export interface MetricSeries {
-  InfoCurrentDate: MetricDay;
-  Info7DaysAgo: MetricDay;
-}
-export interface Line {
-  Name: string;
-  Quantity: number;
-  Ticket: number;
-  Amount?: string;
-  AmountSum: string;
-  Time: string;
-  TicketDate: string;
-  date: string;
-  Table: string;
-  TypeID: number;
-  Type: string;
-}
-export interface Tax {
-  tauxTVA: number;
-  subTotal: string;
-  tax: string;
-  total: string;
-}
-export interface Bill extends Line {
-  Address: string;
-  Dishes: { qty: number; name: string; amount: number; TypeID: number; Type: string }[];
-  TaxDetails: Tax | Tax[];
-  TotalSum: string;
-}
-export interface Tables {
-  Totals: { Qty: number; Amount: number }[];
-  Comps: Line[];
-  Discounts: Line[];
-  Voids: Line[];
-  Cancellations: Line[];
-  TicketCancellations: Bill[];
-  OpenTable: Bill[];
-}
-export interface AllData {
-  NetSales: MetricSeries;
-  Checks: MetricSeries;
-  Guests: MetricSeries;
-  Tables: Tables;
-}
+// the answers as the server writes them, under the short names the tests read them by
+export type Line = TicketLine;
+export type Bill = TicketWithDetail;
+export type Tax = TaxEntry;
+export type AllData = AllDataReport;
 export type Sales = SalesReport;

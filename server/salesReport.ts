@@ -5,18 +5,17 @@ import type { DateRange } from './periods';
 import { LINE_TYPE } from './schema';
 import type { SiteSeed } from './sites';
 import type { SliceQueue } from './sliceQueue';
+import type { Written } from './written';
+import type * as records from '../src/records/records';
 
-export interface SalesReport {
-  Category: { CategoryName: string; NetSales: string; GrossSales: string }[];
-  SubCategory: { SubCategoryName: string; NetSales: string; GrossSales: string }[];
-  Payment: { PaymentName: string; Sales: string }[];
-  Statistic: { StatisticName: string; Amount: string }[];
+type SalesTotals = 'TotalCategory' | 'TotalSubCategory' | 'TotalPayment';
+
+/** The totals name only the sums their table has. */
+export type SalesReport = Omit<Written<records.SalesReport>, SalesTotals> & {
   TotalCategory: { NetSales: string; GrossSales: string };
   TotalSubCategory: { NetSales: string; GrossSales: string };
   TotalPayment: { Sales: string };
-  DateFrom: string;
-  DateTo: string;
-}
+};
 
 interface GroupRow {
   name: string;

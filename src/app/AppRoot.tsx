@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './AppNavigator';
 import { onBackPress } from './backPress';
-import type { AppStore } from './store';
+import type { AppStore } from '../state/store';
 
 interface Props {
   store: AppStore;

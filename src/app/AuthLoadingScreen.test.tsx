@@ -6,8 +6,8 @@ import { resetDeviceStorage } from '../testing/phone/storage';
 import { renderWithStore } from '../testing/renderWithStore';
 import { AppRoot } from './AppRoot';
 import { decideEarly } from './earlyRoute';
-import { onLogOut } from './sessionActions';
-import { makeStore } from './store';
+import { onLogOut } from '../signin/sessionActions';
+import { makeStore } from '../state/store';
 
 // the dashboard asks the store for a newer version as it shows; no store answers under jest
 jest.mock('../platform/storeVersion', () => ({

@@ -9,7 +9,7 @@ import { rememberedStore } from '../remembered/rememberedStore';
 import { settingsStore } from '../settings/settingsStore';
 import { AppRoot } from './AppRoot';
 import { decideEarly } from './earlyRoute';
-import { makeStore } from './store';
+import { makeStore } from '../state/store';
 
 export function startApp(): void {
   if (isAndroidLike()) {

@@ -6,7 +6,7 @@ import { act } from '@testing-library/react-native';
 import fs from 'node:fs';
 import { Profiler, type ReactNode } from 'react';
 import { HeaderBar } from '../dashboard/HeaderBar';
-import type { AllDataReport, ConnectionReport, DatabaseEntry } from '../service/records';
+import type { AllDataReport, ConnectionReport, DatabaseEntry } from '../records/records';
 import { renderWithStore } from '../testing/renderWithStore';
 import { ExceptionsSection } from '../views/exceptions/ExceptionsSection';
 import { GuestsCard, NetSalesCard, TicketsCard } from '../views/metrics/MetricCards';
@@ -20,8 +20,8 @@ import {
   ON_GET_WIFICONNECTION,
   ON_GET_WIFICONNECTION_SUCCESS,
   type AppAction,
-} from './actionTypes';
-import { makeStore } from './store';
+} from '../state/actionTypes';
+import { makeStore } from '../state/store';
 
 // the charts live in a web view
 jest.mock('../views/chart/ChartHost', () => ({ ChartHost: () => null }));

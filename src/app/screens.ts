@@ -1,7 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
-import type { RouteName } from './routes';
+import type { RouteName } from '../state/routes';
 
 // a start with a stored session never shows these two: their code comes on first use
 const LoginScreen = lazy(() =>

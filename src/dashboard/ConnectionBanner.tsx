@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { translate } from '../i18n/translate';
-import type { ConnectionReport } from '../service/records';
-import { connectionBodyKey } from '../service/rules';
+import type { ConnectionReport } from '../records/records';
+import { connectionBodyKey } from '../records/rules';
 import { fontSize, makeStyles, MIN_TOUCH, space } from '../theme';
 import { Text } from '../views/Text';
 

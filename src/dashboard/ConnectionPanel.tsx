@@ -10,8 +10,8 @@ import {
 import type { TranslationKey } from '../i18n/en';
 import { LAST_CONNECTION, translate } from '../i18n/translate';
 import { useFocusWhileOpen } from '../platform/focus';
-import type { ConnectionReport, StatusEntry } from '../service/records';
-import { connectionHeadingKey, isGateway, shownText, statusDotColor } from '../service/rules';
+import type { ConnectionReport, StatusEntry } from '../records/records';
+import { connectionHeadingKey, isGateway, shownText, statusDotColor } from '../records/rules';
 import { fontSize, makeStyles, MIN_TOUCH, radius, space, useTheme, type Palette } from '../theme';
 import { Glyph } from '../views/Glyph';
 import { Text } from '../views/Text';

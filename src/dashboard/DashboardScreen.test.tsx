@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Platform, ScrollView } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
-import type { Route } from '../app/routes';
-import type { RootState } from '../app/store';
+import type { Route } from '../state/routes';
+import type { RootState } from '../state/store';
 import { diagnosticRecords } from '../platform/diagnosticsSink.web';
 import * as connectionCheck from '../service/connectionCheck';
 import * as reportClient from '../service/reportClient';
@@ -15,9 +15,9 @@ import { deviceStorage } from '../testing/phone/storage';
 import { renderWithStore } from '../testing/renderWithStore';
 import { DashboardScreen } from './DashboardScreen';
 import { dayLabel } from './dayLabel';
-import { updateDatesForChart } from './dayList';
+import { buildDayStrip } from './dayList';
 import type { HeaderBarProps } from './HeaderBar';
-import { serverDate } from './periodBounds';
+import { serverDate } from '../service/salesDates';
 
 let mockEuBase = '';
 // the European server is whatever port the demo server got; every reader asks at call time
@@ -39,7 +39,7 @@ jest.mock('./HeaderBar', () => {
       h(
         Row,
         null,
-        h(Press, { onPress: props.alertMoadal }, h(Label, null, 'offline icon')),
+        h(Press, { onPress: props.onOfflineIconPress }, h(Label, null, 'offline icon')),
         h(Press, { onPress: props.onToggleSales }, h(Label, null, 'view toggle')),
         h(Press, { onPress: props.onWifiPress }, h(Label, null, 'wifi icon')),
         h(
@@ -127,7 +127,7 @@ async function shownReady() {
   const shown = await showDashboard();
   await waitFor(() => expect(screen.queryByText('Loading your data, please wait...')).toBeNull());
   const dbName = shown.store.getState().databases.databases?.[0]?.DataBaseName ?? '';
-  const { dates, currentDate } = updateDatesForChart('05', new Date(), null);
+  const { dates, currentDate } = buildDayStrip('05', new Date(), null);
   return { ...shown, dbName, dates, today: serverDate(currentDate) };
 }
 
@@ -336,7 +336,7 @@ describe('DashboardScreen against the demo server', () => {
     const again: Record<string, () => void> = {
       'the retry control': () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })),
       'a day tap': () => {
-        const { dates } = updateDatesForChart('05', new Date(), null);
+        const { dates } = buildDayStrip('05', new Date(), null);
         fireEvent.press(screen.getByText(dayLabel(dates[1], 'en')));
       },
       'a return to the foreground': () => {

@@ -8,10 +8,12 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { translate } from '../i18n/translate';
-import { ShareDayButton } from '../share/ShareDayButton';
+import type { TicketDetail } from '../records/records';
+import { serverDate } from '../service/salesDates';
+import { ShareBillButton } from '../share/ShareBillButton';
 import { makeStyles } from '../theme';
 import { followScrollTarget } from '../views/exceptions/scrollRule';
+import type { ExceptionType } from '../views/exceptions/exceptionLists';
 import { OnceOpened } from '../views/lazy/OnceOpened';
 import { ViewFallback } from '../views/lazy/ViewFallback';
 import { makeOuterScroll, OuterScrollContext } from '../views/outerScroll';
@@ -24,20 +26,24 @@ import { FailedLine } from './FailedLine';
 import { HeaderBar } from './HeaderBar';
 import {
   ConnectionPanel,
-  DateSheet,
   DetailModal,
   OfflineDatabasesDialog,
   SalesView,
   SitesOverview,
 } from './lazyViews';
 import { LoadingLine } from './LoadingLine';
-import { serverDate } from './periodBounds';
 import { PeriodPickerBar } from './PeriodPickerBar';
+import { RangeSheets } from './RangeSheets';
 import { RememberedLine } from './RememberedLine';
+import { ShareDayButton } from './ShareDayButton';
 import { useDashboard } from './useDashboard';
 
 // at most one scroll event per frame
 const SCROLL_EVENT_MS = 16;
+
+const shareBillControl = (bill: TicketDetail, kind: ExceptionType) => (
+  <ShareBillButton bill={bill} kind={kind} />
+);
 
 const byLayout = (report: (height: number) => void) => (event: LayoutChangeEvent) =>
   report(event.nativeEvent.layout.height);
@@ -70,9 +76,9 @@ export function DashboardScreen() {
 
   // follows the opened exception list after every update until it closes or a row is tapped
   useEffect(() => {
-    if (state.tableIndex === null || !scrollRef.current) return;
+    if (state.openedListKey === null || !scrollRef.current) return;
     scrollRef.current.scrollTo({
-      y: followScrollTarget(state.tableIndex, state, windowHeight),
+      y: followScrollTarget(state.openedListKey, state, windowHeight),
       animated: true,
     });
   });
@@ -81,16 +87,16 @@ export function DashboardScreen() {
   // remembered figures are never shared as the day's
   const showsDayView =
     !isLoading &&
-    !state.openWifiModel &&
-    !state.changeToSales &&
+    !state.connectionPanelOpen &&
+    !state.salesViewShown &&
     !state.showOverview &&
     area.kind === 'content' &&
     !area.remembered;
-  const content = state.openWifiModel ? (
+  const content = state.connectionPanelOpen ? (
     <Suspense fallback={<ViewFallback />}>
       <ConnectionPanel wifiConnection={wifiConnection} onClose={operations.closePanel} />
     </Suspense>
-  ) : state.changeToSales ? (
+  ) : state.salesViewShown ? (
     <Suspense fallback={<ViewFallback />}>
       <SalesView
         state={state}
@@ -108,10 +114,10 @@ export function DashboardScreen() {
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
       <HeaderBar
         wifiConnection={wifiConnection}
-        alertImage={state.alertImage}
-        alertMoadal={operations.alertMoadal}
+        offlineIconShown={state.offlineIconShown}
+        onOfflineIconPress={operations.onOfflineIconPress}
         onChoseDatabase={operations.onChoseDatabase}
-        isSales={state.changeToSales}
+        isSales={state.salesViewShown}
         onToggleSales={operations.onToggleSales}
         onWifiPress={operations.onWifiPress}
         overviewShown={state.showOverview}
@@ -123,7 +129,7 @@ export function DashboardScreen() {
           <View style={styles.strip}>
             <DayStrip
               dates={state.dates}
-              currentPage={state.currentPage}
+              highlightedDay={state.highlightedDay}
               selectedLang={state.selectedLang}
               onDatePress={operations.onDatePress}
             />
@@ -174,7 +180,7 @@ export function DashboardScreen() {
               </OuterScrollContext.Provider>
             </ScrollView>
           </View>
-          {!isLoading && state.changeToSales && !state.openWifiModel && (
+          {!isLoading && state.salesViewShown && !state.connectionPanelOpen && (
             <PeriodPickerBar
               periods={periods}
               selectedPeriod={state.selectedPeriod}
@@ -184,44 +190,20 @@ export function DashboardScreen() {
           )}
         </>
       )}
-      <OnceOpened open={state.isOpen}>
+      <OnceOpened open={state.detailOpen}>
         <DetailModal
-          isOpen={state.isOpen}
-          modalData={state.modalData}
-          modalType={state.modalType}
-          onClose={operations.closeModal}
+          isOpen={state.detailOpen}
+          modalData={state.detailLine}
+          modalType={state.detailKind}
+          onClose={operations.toggleDetail}
+          shareControl={shareBillControl}
         />
       </OnceOpened>
-      {/* drawn closed once the sales view shows, so that the manual range opens without a wait */}
-      <OnceOpened open={state.showDate || state.changeToSales}>
-        <DateSheet
-          visible={state.showDate}
-          title={translate('date_from')}
-          doneLabel={translate('done')}
-          date={state.fromDate}
-          lang={state.selectedLang}
-          onChange={operations.onFromDateChange}
-          onDone={operations.onFromDateDone}
-          onDismiss={operations.closeSheets}
-        />
-      </OnceOpened>
-      <OnceOpened open={state.renderToDate || state.changeToSales}>
-        <DateSheet
-          visible={state.renderToDate}
-          title={translate('date_to')}
-          doneLabel={translate('done')}
-          date={state.toDate}
-          minimumDate={state.fromDate}
-          lang={state.selectedLang}
-          onChange={operations.onToDateChange}
-          onDone={operations.onToDateDone}
-          onDismiss={operations.closeSheets}
-        />
-      </OnceOpened>
-      <OnceOpened open={state.renderOfflineModal}>
+      <RangeSheets state={state} operations={operations} />
+      <OnceOpened open={state.offlineDialogOpen}>
         <OfflineDatabasesDialog
-          visible={state.renderOfflineModal}
-          names={state.offline_dbList}
+          visible={state.offlineDialogOpen}
+          names={state.offlineDatabases}
           onClose={operations.closeOfflineDialog}
         />
       </OnceOpened>

@@ -7,7 +7,7 @@ import { dayLabel } from './dayLabel';
 export interface DayStripProps {
   dates: Date[];
   /** null: no day is highlighted */
-  currentPage: number | null;
+  highlightedDay: number | null;
   selectedLang: string;
   onDatePress: (position: number) => void;
 }
@@ -20,7 +20,7 @@ export interface DayStripProps {
  */
 export const DayStrip = memo(function DayStrip({
   dates,
-  currentPage,
+  highlightedDay,
   selectedLang,
   onDatePress,
 }: DayStripProps) {
@@ -32,7 +32,7 @@ export const DayStrip = memo(function DayStrip({
       style={[styles.strip, styles.mirrored]}
     >
       {dates.map((day, index) => {
-        const chosen = index === currentPage;
+        const chosen = index === highlightedDay;
         return (
           <Pressable
             key={day.getTime()}

@@ -34,10 +34,10 @@ export function DayView({ state, operations, heights }: DayViewProps) {
       <GuestsCard date={state.currentDate} onHeight={heights.guests} />
       {cardsPainted && (
         <ExceptionsSection
-          isDateToday={state.currentPage === 0}
+          isDateToday={state.highlightedDay === 0}
           isEU={state.isEU}
           onOpenTable={operations.onOpenTable}
-          openModal={operations.onOpenModal}
+          openModal={operations.openDetail}
           onCompsHeight={heights.comps}
           onDiscountsHeight={heights.discounts}
           onVoidsHeight={heights.voids}

@@ -2,13 +2,13 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Platform, StyleSheet } from 'react-native';
-import { ON_GET_DATABASES, ON_GET_DATABASES_SUCCESS } from '../app/actionTypes';
+import { ON_GET_DATABASES, ON_GET_DATABASES_SUCCESS } from '../state/actionTypes';
 import { en } from '../i18n/en';
 import { fr } from '../i18n/fr';
 import { setLocale } from '../i18n/translate';
-import type { RootState } from '../app/store';
+import type { RootState } from '../state/store';
 import { isAndroidLike } from '../platform/os';
-import type { ConnectionReport, DatabaseEntry } from '../service/records';
+import type { ConnectionReport, DatabaseEntry } from '../records/records';
 import { renderWithStore } from '../testing/renderWithStore';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 
@@ -263,20 +263,23 @@ describe('HeaderBar controls', () => {
     expect(screen.queryByLabelText(en.a11y_connection_status)).toBeNull();
   });
 
-  it('shows the offline icon only with alertImage and calls alertMoadal on a tap', () => {
-    const alertMoadal = jest.fn();
-    renderHeader(null, { alertImage: true, alertMoadal });
+  it('shows the offline icon only with offlineIconShown and calls onOfflineIconPress on a tap', () => {
+    const onOfflineIconPress = jest.fn();
+    renderHeader(null, { offlineIconShown: true, onOfflineIconPress });
     fireEvent.press(screen.getByLabelText(en.a11y_offline_databases));
-    expect(alertMoadal).toHaveBeenCalledTimes(1);
+    expect(onOfflineIconPress).toHaveBeenCalledTimes(1);
     screen.unmount();
-    renderHeader(null, { alertMoadal });
+    renderHeader(null, { onOfflineIconPress });
     expect(screen.queryByLabelText(en.a11y_offline_databases)).toBeNull();
   });
 
   it('speaks the chosen language: labels from the tables, the picker with its value', () => {
     setLocale('fr');
     try {
-      renderHeader([BROOKLYN, AUSTIN], { alertImage: true, wifiConnection: { StatusList: [] } });
+      renderHeader([BROOKLYN, AUSTIN], {
+        offlineIconShown: true,
+        wifiConnection: { StatusList: [] },
+      });
     } finally {
       setLocale('en');
     }

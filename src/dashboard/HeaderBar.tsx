@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { useNavigation } from '../app/navigation';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { useNavigation } from '../state/navigation';
 import { translate } from '../i18n/translate';
 import { AllSitesButton } from '../overview/AllSitesButton';
-import type { ConnectionReport, DatabaseChoice } from '../service/records';
+import type { ConnectionReport, DatabaseChoice } from '../records/records';
 import { makeStyles, MIN_TOUCH, space, useTheme } from '../theme';
 import { Glyph } from '../views/Glyph';
 import { Text } from '../views/Text';
@@ -24,8 +24,8 @@ const ICON_SIZE = 24;
 
 export interface HeaderBarProps {
   wifiConnection?: ConnectionReport | null;
-  alertImage?: boolean;
-  alertMoadal?: () => void;
+  offlineIconShown?: boolean;
+  onOfflineIconPress?: () => void;
   onChoseDatabase?: (choice: DatabaseChoice) => void;
   isSales?: boolean;
   onToggleSales?: () => void;
@@ -42,8 +42,8 @@ const doNothing = () => undefined;
 
 export function HeaderBar({
   wifiConnection,
-  alertImage = false,
-  alertMoadal = doNothing,
+  offlineIconShown = false,
+  onOfflineIconPress = doNothing,
   onChoseDatabase = doNothing,
   isSales = false,
   onToggleSales = doNothing,
@@ -87,11 +87,11 @@ export function HeaderBar({
               {logout}
             </Text>
           </Pressable>
-          {alertImage ? (
+          {offlineIconShown ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={translate('a11y_offline_databases')}
-              onPress={alertMoadal}
+              onPress={onOfflineIconPress}
               style={styles.control}
             >
               <Image

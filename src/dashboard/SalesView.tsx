@@ -1,4 +1,4 @@
-import type { SalesAsked } from '../app/actionTypes';
+import type { SalesAsked } from '../state/actionTypes';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '../i18n/translate';
 import { fontSize, makeStyles, MIN_TOUCH, space } from '../theme';

@@ -1,5 +1,5 @@
 import { translate } from '../i18n/translate';
-import type { StatusEntry } from '../service/records';
+import type { StatusEntry } from '../records/records';
 import { applyStatusEntry, setConnectionMsg, type ConnectionStatusState } from './connectionStatus';
 
 const initial: ConnectionStatusState = {
@@ -41,8 +41,12 @@ describe('setConnectionMsg', () => {
   });
 
   it('keeps other members of the screen state', () => {
-    const next = setConnectionMsg({ ...initial, posConnectionStatus: 3, openWifiModel: true });
-    expect(next.openWifiModel).toBe(true);
+    const next = setConnectionMsg({
+      ...initial,
+      posConnectionStatus: 3,
+      connectionPanelOpen: true,
+    });
+    expect(next.connectionPanelOpen).toBe(true);
   });
 });
 

@@ -2,8 +2,8 @@ import { dashboardArea, type AreaInput } from './dashboardArea';
 
 const idle: AreaInput = {
   isLoading: false,
-  openWifiModel: false,
-  changeToSales: false,
+  connectionPanelOpen: false,
+  salesViewShown: false,
   dayAnswered: true,
   dayStandIn: null,
   salesStandIn: null,
@@ -22,10 +22,10 @@ describe('dashboardArea', () => {
     ],
     [
       'sales view loading, day answered',
-      { isLoading: true, changeToSales: true },
+      { isLoading: true, salesViewShown: true },
       { kind: 'loading' },
     ],
-    ['panel loading', { isLoading: true, openWifiModel: true }, { kind: 'loading' }],
+    ['panel loading', { isLoading: true, connectionPanelOpen: true }, { kind: 'loading' }],
     [
       'remembered day standing in',
       { isLoading: true, dayAnswered: false, dayStandIn: remembered },
@@ -33,29 +33,29 @@ describe('dashboardArea', () => {
     ],
     [
       'remembered day in the sales view',
-      { isLoading: true, dayAnswered: false, changeToSales: true, dayStandIn: remembered },
+      { isLoading: true, dayAnswered: false, salesViewShown: true, dayStandIn: remembered },
       { kind: 'loading' },
     ],
     [
       'remembered sales in the sales view',
-      { isLoading: true, changeToSales: true, salesStandIn: remembered },
+      { isLoading: true, salesViewShown: true, salesStandIn: remembered },
       { kind: 'content', loadingAbove: false, remembered },
     ],
     [
       'remembered day under the panel',
-      { isLoading: true, openWifiModel: true, dayStandIn: remembered },
+      { isLoading: true, connectionPanelOpen: true, dayStandIn: remembered },
       { kind: 'loading' },
     ],
     // the database list failed: nothing is on its way, so no loading line
     ['list failed', { isLoading: true, dayAnswered: false, listFailed: true }, { kind: 'failed' }],
     [
       'list failed in the sales view',
-      { isLoading: true, dayAnswered: false, listFailed: true, changeToSales: true },
+      { isLoading: true, dayAnswered: false, listFailed: true, salesViewShown: true },
       { kind: 'failed' },
     ],
     [
       'list failed under the panel',
-      { isLoading: true, dayAnswered: false, listFailed: true, openWifiModel: true },
+      { isLoading: true, dayAnswered: false, listFailed: true, connectionPanelOpen: true },
       { kind: 'failed' },
     ],
     [

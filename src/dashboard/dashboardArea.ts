@@ -11,8 +11,8 @@ export interface StandingIn {
 
 export interface AreaInput {
   isLoading: boolean;
-  openWifiModel: boolean;
-  changeToSales: boolean;
+  connectionPanelOpen: boolean;
+  salesViewShown: boolean;
   /** the day's own answer has come, with a report in it */
   dayAnswered: boolean;
   dayStandIn: StandingIn | null;
@@ -36,12 +36,12 @@ const content = (loadingAbove: boolean, remembered: StandingIn | null = null): A
 
 export function dashboardArea(input: AreaInput): Area {
   const { isLoading, listFailed } = input;
-  if (input.openWifiModel) return listFailed ? FAILED : isLoading ? LOADING : content(false);
-  const standIn = input.changeToSales ? input.salesStandIn : input.dayStandIn;
+  if (input.connectionPanelOpen) return listFailed ? FAILED : isLoading ? LOADING : content(false);
+  const standIn = input.salesViewShown ? input.salesStandIn : input.dayStandIn;
   // remembered figures show at once; their line says how old they are
   if (standIn) return content(false, standIn);
   if (listFailed) return FAILED;
   if (!isLoading) return content(false);
   // the day's figures are known while other answers are awaited: they show under the loading line
-  return !input.changeToSales && input.dayAnswered ? content(true) : LOADING;
+  return !input.salesViewShown && input.dayAnswered ? content(true) : LOADING;
 }

@@ -1,6 +1,6 @@
 import type { RememberedAnswers } from '../remembered/rememberedAnswers';
 import type { ReportThunk } from '../service/reportClient';
-import type { UserRecord } from '../service/records';
+import type { UserRecord } from '../records/records';
 import type { SettingsStore } from '../settings/settingsStore';
 import type { DashboardAction, DashboardState } from './dashboardState';
 import type { RequestKind } from './requestHandles';

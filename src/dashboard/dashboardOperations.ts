@@ -44,8 +44,8 @@ export function dashboardOperations(given: DashboardDeps) {
         if (returnsToForeground(getState().appState, next)) periods.onDatePress(0);
         dispatch({ type: 'appStateChanged', appState: next });
       });
-      // the stored choice is read first, though nothing selects a database by it yet; a failed
-      // read goes on as if nothing were stored
+      // the day is asked once the stored database name has been read, which it waits for but does
+      // not use (the first database of the list is shown); a failed read goes on alike
       const updateAllData = whileAlive(loading.updateAllData);
       settings.read(DATABASE_NAME_KEY).then(updateAllData, updateAllData);
       settings.read(LANGUAGE_KEY).then(

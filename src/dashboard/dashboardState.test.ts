@@ -19,14 +19,14 @@ describe('dashboardReducer', () => {
       database: null,
       dates: [],
       currentDate: null,
-      currentPage: 0,
+      highlightedDay: 0,
       selectedPeriod: 1,
       fromDate: CREATED,
       toDate: CREATED,
       selectedLang: 'en',
-      isFirstTime: 0,
+      offlineIconTapped: false,
       appState: 'active',
-      tableIndex: null,
+      openedListKey: null,
       scrollHeight: 0,
       DateFrom: '',
       categoriesTableHead: 'Net Sales Per Category:',
@@ -55,7 +55,7 @@ describe('dashboardReducer', () => {
       nextDay,
     );
     expect(tapped).toMatchObject({
-      currentPage: 3,
+      highlightedDay: 3,
       currentDate: nextDay.dates[3],
       selectedPeriod: 1,
     });
@@ -65,28 +65,28 @@ describe('dashboardReducer', () => {
     const report = { ShowImage: true, dbList: ['Harbour', 'Old Town'] };
     const atFirstShow = run([{ type: 'offlineListReceived', report }]);
     expect(atFirstShow).toMatchObject({
-      alertImage: true,
-      offline_dbList: ['Harbour', 'Old Town'],
-      renderOfflineModal: false,
+      offlineIconShown: true,
+      offlineDatabases: ['Harbour', 'Old Town'],
+      offlineDialogOpen: false,
     });
     const tapped = run(
       [{ type: 'offlineIconPressed' }, { type: 'offlineListReceived', report }],
       atFirstShow,
     );
-    expect(tapped.renderOfflineModal).toBe(true);
+    expect(tapped.offlineDialogOpen).toBe(true);
     const closed = run([{ type: 'offlineDialogClosed' }], tapped);
-    expect(closed).toMatchObject({ renderOfflineModal: false, isFirstTime: 1 });
+    expect(closed).toMatchObject({ offlineDialogOpen: false, offlineIconTapped: true });
     const odd = { ShowImage: true, dbList: ['Harbour', 7, { toString: 0 }, null] } as never;
-    expect(run([{ type: 'offlineListReceived', report: odd }]).offline_dbList).toEqual([
+    expect(run([{ type: 'offlineListReceived', report: odd }]).offlineDatabases).toEqual([
       'Harbour',
       '7',
       '',
       '',
     ]);
     expect(run([{ type: 'offlineListReceived', report: null }], closed)).toMatchObject({
-      renderOfflineModal: true,
-      alertImage: false,
-      offline_dbList: [],
+      offlineDialogOpen: true,
+      offlineIconShown: false,
+      offlineDatabases: [],
     });
   });
 
@@ -103,11 +103,11 @@ describe('dashboardReducer', () => {
     expect(steps).toMatchObject({
       fromDate: from,
       toDate: to,
-      currentPage: null,
-      showDate: false,
-      renderToDate: true,
+      highlightedDay: null,
+      fromSheetOpen: false,
+      toSheetOpen: true,
     });
-    expect(run([{ type: 'sheetsClosed' }], steps).renderToDate).toBe(false);
+    expect(run([{ type: 'sheetsClosed' }], steps).toSheetOpen).toBe(false);
   });
 
   it('never lets the range end before it starts', () => {
@@ -148,23 +148,23 @@ describe('dashboardReducer', () => {
       selectedPeriod: 3,
       fromDate: shown.fromDate,
       toDate: shown.toDate,
-      currentPage: 2,
-      showDate: false,
-      renderToDate: false,
+      highlightedDay: 2,
+      fromSheetOpen: false,
+      toSheetOpen: false,
       salesShown: month,
     });
   });
 
   it('closes the panel on every view toggle and keeps the banner away after its "x"', () => {
-    const opened = run([{ type: 'wifiPressed' }]);
-    expect(opened.openWifiModel).toBe(true);
+    const opened = run([{ type: 'connectionIconPressed' }]);
+    expect(opened.connectionPanelOpen).toBe(true);
     expect(run([{ type: 'salesToggled' }], opened)).toMatchObject({
-      changeToSales: true,
-      openWifiModel: false,
+      salesViewShown: true,
+      connectionPanelOpen: false,
     });
     const dismissed = run([{ type: 'panelOpened' }, { type: 'bannerDismissed' }]);
-    expect(dismissed).toMatchObject({ openWifiModel: false, showConnectionWarning: false });
-    expect(run([{ type: 'panelOpened' }, { type: 'panelClosed' }]).openWifiModel).toBe(false);
+    expect(dismissed).toMatchObject({ connectionPanelOpen: false, showConnectionWarning: false });
+    expect(run([{ type: 'panelOpened' }, { type: 'panelClosed' }]).connectionPanelOpen).toBe(false);
   });
 
   describe('the connection banner of each site', () => {
@@ -204,16 +204,19 @@ describe('dashboardReducer', () => {
   it('stops following the list when a row opens the detail', () => {
     const line = { Name: 'Burger', Amount: '9.50' };
     const state = run([
-      { type: 'tableOpened', key: 3 },
-      { type: 'modalOpened', data: line, modalType: 'Voids' },
+      { type: 'listOpened', key: 3 },
+      { type: 'detailOpened', data: line, kind: 'Voids' },
     ]);
     expect(state).toMatchObject({
-      isOpen: true,
-      tableIndex: null,
-      modalData: line,
-      modalType: 'Voids',
+      detailOpen: true,
+      openedListKey: null,
+      detailLine: line,
+      detailKind: 'Voids',
     });
-    expect(run([{ type: 'modalClosed' }], state)).toMatchObject({ isOpen: false, modalData: line });
+    expect(run([{ type: 'detailToggled' }], state)).toMatchObject({
+      detailOpen: false,
+      detailLine: line,
+    });
   });
 
   it('returns the same state for a height or app state that did not change', () => {
@@ -235,8 +238,12 @@ describe('dashboardReducer', () => {
     const paris = { label: 'Paris', value: 'PARIS', openingTime: '06' };
 
     it.each([
-      ['the view toggle', { type: 'salesToggled' }, { changeToSales: true, openWifiModel: false }],
-      ['the connection icon', { type: 'wifiPressed' }, { openWifiModel: true }],
+      [
+        'the view toggle',
+        { type: 'salesToggled' },
+        { salesViewShown: true, connectionPanelOpen: false },
+      ],
+      ['the connection icon', { type: 'connectionIconPressed' }, { connectionPanelOpen: true }],
       ['a tapped site', { type: 'overviewSiteChosen', choice: paris }, { overviewChoice: paris }],
       ['its own control', { type: 'overviewToggled' }, {}],
     ] satisfies [string, DashboardAction, Partial<DashboardState>][])(

@@ -2,11 +2,11 @@
 // connection status, and what a refused list leads to.
 import { requestConnectionStatus } from '../service/connectionCheck';
 import { getDatabases, getOfflineDatabases, getWifiConnections } from '../service/reportClient';
-import type { DatabaseChoice, DatabaseEntry, OfflineDatabasesReport } from '../service/records';
-import { databaseChoice } from '../service/rules';
+import type { DatabaseChoice, DatabaseEntry, OfflineDatabasesReport } from '../records/records';
+import { databaseChoice } from '../records/rules';
 import { DATABASE_NAME_KEY } from '../settings/keys';
 import { ignore, requestValues, type DashboardDeps } from './dashboardDeps';
-import { serverDate } from './periodBounds';
+import { serverDate } from '../service/salesDates';
 import { rememberingRequests } from './rememberingRequests';
 import type { sessionExpiry } from './sessionExpiry';
 
@@ -99,7 +99,7 @@ export function dataLoading(deps: DashboardDeps, expiry: ReturnType<typeof sessi
     offlineDatabases,
     onChoseDatabase,
 
-    alertMoadal() {
+    onOfflineIconPress() {
       dispatch({ type: 'offlineIconPressed' });
       offlineDatabases();
     },

@@ -1,7 +1,7 @@
 import { dateLang } from '../i18n/dateLocale';
 import { dashboardReducer, initialDashboardState } from './dashboardState';
-import { firstRequestedDay, tConvert, updateDatesForChart } from './dayList';
-import { serverDate } from './periodBounds';
+import { firstRequestedDay, tConvert, buildDayStrip } from './dayList';
+import { serverDate } from '../service/salesDates';
 
 const at = (hour: number, minute = 0) => new Date(2024, 2, 15, hour, minute, 12);
 const TODAY = new Date(2024, 2, 15, 23, 59, 59);
@@ -23,7 +23,7 @@ describe('tConvert', () => {
   });
 });
 
-describe('updateDatesForChart', () => {
+describe('buildDayStrip', () => {
   it.each([
     ['03:30 without an opening time', undefined, at(3, 30), YESTERDAY, 19],
     ['03:30 with an opening hour already past', '02', at(3, 30), YESTERDAY, 19],
@@ -43,7 +43,7 @@ describe('updateDatesForChart', () => {
   ] satisfies [string, unknown, Date, Date, number][])(
     '%s',
     (_, openingTime, now, first, count) => {
-      const { dates, currentDate } = updateDatesForChart(openingTime, now, null);
+      const { dates, currentDate } = buildDayStrip(openingTime, now, null);
       expect(dates[0]).toEqual(first);
       expect(dates).toHaveLength(count);
       expect(currentDate).toEqual(first);
@@ -51,7 +51,7 @@ describe('updateDatesForChart', () => {
   );
 
   it('gives consecutive days, newest first, each at 23:59:59', () => {
-    const { dates } = updateDatesForChart('05', at(12), null);
+    const { dates } = buildDayStrip('05', at(12), null);
     dates.forEach((day, position) => {
       expect([day.getHours(), day.getMinutes(), day.getSeconds()]).toEqual([23, 59, 59]);
       expect(day).toEqual(new Date(2024, 2, 15 - position, 23, 59, 59));
@@ -59,28 +59,28 @@ describe('updateDatesForChart', () => {
   });
 
   it('keeps the current day when a later calendar day enters the list', () => {
-    const first = updateDatesForChart('05', at(10), null);
+    const first = buildDayStrip('05', at(10), null);
     const nextMorning = new Date(2024, 2, 16, 10, 0, 0);
-    const later = updateDatesForChart('05', nextMorning, first.currentDate);
+    const later = buildDayStrip('05', nextMorning, first.currentDate);
     expect(later.dates[0]).toEqual(new Date(2024, 2, 16, 23, 59, 59));
     expect(later.currentDate).toBe(first.currentDate);
     // between midnight and 04:00 the list still starts with the day before
-    const night = updateDatesForChart('05', new Date(2024, 2, 16, 2, 0, 0), first.currentDate);
+    const night = buildDayStrip('05', new Date(2024, 2, 16, 2, 0, 0), first.currentDate);
     expect(night.dates[0]).toEqual(TODAY);
   });
 
   it('reads the opening hour alike under a French date locale', () => {
     dateLang('fr');
     try {
-      expect(updateDatesForChart('13', at(12), null).dates[0]).toEqual(YESTERDAY);
-      expect(updateDatesForChart('22:30:00', at(22, 5), null).dates[0]).toEqual(TODAY);
+      expect(buildDayStrip('13', at(12), null).dates[0]).toEqual(YESTERDAY);
+      expect(buildDayStrip('22:30:00', at(22, 5), null).dates[0]).toEqual(TODAY);
     } finally {
       dateLang('en');
     }
   });
 
   it('crosses month and year ends', () => {
-    const { dates } = updateDatesForChart(undefined, new Date(2024, 0, 5, 9), null);
+    const { dates } = buildDayStrip(undefined, new Date(2024, 0, 5, 9), null);
     expect(dates[4]).toEqual(new Date(2024, 0, 1, 23, 59, 59));
     expect(dates[5]).toEqual(new Date(2023, 11, 31, 23, 59, 59));
   });

@@ -1,9 +1,9 @@
 import moment from 'moment';
-import { shownText } from '../service/rules';
-import { serverDate } from './periodBounds';
+import { shownText } from '../records/rules';
+import { serverDate } from '../service/salesDates';
 
 /** How many days the strip offers, today included. */
-export const DAY_COUNT = 20;
+const DAY_COUNT = 20;
 /** Before this hour the day that has just begun has no data yet. */
 const NEW_DAY_HOUR = 4;
 const TIME_24H = /^([01]\d|2[0-3]):([0-5]\d)(:[0-5]\d)?$/;
@@ -35,7 +35,7 @@ export interface DayList {
  * The selectable days, newest first, each at 23:59:59. Today is left out before 04:00 and before
  * the opening hour. currentDate keeps the given day, else becomes the newest one.
  */
-export function updateDatesForChart(
+export function buildDayStrip(
   /** as the server sent it: text, number, or anything else, which counts as none */
   openingTime: unknown,
   now: Date,
@@ -59,7 +59,7 @@ export function updateDatesForChart(
  * for this day.
  */
 export const firstRequestedDay = (openingTime: unknown, now: Date): string =>
-  serverDate(updateDatesForChart(openingTime, now, null).currentDate);
+  serverDate(buildDayStrip(openingTime, now, null).currentDate);
 
 /** The day is the newest of the list: the one still under way. */
 export const isNewestDay = (dates: readonly Date[], day: Date | null): boolean =>

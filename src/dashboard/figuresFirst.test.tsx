@@ -1,19 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import type { Route } from '../app/routes';
+import type { Route } from '../state/routes';
 import { ownerOf } from '../remembered/owner';
 import { recordKey, START_KEY, startRecord, withAnswer } from '../remembered/rememberedRecord';
 import { rememberedStore } from '../remembered/rememberedStore';
-import type { AllDataReport, UserRecord } from '../service/records';
+import type { AllDataReport, UserRecord } from '../records/records';
 import { AT_BUSY_MOMENT, BUSY_MOMENT } from '../testing/busyMoment';
 import { startClockAt } from '../testing/clock';
 import { demoServerForTests } from '../testing/demoServer';
 import { renderWithStore } from '../testing/renderWithStore';
 import { DashboardScreen } from './DashboardScreen';
 import { dayLabel } from './dayLabel';
-import { firstRequestedDay, updateDatesForChart } from './dayList';
-import { serverDate } from './periodBounds';
+import { firstRequestedDay, buildDayStrip } from './dayList';
+import { serverDate } from '../service/salesDates';
 
 let mockEuBase = '';
 jest.mock('../settings/config', () =>
@@ -144,7 +144,7 @@ describe('the remembered day at start', () => {
     await server.setFaults({ path: 'reports3/databasesNew', delayMs: 1500, times: 1 });
     const { store } = showDashboard();
     await screen.findByText('Offline: these figures could not be refreshed');
-    const { dates } = updateDatesForChart(OPENING_TIME, new Date(), null);
+    const { dates } = buildDayStrip(OPENING_TIME, new Date(), null);
     fireEvent.press(screen.getByText(dayLabel(dates[2], 'en')));
     // the list is asked again; meanwhile the tapped day has nothing remembered
     expect(await screen.findByText(LOADING)).toBeTruthy();
@@ -187,7 +187,7 @@ describe('a day tap', () => {
     await waitFor(() => expect(store.getState().allData.loading).toBe(false));
     // the screen is drawn meanwhile: its paint-after updates land inside act()
     await act(() => server.setFaults({ path: 'reports3/salesNew', delayMs: 1500 }));
-    const { dates } = updateDatesForChart(OPENING_TIME, new Date(), null);
+    const { dates } = buildDayStrip(OPENING_TIME, new Date(), null);
     fireEvent.press(screen.getByText(dayLabel(dates[2], 'en')));
     await waitFor(() => expect(store.getState().allData.loading).toBe(false));
     expect(store.getState().sales.loading).toBe(true);

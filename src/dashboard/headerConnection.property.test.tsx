@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { en } from '../i18n/en';
-import type { ConnectionReport, DatabaseEntry, UserRecord } from '../service/records';
+import type { ConnectionReport, DatabaseEntry, UserRecord } from '../records/records';
 import { renderWithStore } from '../testing/renderWithStore';
 import { ConnectionBanner } from './ConnectionBanner';
 import { ConnectionPanel } from './ConnectionPanel';
@@ -85,7 +85,7 @@ describe('views fed with arbitrary JSON render without throwing', () => {
           renderWithStore(
             <HeaderBar
               wifiConnection={record as ConnectionReport}
-              alertImage
+              offlineIconShown
               isSales={isSales}
               onChoseDatabase={onChoseDatabase}
             />,

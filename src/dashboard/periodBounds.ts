@@ -1,8 +1,6 @@
 import moment from 'moment';
-import { SERVER_DATE_FORMAT, type ReportDate } from '../service/salesDates';
+import { SERVER_DATE_FORMAT, serverDate, type ReportDate } from '../service/salesDates';
 import { MANUAL_RANGE, type ReportPeriod } from './reportPeriods';
-
-export const serverDate = (day: Date): string => moment(day).format(SERVER_DATE_FORMAT);
 
 export interface PeriodBounds {
   /** none for the manual range, whose bounds come from the sheets */

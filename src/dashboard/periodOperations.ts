@@ -1,10 +1,11 @@
 // The day strip, the view toggle, the report periods and the two date sheets, with the sales
 // requests they send.
-import type { SalesAsked } from '../app/actionTypes';
+import type { SalesAsked } from '../state/actionTypes';
 import { diagnostics } from '../platform/diagnostics';
 import { isAndroidLike } from '../platform/os';
 import { requestValues, type DashboardDeps } from './dashboardDeps';
-import { periodBounds, salesRequestFor, serverDate } from './periodBounds';
+import { serverDate } from '../service/salesDates';
+import { periodBounds, salesRequestFor } from './periodBounds';
 import { rememberingRequests } from './rememberingRequests';
 import { isReportPeriod, MANUAL_RANGE, TODAY, type ReportPeriod } from './reportPeriods';
 
@@ -36,7 +37,7 @@ export function periodOperations(deps: DashboardDeps, getData: () => void) {
     },
 
     onToggleSales() {
-      const entering = !getState().changeToSales;
+      const entering = !getState().salesViewShown;
       dispatch({ type: 'salesToggled' });
       if (!entering) return;
       const state = getState();

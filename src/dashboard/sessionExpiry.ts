@@ -5,7 +5,7 @@ import {
   ON_GET_ALLDATA_FAIL,
   ON_GET_SALES_FAIL,
   ON_GET_WIFICONNECTION_FAIL,
-} from '../app/actionTypes';
+} from '../state/actionTypes';
 import { diagnostics } from '../platform/diagnostics';
 import { isAndroidLike } from '../platform/os';
 import type { DashboardDeps } from './dashboardDeps';

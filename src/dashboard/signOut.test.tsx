@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import { AppRoot } from '../app/AppRoot';
-import { replace } from '../app/router';
-import { makeStore } from '../app/store';
+import { replace } from '../state/router';
+import { makeStore } from '../state/store';
 import { BASE_URL_EU } from '../settings/config';
 import { settingsStore } from '../settings/settingsStore';
 import { storeSettings } from '../testing/deviceSettings';

@@ -1,6 +1,6 @@
-import type { AppDispatch } from '../app/store';
-import type { Navigation } from '../app/navigation';
-import { onLogOut } from '../app/sessionActions';
+import type { AppDispatch } from '../state/store';
+import type { Navigation } from '../state/navigation';
+import { onLogOut } from '../signin/sessionActions';
 import { rememberedStore } from '../remembered/rememberedStore';
 import { USER_KEY } from '../settings/keys';
 import { settingsStore } from '../settings/settingsStore';

@@ -1,13 +1,13 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, type ScrollViewInstance } from 'react-native';
-import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
-import { useNavigation } from '../app/navigation';
+import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
+import { useNavigation } from '../state/navigation';
 import { storedOwner } from '../remembered/owner';
 import { rememberedAnswers } from '../remembered/rememberedAnswers';
 import { rememberedStore } from '../remembered/rememberedStore';
 import { dayRefreshing, dayStandIn, salesStandIn } from '../remembered/standIn';
 import type { ReportThunk } from '../service/reportClient';
-import { isRecord } from '../service/rules';
+import { isRecord } from '../records/rules';
 import { settingsStore } from '../settings/settingsStore';
 import { dashboardArea } from './dashboardArea';
 import { dashboardReducer, initialDashboardState } from './dashboardState';
@@ -105,8 +105,8 @@ export function useDashboard() {
   const area = dashboardArea({
     isLoading,
     listFailed: listFailed && state.database === null,
-    openWifiModel: state.openWifiModel,
-    changeToSales: state.changeToSales,
+    connectionPanelOpen: state.connectionPanelOpen,
+    salesViewShown: state.salesViewShown,
     dayAnswered,
     dayStandIn: dayAt === null ? null : { at: dayAt, refreshing: dayIsRefreshing },
     salesStandIn: salesAt === null ? null : { at: salesAt, refreshing: salesRefreshing },

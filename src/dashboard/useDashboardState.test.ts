@@ -10,10 +10,10 @@ describe('the dashboard store', () => {
     expect(store.getState().netSalesHeight).toBe(312);
     expect(draws).not.toHaveBeenCalled();
 
-    store.dispatch({ type: 'tableOpened', key: 3 });
+    store.dispatch({ type: 'listOpened', key: 3 });
     store.dispatch({ type: 'heightMeasured', slot: 'voidsHeight', height: 220 });
     expect(draws).toHaveBeenCalledTimes(2);
-    store.dispatch({ type: 'tableOpened', key: null });
+    store.dispatch({ type: 'listOpened', key: null });
     store.dispatch({ type: 'heightMeasured', slot: 'voidsHeight', height: 40 });
     expect(draws).toHaveBeenCalledTimes(3);
     expect(store.getState().voidsHeight).toBe(40);

@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../state/hooks';
 import { isAndroidLike } from '../platform/os';
-import type { DatabaseChoice } from '../service/records';
-import { databaseChoice, EMPTY_DATABASE_CHOICE } from '../service/rules';
+import type { DatabaseChoice } from '../records/records';
+import { databaseChoice, EMPTY_DATABASE_CHOICE } from '../records/rules';
 
 /** Up to this many sites the platform's own list; more are chosen in a list with a search. */
-export const MAX_PLAIN_LIST = 8;
+const MAX_PLAIN_LIST = 8;
 
 export interface DatabasePickerInput {
   onChoseDatabase: (choice: DatabaseChoice) => void;

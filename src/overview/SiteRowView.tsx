@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import type { DatabaseChoice } from '../service/records';
+import type { DatabaseChoice } from '../records/records';
 import { fontSize, HIT_SLOP, makeStyles, radius, space, useTheme } from '../theme';
 import { Text } from '../views/Text';
 import { hasChange, MetricsLine, metricsLabel } from './MetricsLine';

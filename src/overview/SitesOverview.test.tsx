@@ -9,18 +9,18 @@ import {
   within,
 } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import type { Route } from '../app/routes';
-import type { RootState } from '../app/store';
+import type { Route } from '../state/routes';
+import type { RootState } from '../state/store';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { dayLabel } from '../dashboard/dayLabel';
-import { updateDatesForChart } from '../dashboard/dayList';
+import { buildDayStrip } from '../dashboard/dayList';
 import { setLocale, translate } from '../i18n/translate';
 import { diagnosticRecords } from '../platform/diagnosticsSink.web';
 import { isAndroidLike } from '../platform/os';
 import * as connectionCheck from '../service/connectionCheck';
 import * as dayReports from '../service/dayReports';
 import { getReport } from '../service/http';
-import type { AllDataReport, MetricSeries } from '../service/records';
+import type { AllDataReport, MetricSeries } from '../records/records';
 import { AT_BUSY_MOMENT } from '../testing/busyMoment';
 import { startClockAt } from '../testing/clock';
 import { demoServerForTests } from '../testing/demoServer';
@@ -111,7 +111,7 @@ async function settled(store: ReturnType<typeof renderWithStore>['store']) {
 
 /** A finished day, so the figures stay put while the test reads them. */
 function pressYesterday() {
-  const { dates } = updateDatesForChart('06', new Date(), null);
+  const { dates } = buildDayStrip('06', new Date(), null);
   fireEvent.press(screen.getByText(dayLabel(dates[1], 'en')));
 }
 

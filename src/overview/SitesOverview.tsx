@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { DatabaseChoice } from '../service/records';
+import type { DatabaseChoice } from '../records/records';
 import { overviewLabels } from './labels';
 import { OverviewList } from './OverviewList';
 import { useSitesOverview } from './useSitesOverview';

@@ -1,9 +1,15 @@
 // The rows of the overview: one per database of the list, read defensively from its day report.
-import type { DatabaseChoice } from '../service/records';
-import { field, shownText } from '../service/rules';
+import type { DatabaseChoice } from '../records/records';
+import { field, shownText } from '../records/rules';
 import { comparisonByHour } from './byHour';
 import { changeOf, type Change, type Comparison } from './change';
-import { formatFigure, readFigure, sumFigures, type Figure, type NumberForm } from './figures';
+import {
+  formatFigure,
+  readFigure,
+  sumFigures,
+  type Figure,
+  type NumberForm,
+} from '../records/figures';
 
 export type SiteStatus =
   { state: 'loading' } | { state: 'failed' } | { state: 'answered'; report: unknown };

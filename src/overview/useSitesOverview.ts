@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../state/hooks';
 import { fetchDayReports } from '../service/dayReports';
-import { databaseChoice } from '../service/rules';
+import { databaseChoice } from '../records/rules';
 import { overviewReducer } from './overviewState';
 import { sessionRule } from './sessionRule';
 import { siteRows, sortRows, totalRow, type RowReading, type SortOrder } from './siteRows';

@@ -1,5 +1,5 @@
-import type { UserRecord } from '../service/records';
-import { shownText } from '../service/rules';
+import type { UserRecord } from '../records/records';
+import { shownText } from '../records/rules';
 import { BASE_URL_KEY, CUR_REGION_KEY } from '../settings/keys';
 import type { SettingsStore } from '../settings/settingsStore';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
-import { makeStore } from '../app/store';
-import type { AllDataReport, UserRecord } from '../service/records';
+import { makeStore } from '../state/store';
+import type { AllDataReport, UserRecord } from '../records/records';
 import { BASE_URL_KEY } from '../settings/keys';
 import { settingsStore } from '../settings/settingsStore';
 import { storeSettings } from '../testing/deviceSettings';

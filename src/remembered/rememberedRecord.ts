@@ -1,6 +1,7 @@
 // One database's remembered answers as one small record: the day report and the sales report of
 // period 1 for the last few days asked, each with the time it arrived. Pure: no storage, no clock.
-import type { AllDataReport, SalesReport } from '../service/records';
+import type { AllDataReport, SalesReport } from '../records/records';
+import type { Remembered, RememberedDay } from '../state/rememberedDay';
 
 /** A record of another version is dropped, never migrated: it only saves a wait. */
 export const RECORD_VERSION = 1;
@@ -20,20 +21,6 @@ const MAX_NAME_LENGTH = 200;
 /** The storage key of a database's record; none for a name that is empty or too long. */
 export const recordKey = (dbName: string): string | null =>
   dbName !== '' && dbName.length <= MAX_NAME_LENGTH ? `${REMEMBERED_KEY_PREFIX}${dbName}` : null;
-
-export interface Remembered<Report> {
-  /** when the answer arrived, in ms since 1970 */
-  at: number;
-  report: Report;
-}
-
-export interface RememberedDay {
-  /** the day as the request sent it, MM/DD/YYYY */
-  date: string;
-  allData?: Remembered<AllDataReport>;
-  /** the sales report of period 1 of that day */
-  sales?: Remembered<SalesReport>;
-}
 
 export interface RememberedRecord {
   version: typeof RECORD_VERSION;

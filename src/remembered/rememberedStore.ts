@@ -13,9 +13,9 @@ import {
   startRecord,
   withAnswer,
   type RememberedAnswer,
-  type RememberedDay,
   type RememberedRecord,
 } from './rememberedRecord';
+import type { RememberedDay } from '../state/rememberedDay';
 
 export interface RememberedStorage {
   getItem(key: string): Promise<string | null>;

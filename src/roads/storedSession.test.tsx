@@ -6,9 +6,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { printToFileAsync } from 'expo-print';
 import { shareAsync } from 'expo-sharing';
 import { dayLabel } from '../dashboard/dayLabel';
-import { updateDatesForChart } from '../dashboard/dayList';
+import { buildDayStrip } from '../dashboard/dayList';
 import { capitalizeWords } from '../i18n/capitalize';
-import type { AllDataReport, SalesReport } from '../service/records';
+import type { AllDataReport, SalesReport } from '../records/records';
 import { AT_BUSY_MOMENT } from '../testing/busyMoment';
 import { startClockAt } from '../testing/clock';
 import { demoServerForTests } from '../testing/demoServer';
@@ -89,7 +89,7 @@ it('starts on the dashboard with its three totals, then another day, the sales v
   await act(phoneQuiet);
 
   // a tap on yesterday: its totals
-  const { dates } = updateDatesForChart(OPENING_TIME, new Date(), null);
+  const { dates } = buildDayStrip(OPENING_TIME, new Date(), null);
   fireEvent.press(screen.getByText(dayLabel(dates[1], 'en')));
   await waitFor(() => {
     const { allData } = store.getState();

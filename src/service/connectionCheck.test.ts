@@ -5,7 +5,7 @@ import { BASE_URL_KEY } from '../settings/keys';
 import { settingsStore } from '../settings/settingsStore';
 import { demoServerForTests } from '../testing/demoServer';
 import { requestConnectionStatus } from './connectionCheck';
-import type { StatusEntry } from './records';
+import type { StatusEntry } from '../records/records';
 
 const initial: ConnectionStatusState = {
   gatewayConnectionStatus: 0,

@@ -2,15 +2,15 @@
 // `reports3/fetchAll` as the dashboard's, a few at a time.
 import pLimit from 'p-limit';
 import { baseUrlForRegion } from '../settings/regions';
-import { FETCHALl_URL } from './endpoints';
+import { FETCH_ALL_URL } from './endpoints';
 import { getReport } from './http';
-import type { AllDataReport } from './records';
+import type { AllDataReport } from '../records/records';
 import { readRegion } from './serverSettings';
 
 /** Requests on the wire at once: a chain's sites never all go out together. */
 export const MAX_IN_FLIGHT = 4;
 /** A site that has not answered by then counts as failed, so no row waits for ever. */
-export const DAY_REPORT_TIME_LIMIT_MS = 30_000;
+const DAY_REPORT_TIME_LIMIT_MS = 30_000;
 
 export type DayOutcome =
   { dbName: string; report: AllDataReport } | { dbName: string; error: unknown };
@@ -67,7 +67,7 @@ export async function fetchDayReports(
       const countryid = await region;
       const report = await withinTimeLimit(signal, timeLimitMs, (bound) =>
         getReport<AllDataReport>(
-          baseUrlForRegion(countryid) + FETCHALl_URL,
+          baseUrlForRegion(countryid) + FETCH_ALL_URL,
           token,
           { date, dbName, countryid },
           bound,

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { AppRoot } from '../app/AppRoot';
-import { makeStore } from '../app/store';
+import { makeStore } from '../state/store';
 import { firstRequestedDay } from '../dashboard/dayList';
 import * as debugLog from '../platform/debugLog';
 import { demoServerForTests } from '../testing/demoServer';

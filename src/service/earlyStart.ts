@@ -9,8 +9,8 @@ import { DATABASES_URL } from './endpoints';
 import { holdEarly } from './earlyAnswers';
 import { adoptAnswer, answerOf, prefetchReport } from './http';
 import { takePageStart } from './pageStartHandoff';
-import type { DatabaseEntry } from './records';
-import { databaseChoice } from './rules';
+import type { DatabaseEntry } from '../records/records';
+import { databaseChoice } from '../records/rules';
 
 /** The day the dashboard asks first, as it sends it: the same rule, firstRequestedDay. */
 export type FirstDay = (openingTime: unknown, now: Date) => string;

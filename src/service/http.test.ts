@@ -2,7 +2,7 @@ import type { FaultBody } from '../../server/faults';
 import { demoServerForTests } from '../testing/demoServer';
 import {
   DATABASES_URL,
-  FETCHALl_URL,
+  FETCH_ALL_URL,
   LOGIN_URL,
   OFFLINE_DATABASE,
   SALES_URL,
@@ -26,7 +26,7 @@ const ENDPOINTS = [
   LOGIN_URL,
   DATABASES_URL,
   OFFLINE_DATABASE,
-  FETCHALl_URL,
+  FETCH_ALL_URL,
   SALES_URL,
   WIFICONNECTION_URL,
 ];

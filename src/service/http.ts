@@ -8,13 +8,13 @@ import {
   RequestError,
   statusError,
   timeoutError,
-} from './requestErrors';
+} from '../records/requestErrors';
 import { REPORT_TIMEOUT_MS, SIGN_IN_TIMEOUT_MS } from './timeouts';
 
 export type QueryParams = Record<string, string | number | Date | null | undefined>;
 
 /** The address with its query; a parameter without a value is left out, a date goes as ISO text. */
-export function withQuery(url: string, params: QueryParams = {}): string {
+function withQuery(url: string, params: QueryParams = {}): string {
   const query = new URLSearchParams();
   for (const [name, value] of Object.entries(params)) {
     if (value === null || value === undefined) continue;

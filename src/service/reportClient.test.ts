@@ -1,15 +1,15 @@
 import http from 'node:http';
 import moment from 'moment';
 import type { Platform as PlatformType } from 'react-native';
-import type { AppAction } from '../app/actionTypes';
-import type * as StoreModule from '../app/store';
+import type { AppAction } from '../state/actionTypes';
+import type * as StoreModule from '../state/store';
 import type { DiagnosticRecord } from '../platform/diagnosticsSink.web';
 import type { SettingsStore } from '../settings/settingsStore';
 import { AT_BUSY_MOMENT, BUSY_MOMENT } from '../testing/busyMoment';
 import { startClockAt } from '../testing/clock';
 import { demoServerForTests } from '../testing/demoServer';
 import type * as ReportClient from './reportClient';
-import { isCancel } from './requestErrors';
+import { isCancel } from '../records/requestErrors';
 
 // The server addresses are build-time configuration read when the config module loads, so the
 // modules under test are loaded only once the demo server's port is known.
@@ -151,7 +151,7 @@ beforeAll(async () => {
   jest.resetModules();
   client = require('./reportClient');
   settings = require('../settings/settingsStore').settingsStore;
-  makeStore = require('../app/store').makeStore;
+  makeStore = require('../state/store').makeStore;
   diagnosticRecords = require('../platform/diagnosticsSink.web').diagnosticRecords;
   Platform = require('react-native').Platform;
   asyncStorage = require('@react-native-async-storage/async-storage').default;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import net from 'node:net';
-import { makeStore } from '../app/store';
+import { makeStore } from '../state/store';
 import { onLogin } from '../signin/onLogin';
 import { requestConnectionStatus } from './connectionCheck';
 import { getDatabases } from './reportClient';

@@ -5,6 +5,9 @@ export type ReportDate = Date | string;
 
 export const SERVER_DATE_FORMAT = 'MM/DD/YYYY';
 
+/** A day as every request sends it. */
+export const serverDate = (day: Date): string => moment(day).format(SERVER_DATE_FORMAT);
+
 function toServerDate(value: ReportDate | null | undefined): ReportDate {
   const day =
     typeof value === 'string' ? moment(value, SERVER_DATE_FORMAT) : moment(value ?? undefined);

@@ -1,4 +1,4 @@
-import type { TicketDetail } from '../service/records';
+import type { TicketDetail } from '../records/records';
 import type { ExceptionType } from '../views/exceptions/exceptionLists';
 import { loadSharing } from './loadSharing';
 import { ShareButton } from './ShareButton';

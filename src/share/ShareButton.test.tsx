@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { setLocale } from '../i18n/translate';
-import type { TicketDetail } from '../service/records';
+import type { TicketDetail } from '../records/records';
 import { initialDashboardState } from '../dashboard/dashboardState';
-import { updateDatesForChart } from '../dashboard/dayList';
+import { buildDayStrip } from '../dashboard/dayList';
 import { renderWithStore } from '../testing/renderWithStore';
 import { loadSharing } from './loadSharing';
 import { ShareBillButton } from './ShareBillButton';
 import { ShareButton } from './ShareButton';
-import { ShareDayButton } from './ShareDayButton';
+import { ShareDayButton } from '../dashboard/ShareDayButton';
 
 jest.mock('./loadSharing', () => ({ loadSharing: jest.fn() }));
 
@@ -62,7 +62,7 @@ describe('the Share controls', () => {
   ])(
     "the day's control shares %s of the dashboard with the session of the moment",
     async (_case, at, isToday) => {
-      const { dates } = updateDatesForChart('05', new Date(2021, 2, 9, 12), null);
+      const { dates } = buildDayStrip('05', new Date(2021, 2, 9, 12), null);
       const state = {
         ...initialDashboardState(new Date(2021, 2, 9), 'active'),
         database: { label: 'Chez Marcel', value: 'FR_CHEZ_MARCEL', openingTime: '05' },

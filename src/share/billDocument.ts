@@ -1,6 +1,6 @@
 import type { TranslationKey } from '../i18n/en';
 import { translate } from '../i18n/translate';
-import type { DishEntry } from '../service/records';
+import type { DishEntry } from '../records/records';
 import {
   addressLines,
   field,
@@ -9,7 +9,7 @@ import {
   isQuickSale,
   shownText,
   taxLines,
-} from '../service/rules';
+} from '../records/rules';
 import type { ExceptionType } from '../views/exceptions/exceptionLists';
 import { ticketDateLine } from '../views/detail/detailDates';
 import { typeTotals } from '../views/detail/typeTotals';

@@ -1,5 +1,5 @@
 import { setLocale } from '../i18n/translate';
-import type { AllDataReport, SalesReport } from '../service/records';
+import type { AllDataReport, SalesReport } from '../records/records';
 import { documentLines } from '../testing/documentLines';
 import { dayDocument, type DayDocumentInput } from './dayDocument';
 

@@ -2,7 +2,7 @@ import moment from 'moment';
 import { capitalizeWords } from '../i18n/capitalize';
 import { translate } from '../i18n/translate';
 import { asOfLine } from '../remembered/asOfLine';
-import { field, isRecord, shownText } from '../service/rules';
+import { field, isRecord, shownText } from '../records/rules';
 import { EXCEPTION_LISTS, listTotals, OPEN_TABLE_KEY } from '../views/exceptions/exceptionLists';
 import { amountColumnTitle } from '../views/exceptions/regionDisplay';
 import { metricCardData, metricRecord } from '../views/metrics/metricSeries';
@@ -51,7 +51,7 @@ const LONG_DATES: Readonly<Record<string, string>> = {
 };
 
 /** "Tuesday, March 9, 2021", "Mardi 9 Mars 2021", "Martes, 9 de marzo de 2021". */
-export function longDay(day: Date, language: string): string {
+function longDay(day: Date, language: string): string {
   const code = Object.hasOwn(LONG_DATES, language) ? language : 'en';
   const text = moment(day).locale(code).format(LONG_DATES[code]);
   return text.charAt(0).toUpperCase() + text.slice(1);

@@ -4,15 +4,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
-import type { Route } from '../app/routes';
-import type { RootState } from '../app/store';
+import type { Route } from '../state/routes';
+import type { RootState } from '../state/store';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { dayLabel } from '../dashboard/dayLabel';
-import { updateDatesForChart } from '../dashboard/dayList';
-import { serverDate } from '../dashboard/periodBounds';
+import { buildDayStrip } from '../dashboard/dayList';
+import { serverDate } from '../service/salesDates';
 import { capitalizeWords } from '../i18n/capitalize';
 import { getReport } from '../service/http';
-import type { AllDataReport, SalesReport } from '../service/records';
+import type { AllDataReport, SalesReport } from '../records/records';
 import { AT_BUSY_MOMENT } from '../testing/busyMoment';
 import { startClockAt } from '../testing/clock';
 import { demoServerForTests } from '../testing/demoServer';
@@ -78,7 +78,7 @@ async function shownReady() {
   await waitFor(() => expect(screen.queryByText('Loading your data, please wait...')).toBeNull());
   await waitFor(() => expect(store.getState().sales.loading).toBe(false));
   const dbName = store.getState().databases.databases?.[0]?.DataBaseName ?? '';
-  const { dates } = updateDatesForChart('05', new Date(), null);
+  const { dates } = buildDayStrip('05', new Date(), null);
   return { store, token, dbName, dates };
 }
 

@@ -1,9 +1,9 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppDispatch } from '../app/hooks';
-import { useNavigation } from '../app/navigation';
+import { useAppDispatch } from '../state/hooks';
+import { useNavigation } from '../state/navigation';
 import { setLocale } from '../i18n/translate';
-import { chooseLanguage, chooseRegion } from '../settings/chooseRegion';
+import { chooseLanguage, chooseRegion } from './chooseRegion';
 import { REGION_TABLE, type Region } from '../settings/regions';
 import { fontSize, makeStyles, space } from '../theme';
 import { Text } from '../views/Text';

@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import type { NavState, RouteParams } from '../app/routes';
-import type { AppStore, RootState } from '../app/store';
+import type { NavState, RouteParams } from '../state/routes';
+import type { AppStore, RootState } from '../state/store';
 import { diagnosticRecords } from '../platform/diagnosticsSink.web';
 import { settingsStore } from '../settings/settingsStore';
 import { DEMO_PASSWORD, demoServerForTests } from '../testing/demoServer';

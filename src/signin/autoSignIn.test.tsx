@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppRoot } from '../app/AppRoot';
-import { makeStore } from '../app/store';
+import { makeStore } from '../state/store';
 import { diagnosticRecords } from '../platform/diagnosticsSink.web';
 import { DEMO_PASSWORD, demoServerForTests } from '../testing/demoServer';
 import { BASE_URL_KEY } from '../settings/keys';

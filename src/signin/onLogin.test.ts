@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import net from 'node:net';
-import type { Route } from '../app/routes';
-import { makeStore } from '../app/store';
+import type { Route } from '../state/routes';
+import { makeStore } from '../state/store';
 import { setLocale } from '../i18n/translate';
 import { diagnosticRecords } from '../platform/diagnosticsSink.web';
 import { ownerOf } from '../remembered/owner';

@@ -5,13 +5,13 @@ import {
   AUTH_ON_LOGIN_SUCCESS,
   SESSION_REPLACED,
   type AppAction,
-} from '../app/actionTypes';
-import type { RootState } from '../app/store';
+} from '../state/actionTypes';
+import type { RootState } from '../state/store';
 import { translate } from '../i18n/translate';
 import { diagnostics } from '../platform/diagnostics';
 import { storedOwner } from '../remembered/owner';
 import { rememberedStore } from '../remembered/rememberedStore';
-import type { Credentials, UserRecord } from '../service/records';
+import type { Credentials, UserRecord } from '../records/records';
 import { requestSession } from '../service/signIn';
 import { USER_BODY_KEY, USER_KEY } from '../settings/keys';
 import { settingsStore } from '../settings/settingsStore';

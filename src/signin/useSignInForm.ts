@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useAppDispatch } from '../app/hooks';
-import { useNavigation } from '../app/navigation';
+import { useAppDispatch } from '../state/hooks';
+import { useNavigation } from '../state/navigation';
 import { USER_BODY_KEY } from '../settings/keys';
 import { settingsStore } from '../settings/settingsStore';
 import { readCredentials } from '../settings/storedCredentials';

@@ -4,7 +4,7 @@
 import { render } from '@testing-library/react-native';
 import { AppRegistry, LogBox, type ComponentProvider } from 'react-native';
 import appIdentity from '../platform/appIdentity.json';
-import type { AppStore } from '../app/store';
+import type { AppStore } from '../state/store';
 
 /** The report servers the build is configured with (EXPO_PUBLIC_BASE_URL and _EU). */
 interface Servers {

@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 // eslint-disable-next-line no-restricted-imports -- a bare page: the app's Text and theme are what it goes without
 import { AppRegistry, StyleSheet, Text, View, type RootTag } from 'react-native';
-import type { AllDataReport, DatabaseEntry } from '../../../src/service/records';
+import type { AllDataReport, DatabaseEntry } from '../../../src/records/records';
 import { BASE_URL_KEY, CUR_REGION_KEY, USER_KEY } from '../../../src/settings/keys';
 import { dayTotals } from '../../totals';
 

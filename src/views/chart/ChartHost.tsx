@@ -24,11 +24,11 @@ export function ChartHost({
   options,
   stock,
   more,
-  guage,
+  gauge,
   style,
   ...webViewProps
 }: ChartHostProps) {
-  const html = useChartPage({ config, options, stock, more, guage });
+  const html = useChartPage({ config, options, stock, more, gauge });
   const source = useMemo(() => ({ html, baseUrl: BASE_URL }), [html]);
 
   return (

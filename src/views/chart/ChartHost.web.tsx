@@ -12,10 +12,10 @@ const scriptsBase = (): string => new URL(CHART_SCRIPTS_FOLDER, window.location.
  * The browser build's chart host: the same page in a frame that may run scripts but has no
  * access to the app's origin, storage or top window.
  */
-export function ChartHost({ config, options, stock, more, guage, style, testID }: ChartHostProps) {
+export function ChartHost({ config, options, stock, more, gauge, style, testID }: ChartHostProps) {
   const [baseHref] = useState(scriptsBase);
   // a new day's chart follows its figures: the frame parses the library anew
-  const html = useValueAfterPaint(useChartPage({ config, options, stock, more, guage, baseHref }));
+  const html = useValueAfterPaint(useChartPage({ config, options, stock, more, gauge, baseHref }));
   // each frame parses the chart library anew: the figures around it are shown first
   const painted = useAfterPaint();
   return (

@@ -8,7 +8,7 @@ describe('chart page', () => {
     [{}, ['jquery-3.7.1.min.js', 'highcharts.js', 'exporting.js']],
     [{ stock: true }, ['jquery-3.7.1.min.js', 'highstock.js', 'exporting.js']],
     [
-      { more: true, guage: true },
+      { more: true, gauge: true },
       [
         'jquery-3.7.1.min.js',
         'highcharts.js',

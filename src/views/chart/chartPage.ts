@@ -8,7 +8,7 @@ export interface ChartPageFlags {
   /** the Highstock build and its stock-chart builder */
   stock?: boolean;
   more?: boolean;
-  guage?: boolean;
+  gauge?: boolean;
 }
 
 interface HeadInputs extends ChartPageFlags {
@@ -25,12 +25,12 @@ const CONTAINER_STYLE =
 const escapeAttribute = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-export function chartScriptNames({ stock, more, guage }: ChartPageFlags): string[] {
+export function chartScriptNames({ stock, more, gauge }: ChartPageFlags): string[] {
   return [
     'jquery-3.7.1.min.js',
     stock ? 'highstock.js' : 'highcharts.js',
     ...(more ? ['highcharts-more.js'] : []),
-    ...(guage ? ['solid-gauge.js'] : []),
+    ...(gauge ? ['solid-gauge.js'] : []),
     'exporting.js',
   ];
 }

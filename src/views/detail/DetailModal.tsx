@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   Image,
   Modal,
@@ -10,9 +11,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '../../i18n/translate';
-import type { TicketDetail } from '../../service/records';
+import type { TicketDetail } from '../../records/records';
 import { HIT_SLOP, makeStyles, radius, space } from '../../theme';
-import { ShareBillButton } from '../../share/ShareBillButton';
 import { isTicketType, type ExceptionType } from '../exceptions/exceptionLists';
 import { ItemDetailView } from './ItemDetailView';
 import { TicketView } from './TicketView';
@@ -31,10 +31,18 @@ export interface DetailModalProps {
   modalType: ExceptionType | null;
   /** the close button; flips isOpen */
   onClose: () => void;
+  /** the bill's share control, drawn beside the close button of a whole bill */
+  shareControl?: (bill: TicketDetail, kind: ExceptionType) => ReactNode;
 }
 
 /** A line's details or its whole bill; only the close button closes it. */
-export function DetailModal({ isOpen, modalData, modalType, onClose }: DetailModalProps) {
+export function DetailModal({
+  isOpen,
+  modalData,
+  modalType,
+  onClose,
+  shareControl,
+}: DetailModalProps) {
   const { width } = useWindowDimensions();
   const styles = useStyles();
   const ticket = isTicketType(modalType);
@@ -59,9 +67,10 @@ export function DetailModal({ isOpen, modalData, modalType, onClose }: DetailMod
           <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
             <View style={styles.panel}>
               <View style={styles.top}>
-                {modalData !== null && ticket && (
-                  <ShareBillButton bill={modalData} kind={modalType} />
-                )}
+                {modalData !== null &&
+                  modalType !== null &&
+                  ticket &&
+                  shareControl?.(modalData, modalType)}
                 <Pressable
                   style={styles.close}
                   onPress={onClose}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import type { DishEntry } from '../../service/records';
-import { isCompedDish, field, shownText } from '../../service/rules';
+import type { DishEntry } from '../../records/records';
+import { isCompedDish, field, shownText } from '../../records/rules';
 import { space } from '../../theme';
 import { Text } from '../Text';
 

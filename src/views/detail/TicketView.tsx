@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { translate } from '../../i18n/translate';
-import type { DishEntry, TicketDetail } from '../../service/records';
+import type { DishEntry, TicketDetail } from '../../records/records';
 import {
   addressLines,
   guestLabelKey,
@@ -8,7 +8,7 @@ import {
   taxLines,
   field,
   shownText,
-} from '../../service/rules';
+} from '../../records/rules';
 import { makeStyles, space } from '../../theme';
 import { Text } from '../Text';
 import { DishLine } from './DishLine';

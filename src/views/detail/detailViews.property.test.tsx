@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import type { TicketDetail } from '../../service/records';
+import type { TicketDetail } from '../../records/records';
 import { setLocale, translate } from '../../i18n/translate';
 import type { ExceptionType } from '../exceptions/exceptionLists';
 import { ticketDetail } from '../../testing/lineArbitraries';

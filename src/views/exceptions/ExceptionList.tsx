@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import type { TicketLine } from '../../service/records';
+import type { TicketLine } from '../../records/records';
 import { makeStyles, space, useTheme } from '../../theme';
 import { Glyph } from '../Glyph';
 import { Text } from '../Text';

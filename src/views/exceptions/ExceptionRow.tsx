@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '../../i18n/translate';
-import type { TicketLine } from '../../service/records';
-import { isQuickSale, lineAmount, field, shownText } from '../../service/rules';
+import type { TicketLine } from '../../records/records';
+import { isQuickSale, lineAmount, field, shownText } from '../../records/rules';
 import { makeStyles, space, useTheme } from '../../theme';
 import { Glyph } from '../Glyph';
 import { Text } from '../Text';

@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../state/hooks';
 import { translate } from '../../i18n/translate';
 import { dayWaiting, shownDayReport } from '../../remembered/standIn';
-import type { TicketLine } from '../../service/records';
+import type { TicketLine } from '../../records/records';
 import { makeStyles, space } from '../../theme';
 import { Text } from '../Text';
 import { ExceptionList } from './ExceptionList';
@@ -16,7 +16,7 @@ import {
   type HeightCallback,
 } from './exceptionLists';
 import { ExceptionsHeader } from './ExceptionsHeader';
-import { field, isRecord } from '../../service/rules';
+import { field, isRecord } from '../../records/rules';
 
 export interface ExceptionsSectionProps extends Record<HeightCallback, (height: number) => void> {
   isDateToday: boolean;

@@ -1,9 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import type { RootState } from '../../app/store';
-import type { TicketLine } from '../../service/records';
-import { shownText } from '../../service/rules';
+import type { RootState } from '../../state/store';
+import type { TicketLine } from '../../records/records';
+import { shownText } from '../../records/rules';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { ExceptionList } from './ExceptionList';
 import { ExceptionRow } from './ExceptionRow';

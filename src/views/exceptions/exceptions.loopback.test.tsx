@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import moment from 'moment';
 import { useState } from 'react';
-import { ON_GET_ALLDATA, ON_GET_ALLDATA_SUCCESS } from '../../app/actionTypes';
-import { makeStore } from '../../app/store';
+import { ON_GET_ALLDATA, ON_GET_ALLDATA_SUCCESS } from '../../state/actionTypes';
+import { makeStore } from '../../state/store';
 import { getReport } from '../../service/http';
-import type { AllDataReport, TicketLine } from '../../service/records';
+import type { AllDataReport, TicketLine } from '../../records/records';
 import { spoilBody } from '../../../server/faults';
 import { AT_BUSY_MOMENT, BUSY_MOMENT } from '../../testing/busyMoment';
 import { demoServerForTests } from '../../testing/demoServer';

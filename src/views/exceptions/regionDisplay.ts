@@ -2,7 +2,7 @@
 import { translate } from '../../i18n/translate';
 import { regionById, storedRegionId } from '../../settings/regions';
 import { convert24Time } from './convert24Time';
-import { shownText } from '../../service/rules';
+import { shownText } from '../../records/rules';
 
 /** Counted until "@curRegion" has been read, and for anything unreadable in it. */
 export const UNREAD_REGION = 0;

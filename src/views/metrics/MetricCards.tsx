@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../state/hooks';
 import { translate } from '../../i18n/translate';
 import { shownDayReport } from '../../remembered/standIn';
 import { MetricCard } from './MetricCard';

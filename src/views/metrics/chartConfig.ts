@@ -1,4 +1,4 @@
-import { readChartValue, shownText } from '../../service/rules';
+import { readChartValue, shownText } from '../../records/rules';
 import type { Palette } from '../../theme';
 import { ScriptFunction, type ChartRecord } from '../chart/chartConfigWriter';
 
@@ -20,7 +20,7 @@ const LABEL_ENTITIES: Record<string, string> = {
 };
 
 /** A server text as a chart label that shows exactly as received, never as markup. */
-export function chartLabel(value: unknown): string {
+function chartLabel(value: unknown): string {
   return shownText(value).replace(/[&<>"']/g, (char) => LABEL_ENTITIES[char]);
 }
 

@@ -1,5 +1,5 @@
 import { setLocale } from '../../i18n/translate';
-import { metricSummary, readTotal, type SummaryInput } from './metricSummary';
+import { metricSummary, type SummaryInput } from './metricSummary';
 
 const WEDNESDAY = new Date(2026, 11, 23, 23, 59, 59);
 const HOURS = ['18h', '19h', '20h'];
@@ -85,24 +85,5 @@ describe('metricSummary', () => {
 
   it('never throws on a language code that is no locale tag', () => {
     expect(metricSummary(day({}), '!!')).toContain('change +7.7%');
-  });
-});
-
-describe('readTotal', () => {
-  it.each([
-    ['1,234.50', 1234.5],
-    ['1,234', 1234],
-    ['1234,50', 1234.5],
-    ['1234.50', 1234.5],
-    ['1.234,50 €', 1234.5],
-    ['$1,234,567.00', 1234567],
-    ['1\u202f234,50', 1234.5],
-    ['-12', -12],
-    ['1,23,4', undefined],
-    ['12abc34', undefined],
-    ['', undefined],
-    ['abc', undefined],
-  ] satisfies [string, number | undefined][])('reads %j as %p', (text, total) => {
-    expect(readTotal(text)).toBe(total);
   });
 });

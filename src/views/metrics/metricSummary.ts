@@ -1,7 +1,8 @@
 import moment from 'moment';
 import type { TranslationKey } from '../../i18n/en';
 import { translate } from '../../i18n/translate';
-import { shownText } from '../../service/rules';
+import { GROUP_BLANKS, readTotal } from '../../records/figures';
+import { shownText } from '../../records/rules';
 import { chartData } from './chartConfig';
 
 export interface SummaryInput {
@@ -11,24 +12,6 @@ export interface SummaryInput {
   currentXAxis: readonly unknown[];
   currentYAxis: readonly unknown[];
   date: Date | null;
-}
-
-// "1,234.50" (US), "1.234,50", "1234,50" or "1234.50"; a lone comma before three digits groups
-const US_GROUPED = /^-?\d{1,3}(,\d{3})+(\.\d+)?$/;
-const DOT_GROUPED = /^-?\d{1,3}(\.\d{3})+,\d+$/;
-const PLAIN = /^-?\d+([.,]\d+)?$/;
-// blanks between digit groups, as French writes them
-const GROUP_BLANKS = /[\s\u00a0\u202f]/g;
-// a currency sign or word around the figure
-const AROUND = /^[^\d-]+|[^\d]+$/g;
-
-/** A total as the servers write it, or undefined when it does not read as one number. */
-export function readTotal(text: string): number | undefined {
-  const figure = text.replace(AROUND, '').replace(GROUP_BLANKS, '');
-  if (US_GROUPED.test(figure)) return Number(figure.replace(/,/g, ''));
-  if (DOT_GROUPED.test(figure)) return Number(figure.replace(/\./g, '').replace(',', '.'));
-  if (PLAIN.test(figure)) return Number(figure.replace(',', '.'));
-  return undefined;
 }
 
 const fill = (key: TranslationKey, values: Record<string, string>): string =>

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../state/hooks';
 import { translate } from '../../i18n/translate';
-import type { SalesTotal } from '../../service/records';
-import { shownText } from '../../service/rules';
+import type { SalesTotal } from '../../records/records';
+import { shownText } from '../../records/rules';
 import { makeStyles, space } from '../../theme';
 import { Text } from '../Text';
 import { capitalizeWords } from '../../i18n/capitalize';

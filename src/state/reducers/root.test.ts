@@ -1,6 +1,6 @@
 import * as types from '../actionTypes';
 import type { AppAction } from '../actionTypes';
-import { CancelledError } from '../../service/requestErrors';
+import { CancelledError } from '../../records/requestErrors';
 import { navigate, replace } from '../router';
 import { rootReducer, type RootState } from './root';
 

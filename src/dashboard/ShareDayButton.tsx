@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { useAppStore } from '../app/hooks';
-import type { DashboardState } from '../dashboard/dashboardState';
-import { isNewestDay } from '../dashboard/dayList';
+import { useAppStore } from '../state/hooks';
+import type { DashboardState } from './dashboardState';
+import { isNewestDay } from './dayList';
 import { makeStyles } from '../theme';
 import { useCurRegion } from '../views/exceptions/useCurRegion';
-import { loadSharing } from './loadSharing';
-import { ShareButton } from './ShareButton';
+import { loadSharing } from '../share/loadSharing';
+import { ShareButton } from '../share/ShareButton';
 
 /** Shares the shown day's summary as a PDF; sits at the end of the day strip. */
 export function ShareDayButton({ state }: { state: DashboardState }) {

@@ -1,7 +1,7 @@
-import { BASE_URL, BASE_URL_EU } from './config';
+import { BASE_URL, BASE_URL_EU } from '../settings/config';
 import { chooseLanguage, chooseRegion } from './chooseRegion';
-import { isEU, REGION_TABLE } from './regions';
-import { makeSettingsStore } from './settingsStore';
+import { isEU, REGION_TABLE } from '../settings/regions';
+import { makeSettingsStore } from '../settings/settingsStore';
 import type { KeyValueStore } from '../platform/keyValueStore';
 
 function memory(): KeyValueStore & { data: Map<string, string> } {

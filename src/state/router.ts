@@ -42,7 +42,7 @@ export const navigate = (routeName: RouteName, params?: RouteParams): NavigateAc
 export const back = (): BackAction => ({ type: NAV_BACK });
 
 /** The next navigation state, or null when the action leaves it as it is. */
-export function routerNext(state: NavState, action: AppAction): NavState | null {
+function routerNext(state: NavState, action: AppAction): NavState | null {
   switch (action.type) {
     case NAV_REPLACE: {
       const { key, route } = action;

@@ -5,7 +5,7 @@ import {
   type RememberedAction,
   type RememberedRequest,
 } from '../actionTypes';
-import type { RememberedDay } from '../../remembered/rememberedRecord';
+import type { RememberedDay } from '../rememberedDay';
 
 /** The remembered answers of the day request sent last; none when nothing of it is remembered. */
 export interface RememberedState {
@@ -15,7 +15,7 @@ export interface RememberedState {
   day: RememberedDay | null;
 }
 
-export const initialRemembered: RememberedState = { dbName: null, date: null, day: null };
+const initialRemembered: RememberedState = { dbName: null, date: null, day: null };
 
 export const rememberedAsked = (request: RememberedRequest): RememberedAction => ({
   type: REMEMBERED_ASKED,

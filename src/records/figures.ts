@@ -1,6 +1,12 @@
-// Number texts as the two report servers write them: the US server "1,234.50", the EU server
-// "1234,50". Read here to add up and compare sites, and written back in the same form with the
-// thousands grouped, so that every figure of a row reads alike.
+// Server figures as the app's own screens and rules read them: the overview's sums and changes, the
+// spoken summaries of the cards, the shared day, and whatever compares figures next. Number texts
+// come as the two report servers write them: the US server "1,234.50", the EU server "1234,50".
+// readFigure reads a text in the server's form it came from, and formatFigure writes a figure back
+// in that form with the thousands grouped, so that every figure of a row reads alike; readTotal
+// reads a total whose server is not known (a card's), in any of the forms.
+// Not here, because their rules are the report's own: the chart's reading of its values
+// (readChartValue in rules.ts: the one comma is a decimal point in French only) and the sums of a
+// bill's lines (views/detail/typeTotals.ts).
 
 export type NumberForm = 'us' | 'eu';
 
@@ -37,6 +43,24 @@ export function sumFigures(figures: readonly (Figure | null)[]): Figure | null {
   // whole units of the last decimal, so that 0.1 + 0.2 stays 0.3
   const units = figures.reduce((sum, figure) => sum + Math.round((figure?.value ?? 0) * scale), 0);
   return { value: units / scale, decimals };
+}
+
+// "1,234.50" (US), "1.234,50", "1234,50" or "1234.50"; a lone comma before three digits groups
+const US_GROUPED = /^-?\d{1,3}(,\d{3})+(\.\d+)?$/;
+const DOT_GROUPED = /^-?\d{1,3}(\.\d{3})+,\d+$/;
+const PLAIN = /^-?\d+([.,]\d+)?$/;
+/** blanks between digit groups, as French writes them */
+export const GROUP_BLANKS = /[\s\u00a0\u202f]/g;
+// a currency sign or word around the figure
+const AROUND = /^[^\d-]+|[^\d]+$/g;
+
+/** A total as either server writes it, or undefined when it does not read as one number. */
+export function readTotal(text: string): number | undefined {
+  const figure = text.replace(AROUND, '').replace(GROUP_BLANKS, '');
+  if (US_GROUPED.test(figure)) return Number(figure.replace(/,/g, ''));
+  if (DOT_GROUPED.test(figure)) return Number(figure.replace(/\./g, '').replace(',', '.'));
+  if (PLAIN.test(figure)) return Number(figure.replace(',', '.'));
+  return undefined;
 }
 
 export const NO_BREAK_SPACE = '\u00a0';

@@ -1,5 +1,12 @@
-import { changeOf, type Comparison } from './change';
-import { formatFigure, readFigure, sumFigures, type Figure, type NumberForm } from './figures';
+import { formatCount, formatMoney } from '../../server/numberFormat';
+import {
+  formatFigure,
+  readFigure,
+  readTotal,
+  sumFigures,
+  type Figure,
+  type NumberForm,
+} from './figures';
 
 describe('readFigure', () => {
   it.each([
@@ -87,36 +94,48 @@ describe('sumFigures and formatFigure', () => {
   });
 });
 
-describe('changeOf', () => {
-  const compared = (current: number, prior: number): Comparison => ({ current, prior });
-
+describe('readTotal', () => {
   it.each([
-    [compared(1100, 1000), 'us', '+10.0%', 'up'],
-    [compared(900, 1000), 'us', '-10.0%', 'down'],
-    [compared(1000.4, 1000), 'us', '0.0%', 'flat'],
-    [compared(1000, 1000), 'us', '0.0%', 'flat'],
-    [compared(2, 3), 'us', '-33.3%', 'down'],
-    [compared(3, 2), 'eu', '+50,0\u00a0%', 'up'],
-    [compared(1, 3), 'eu', '-66,7\u00a0%', 'down'],
-    // nothing sold after a week with sales: a fall of the whole
-    [compared(0, 1000), 'us', '-100.0%', 'down'],
-    [compared(0, 12.5), 'eu', '-100,0\u00a0%', 'down'],
-    // grouped like the figures beside it
-    [compared(12_345, 1), 'us', '+1,234,400.0%', 'up'],
-    [compared(12_345, 1), 'eu', '+1\u00a0234\u00a0400,0\u00a0%', 'up'],
-  ] satisfies [Comparison, NumberForm, string, string][])(
-    '%j in the %s form is %s',
-    (given, form, text, trend) => {
-      expect(changeOf(given, form)).toMatchObject({ text, trend });
-    },
-  );
+    ['1,234.50', 1234.5],
+    ['1,234', 1234],
+    ['1234,50', 1234.5],
+    ['1234.50', 1234.5],
+    ['1.234,50 €', 1234.5],
+    ['$1,234,567.00', 1234567],
+    ['1\u202f234,50', 1234.5],
+    ['-12', -12],
+    ['1,23,4', undefined],
+    ['12abc34', undefined],
+    ['', undefined],
+    ['abc', undefined],
+  ] satisfies [string, number | undefined][])('reads %j as %p', (text, total) => {
+    expect(readTotal(text)).toBe(total);
+  });
+});
 
-  it.each([
-    ['nothing a week ago', compared(1000, 0)],
-    ['nothing on either day', compared(0, 0)],
-    ['an unreadable value', compared(Number.NaN, 10)],
-    ['no comparison', null],
-  ] satisfies [string, Comparison | null][])('gives no percentage for %s', (_case, given) => {
-    expect(changeOf(given, 'us')).toBeNull();
+describe('written, then read back', () => {
+  const FORMS: NumberForm[] = ['us', 'eu'];
+  const CENTS = [0, 5, 99, 100, 123_450, 99_999_999, -4_510, 100_000_000];
+
+  it.each(FORMS)("the %s server's amounts and counts read as what it wrote", (form) => {
+    for (const cents of CENTS) {
+      expect(readFigure(formatMoney(cents, form), form)).toEqual({
+        value: cents / 100,
+        decimals: 2,
+      });
+      expect(readTotal(formatMoney(cents, form))).toBe(cents / 100);
+      const count = Math.abs(Math.round(cents / 7));
+      expect(readFigure(formatCount(count, form), form)).toEqual({ value: count, decimals: 0 });
+    }
+  });
+
+  it.each(FORMS)('a figure the app writes in the %s form reads as the same figure', (form) => {
+    for (const cents of CENTS) {
+      const figure: Figure = { value: cents / 100, decimals: 2 };
+      const text = formatFigure(figure, form);
+      expect(readTotal(text)).toBe(figure.value);
+      // the EU form's grouping blanks are the app's own: only the US form is the server's again
+      if (form === 'us') expect(readFigure(text, form)).toEqual(figure);
+    }
   });
 });

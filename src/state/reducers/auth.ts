@@ -4,7 +4,7 @@ import {
   AUTH_ON_LOGIN_SUCCESS,
   type AppAction,
 } from '../actionTypes';
-import type { UserRecord } from '../../service/records';
+import type { UserRecord } from '../../records/records';
 
 export interface AuthState {
   user: UserRecord | null;
@@ -18,7 +18,7 @@ export interface AuthState {
   owner?: string;
 }
 
-export const initialAuth: AuthState = { user: null, error: false, loading: false };
+const initialAuth: AuthState = { user: null, error: false, loading: false };
 
 export function auth(state: AuthState = initialAuth, action: AppAction): AuthState {
   switch (action.type) {

@@ -5,8 +5,8 @@ import type {
   OfflineDatabasesReport,
   SalesReport,
   UserRecord,
-} from '../service/records';
-import type { RememberedDay } from '../remembered/rememberedRecord';
+} from '../records/records';
+import type { RememberedDay } from './rememberedDay';
 import type { Route } from './routes';
 
 export const AUTH_ON_LOGIN = 'auth_on_login';

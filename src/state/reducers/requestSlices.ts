@@ -1,7 +1,7 @@
 // The four request slices: a start action blanks the data and sets loading, a success keeps the
-// answer, a fail keeps the request error. Each is a switch of its own, so every case knows the
-// payload's type. The day, sales and connection slices keep an answer only while it answers what
-// was asked last: a late answer for another site, day or period is dropped.
+// answer, a fail keeps the request error. The day, sales and connection slices, made by one
+// factory, keep an answer only while it answers what was asked last: a late answer for another
+// site, day or period is dropped.
 import {
   ON_GET_ALLDATA,
   ON_GET_ALLDATA_FAIL,
@@ -20,13 +20,13 @@ import {
   type DayAsked,
   type SalesAsked,
 } from '../actionTypes';
-import { isCancel } from '../../service/requestErrors';
+import { isCancel } from '../../records/requestErrors';
 import type {
   AllDataReport,
   ConnectionReport,
   DatabaseEntry,
   SalesReport,
-} from '../../service/records';
+} from '../../records/records';
 
 export type RequestSlice<Field extends string, Data> = {
   loading: boolean;
@@ -40,10 +40,6 @@ type AskedSlice<Data, Asked> = RequestSlice<'data', Data> & {
 };
 
 type DatabasesSlice = RequestSlice<'databases', DatabaseEntry[]>;
-type SalesSlice = AskedSlice<SalesReport, SalesAsked>;
-/** Starts as an empty list, which every reader treats as no report. */
-type AllDataSlice = AskedSlice<AllDataReport | [], DayAsked>;
-type WifiConnectionSlice = AskedSlice<ConnectionReport, ConnectionAsked>;
 
 const sameAsked = <Asked extends object>(a: Asked | null | undefined, b: Asked): boolean =>
   !!a && (Object.keys(b) as (keyof Asked)[]).every((key) => a[key] === b[key]);
@@ -74,62 +70,58 @@ export function databases(
   }
 }
 
-export function sales(
-  state: SalesSlice = { loading: false, error: false, data: null, asked: null },
-  action: AppAction,
-): SalesSlice {
-  switch (action.type) {
-    case ON_GET_SALES:
-      return { loading: true, error: false, data: null, asked: action.asked };
-    case ON_GET_SALES_SUCCESS:
-      return ends(state, action)
-        ? { loading: false, error: false, data: action.payload, asked: action.asked }
-        : state;
-    case ON_GET_SALES_FAIL:
-      return ends(state, action, true)
-        ? { loading: false, error: action.payload, data: null, asked: action.asked }
-        : state;
-    default:
-      return state;
-  }
+type WithAsked<Asked> = Extract<AppAction, { asked: Asked }>;
+
+/** The start, success and fail types of one request kind of the catalogue. */
+interface AskedTypes<Data, Asked> {
+  start: WithAsked<Asked>['type'];
+  success: Extract<AppAction, { asked: Asked; payload: Data }>['type'];
+  fail: WithAsked<Asked>['type'];
 }
 
-export function allData(
-  state: AllDataSlice = { loading: true, error: false, data: [], asked: null },
-  action: AppAction,
-): AllDataSlice {
-  switch (action.type) {
-    case ON_GET_ALLDATA:
+/** The slice of one request kind whose actions say what they answer. */
+function askedSlice<Data, Asked extends object>(
+  types: AskedTypes<Data, Asked>,
+  initial: AskedSlice<Data, Asked>,
+) {
+  // the types are that kind's (AskedTypes checks them), so its actions carry its asked and answer
+  const isOf = (
+    action: AppAction,
+    type: string,
+  ): action is AppAction & { asked: Asked; payload: Data } => action.type === type;
+  return (state: AskedSlice<Data, Asked> = initial, action: AppAction): AskedSlice<Data, Asked> => {
+    if (isOf(action, types.start)) {
       return { loading: true, error: false, data: null, asked: action.asked };
-    case ON_GET_ALLDATA_SUCCESS:
+    }
+    if (isOf(action, types.success)) {
       return ends(state, action)
         ? { loading: false, error: false, data: action.payload, asked: action.asked }
         : state;
-    case ON_GET_ALLDATA_FAIL:
+    }
+    if (isOf(action, types.fail)) {
       return ends(state, action, true)
         ? { loading: false, error: action.payload, data: null, asked: action.asked }
         : state;
-    default:
-      return state;
-  }
+    }
+    return state;
+  };
 }
 
-export function wifiConnection(
-  state: WifiConnectionSlice = { loading: false, error: false, data: null, asked: null },
-  action: AppAction,
-): WifiConnectionSlice {
-  switch (action.type) {
-    case ON_GET_WIFICONNECTION:
-      return { loading: true, error: false, data: null, asked: action.asked };
-    case ON_GET_WIFICONNECTION_SUCCESS:
-      return ends(state, action)
-        ? { loading: false, error: false, data: action.payload, asked: action.asked }
-        : state;
-    case ON_GET_WIFICONNECTION_FAIL:
-      return ends(state, action, true)
-        ? { loading: false, error: action.payload, data: null, asked: action.asked }
-        : state;
-    default:
-      return state;
-  }
-}
+export const sales = askedSlice<SalesReport, SalesAsked>(
+  { start: ON_GET_SALES, success: ON_GET_SALES_SUCCESS, fail: ON_GET_SALES_FAIL },
+  { loading: false, error: false, data: null, asked: null },
+);
+
+export const allData = askedSlice<AllDataReport | [], DayAsked>(
+  { start: ON_GET_ALLDATA, success: ON_GET_ALLDATA_SUCCESS, fail: ON_GET_ALLDATA_FAIL },
+  { loading: true, error: false, data: [], asked: null },
+);
+
+export const wifiConnection = askedSlice<ConnectionReport, ConnectionAsked>(
+  {
+    start: ON_GET_WIFICONNECTION,
+    success: ON_GET_WIFICONNECTION_SUCCESS,
+    fail: ON_GET_WIFICONNECTION_FAIL,
+  },
+  { loading: false, error: false, data: null, asked: null },
+);
