@@ -13,7 +13,7 @@ const USER_BODY = '{"Username":"manager","Password":"kestrova"}';
 const MAIN = { key: 'Main-signed-in', routeName: 'Main' as const, params: {} };
 
 describe('signOut', () => {
-  it('ends the session so that a fresh start-up leads to sign-in with the credentials kept, the remembered answers gone', async () => {
+  it('ends the session so that a fresh start-up leads to sign-in with the credentials kept, the remembered answers and targets gone', async () => {
     await AsyncStorage.clear();
     await AsyncStorage.multiSet([
       ['@baseUrl', BASE_URL_EU],
@@ -21,6 +21,7 @@ describe('signOut', () => {
       ['@userBody', USER_BODY],
       ['@remembered', '{"version":1}'],
       ['@remembered:UK_CAMDEN_ARMS', '{"version":1}'],
+      ['@paceTargets', '{"owner":"o","sites":{}}'],
     ]);
     const store = makeStore(
       { auth: { user: USER, error: false, loading: false }, nav: { routes: [MAIN], index: 0 } },
