@@ -2,7 +2,7 @@ import { paceWords, type PaceReading } from './paceLine';
 import type { Projection } from './projection';
 
 const US: PaceReading = { form: 'us', language: 'en', weekday: 'Friday' };
-const FR: PaceReading = { form: 'eu', language: 'fr', weekday: 'vendredi' };
+const FR: PaceReading = { form: 'eu', language: 'fr', weekday: 'Vendredi' };
 const ES: PaceReading = { form: 'eu', language: 'es', weekday: 'viernes' };
 const GB: PaceReading = { form: 'eu', language: 'en', weekday: 'Friday' };
 const AHEAD: Projection = { kind: 'projected', close: 4820, priorClose: 4547.17 };

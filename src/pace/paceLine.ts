@@ -40,9 +40,12 @@ export function paceWords(
   const { close, priorClose } = projection;
   const parts = [fillIn(language, 'pace_on_pace', { amount: money(close, form) })];
   const change = percentOf(close - priorClose, priorClose);
+  // the date locales write weekdays as names on their own; inside a French or Spanish sentence
+  // they take a small letter
+  const day = language.startsWith('en') ? weekday : weekday.toLocaleLowerCase();
   if (change !== null)
     parts.push(
-      fillIn(language, 'pace_on_last', { change: percentText(change, form, true), weekday }),
+      fillIn(language, 'pace_on_last', { change: percentText(change, form, true), weekday: day }),
     );
   const ofTarget = percentOf(close, target);
   if (target !== null && ofTarget !== null)

@@ -3,6 +3,8 @@ import {
   readTargetAmount,
   storedTargetsText,
   targetFor,
+  targetsFromTyped,
+  typedFromTargets,
   type SiteTargets,
 } from './targets';
 
@@ -87,5 +89,42 @@ describe('readStoredTargets', () => {
     expect(readStoredTargets(text, 'o')).toEqual({
       keep: { mode: 'weekdays', amounts: [null, null, null, 300, null, null, null] },
     });
+  });
+});
+
+describe('the targets sheet', () => {
+  const blank = ['', '', '', '', '', '', ''];
+  it.each([
+    [{ mode: 'every', every: '5,000', days: blank }, 'us', { mode: 'every', amount: 5000 }],
+    [{ mode: 'every', every: '', days: ['1', '', '', '', '', '', ''] }, 'us', undefined],
+    [{ mode: 'every', every: 'x', days: blank }, 'us', 'odd'],
+    [
+      { mode: 'weekdays', every: '9', days: ['', '', '', '', '4 200,50', '6000', ''] },
+      'eu',
+      { mode: 'weekdays', amounts: [null, null, null, null, 4200.5, 6000, null] },
+    ],
+    [{ mode: 'weekdays', every: '9', days: blank }, 'eu', undefined],
+    [{ mode: 'weekdays', every: '', days: ['', '', '', '', '', '', '-5'] }, 'eu', 'odd'],
+  ] satisfies [
+    Parameters<typeof targetsFromTyped>[0],
+    'us' | 'eu',
+    SiteTargets | undefined | 'odd',
+  ][])('%j in the %s form saves %j', (typed, form, saved) => {
+    expect(targetsFromTyped(typed, form)).toEqual(saved);
+  });
+
+  it('fills its fields from the targets in the server form', () => {
+    expect(typedFromTargets({ mode: 'every', amount: 5000 }, 'us')).toEqual({
+      mode: 'every',
+      every: '5,000.00',
+      days: blank,
+    });
+    expect(
+      typedFromTargets(
+        { mode: 'weekdays', amounts: [null, 1200.5, null, null, null, null, null] },
+        'eu',
+      ),
+    ).toEqual({ mode: 'weekdays', every: '', days: ['', '1\u00a0200,50', '', '', '', '', ''] });
+    expect(typedFromTargets(undefined, 'us')).toEqual({ mode: 'every', every: '', days: blank });
   });
 });

@@ -1,6 +1,6 @@
 // The owner's daily sales target of a site: one amount for every day, or one per weekday.
 import { isRecord } from '../service/rules';
-import { readFigure, type NumberForm } from '../overview/figures';
+import { formatFigure, readFigure, type NumberForm } from '../overview/figures';
 
 export type SiteTargets =
   | { mode: 'every'; amount: number }
@@ -68,3 +68,46 @@ export function readStoredTargets(text: string | null, owner: string): TargetsBy
 
 export const storedTargetsText = (owner: string, sites: TargetsBySite): string =>
   JSON.stringify({ owner, sites });
+
+/** What the targets sheet holds: the amounts as typed, Monday first. */
+export interface TypedTargets {
+  mode: SiteTargets['mode'];
+  every: string;
+  days: readonly string[];
+}
+
+const typedAmount = (amount: number | null, form: NumberForm) =>
+  amount === null ? '' : formatFigure({ value: amount, decimals: 2 }, form);
+
+/** The sheet's fields for a site's targets, in the server's form; empty without targets. */
+export function typedFromTargets(targets: SiteTargets | undefined, form: NumberForm): TypedTargets {
+  const days = Array.from({ length: WEEKDAYS }, (_, at) =>
+    targets?.mode === 'weekdays' ? typedAmount(targets.amounts[at] ?? null, form) : '',
+  );
+  return {
+    mode: targets?.mode ?? 'every',
+    every: targets?.mode === 'every' ? typedAmount(targets.amount, form) : '',
+    days,
+  };
+}
+
+/**
+ * The targets the sheet's fields say, none when every field of the chosen mode is empty; odd when
+ * one of them is not an amount.
+ */
+export function targetsFromTyped(
+  typed: TypedTargets,
+  form: NumberForm,
+): SiteTargets | undefined | 'odd' {
+  if (typed.mode === 'every') {
+    const amount = readTargetAmount(typed.every, form);
+    if (amount === 'odd') return 'odd';
+    return amount === null ? undefined : { mode: 'every', amount };
+  }
+  const amounts = Array.from({ length: WEEKDAYS }, (_, at) =>
+    readTargetAmount(typed.days[at] ?? '', form),
+  );
+  if (amounts.includes('odd')) return 'odd';
+  const read = amounts.filter((amount): amount is number | null => amount !== 'odd');
+  return read.some((amount) => amount !== null) ? { mode: 'weekdays', amounts: read } : undefined;
+}
