@@ -217,7 +217,12 @@ describe('today on pace across the sites', () => {
   const WEEK_AGO = { title: '400.00', xAxis: HOURS, yAxis: ['50', '50', '300'] };
   const today = (soFar: string[]) => ({
     NetSales: {
-      InfoCurrentDate: { title: '', xAxis: HOURS.slice(0, soFar.length), yAxis: soFar },
+      InfoCurrentDate: {
+        title: '',
+        // the last hour is under way and does not count
+        xAxis: HOURS.slice(0, soFar.length + 1),
+        yAxis: [...soFar, '5'],
+      },
       Info7DaysAgo: WEEK_AGO,
     },
   });

@@ -13,8 +13,8 @@ const REPORT = {
   NetSales: {
     InfoCurrentDate: {
       title: '3,000.00',
-      xAxis: HOURS.slice(0, 3),
-      yAxis: ['1,000', '1,000', '1,000'],
+      xAxis: HOURS.slice(0, 4),
+      yAxis: ['1,000', '1,000', '1,000', '250'],
     },
     Info7DaysAgo: {
       title: '5,000.00',
@@ -34,8 +34,8 @@ const EU_REPORT = {
   NetSales: {
     InfoCurrentDate: {
       title: '3000,00',
-      xAxis: HOURS.slice(0, 3),
-      yAxis: ['1000', '1000', '1000'],
+      xAxis: HOURS.slice(0, 4),
+      yAxis: ['1000', '1000', '1000', '250'],
     },
     Info7DaysAgo: {
       title: '5000,00',
@@ -170,7 +170,7 @@ describe('today on pace', () => {
         ...EU_REPORT.NetSales,
         InfoCurrentDate: {
           ...EU_REPORT.NetSales.InfoCurrentDate,
-          yAxis: ['1000', '1000', `1000${separator}00`],
+          yAxis: ['1000', '1000', `1000${separator}00`, '250'],
         },
       },
     });
