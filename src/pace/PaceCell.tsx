@@ -12,7 +12,7 @@ interface Props {
 export function PaceCell({ title, figure, note }: Props) {
   const styles = useStyles();
   return (
-    <View style={styles.cell}>
+    <View style={styles.cell} testID="pace-cell">
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.figure}>{figure}</Text>
       {note ? <Text style={styles.note}>{note}</Text> : null}
