@@ -42,6 +42,11 @@ const useStyles = makeStyles((c) =>
       paddingBottom: space.sm,
     },
     text: { flexShrink: 1, fontSize: fontSize.small, color: c.ink },
-    control: { fontSize: fontSize.small, fontWeight: 'bold', color: c.accent },
+    control: {
+      fontSize: fontSize.small,
+      fontWeight: 'bold',
+      color: c.ink,
+      textDecorationLine: 'underline',
+    },
   }),
 );
