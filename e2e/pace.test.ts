@@ -106,6 +106,12 @@ describeInBrowser('today on pace', () => {
       await visibleText(row, cell.figure).waitFor({ timeout: 15_000 });
       await visibleText(row, cell.note).waitFor();
     }
+    // each row's figures complete or not, from the site's open tables and connection record
+    for (const key of ['MIDTOWN', 'SEATTLE']) {
+      const { day, connection } = await serverAnswers(suite.serverUrl, key);
+      const complete = completenessLine(day, connection.StatusList, 'us', 'en') ?? '';
+      await visibleText(siteRow(page, cityOf(key)), complete).waitFor();
+    }
     expect(midtown.note).toMatch(/ of target$/);
     expect(cells.slice(1).every((cell) => cell.note.endsWith(' of last week'))).toBe(true);
     // Boston trades ahead of last Friday, Chicago behind

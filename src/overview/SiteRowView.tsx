@@ -31,8 +31,12 @@ function todayOf(row: SiteRow, reading: RowReading, labels: OverviewLabels) {
   const cell = row.pace ? paceCell(row.pace, reading.form, reading.language) : null;
   return {
     pace: cell && { title: labels.pace, ...cell },
-    // the overview asks for no connection record: the open bills alone
-    complete: completenessLine(row.status.report, null, reading.form, reading.language),
+    complete: completenessLine(
+      row.status.report,
+      row.status.devices,
+      reading.form,
+      reading.language,
+    ),
   };
 }
 

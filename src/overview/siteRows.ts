@@ -9,7 +9,10 @@ import { changeOf, type Change, type Comparison } from './change';
 import { formatFigure, readFigure, sumFigures, type Figure, type NumberForm } from './figures';
 
 export type SiteStatus =
-  { state: 'loading' } | { state: 'failed' } | { state: 'answered'; report: unknown };
+  | { state: 'loading' }
+  | { state: 'failed' }
+  /** devices: today's connection record's entries, once it has answered */
+  | { state: 'answered'; report: unknown; devices?: unknown };
 
 export interface Metric {
   /** the day's figure in the server's form, thousands grouped; as received when unreadable */
