@@ -14,6 +14,7 @@ import {
   DEMO_PASSWORD,
   expectCount,
   labelled,
+  screenshot,
   startSignedIn,
   submitSignIn,
   tap,
@@ -81,6 +82,7 @@ describeInBrowser('today on pace', () => {
     const complete = completenessLine(day, connection.StatusList, 'us', 'en');
     expect(complete).toMatch(/^\d+ open bills, [\d,]+\.\d\d · all terminals reporting$/);
     await visibleText(page, complete ?? '').waitFor();
+    await screenshot(page, 'en-10-pace');
 
     await tapDay(page, 1);
     await waitForDashboard(page, en, false);
@@ -132,6 +134,7 @@ describeInBrowser('today on pace', () => {
       .sort((a, b) => (a.percent ?? Infinity) - (b.percent ?? Infinity))
       .map((site) => site.name);
     expect(order).toEqual(expected);
+    await screenshot(page, 'en-11-all-sites-pace');
     // the closed-today site comes first; the one too early to project after every projected site
     expect(names[0]).toBe('Copperleaf Denver');
     expect(names.indexOf('Copperleaf Austin')).toBeGreaterThan(names.indexOf('Copperleaf Boston'));
