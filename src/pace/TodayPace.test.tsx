@@ -154,6 +154,16 @@ describe('today on pace', () => {
     ).toBeTruthy();
   });
 
+  it('opens again from the saved targets when the sheet was cancelled', async () => {
+    renderPace();
+    fireEvent.press(await screen.findByLabelText('Set target'));
+    fireEvent.changeText(await screen.findByLabelText('Target for Every day'), '9,999');
+    fireEvent.press(screen.getByText('Cancel'));
+    fireEvent.press(await screen.findByLabelText('Set target'));
+    await waitFor(() => expect(screen.getByLabelText('Target for Every day').props.value).toBe(''));
+    expect(screen.queryByText(/target 9,999/)).toBeNull();
+  });
+
   it('forgets the targets at sign-out', async () => {
     await targetsStore.set('owner-1', 'SITE_A', { mode: 'every', amount: 5000 });
     renderPace();

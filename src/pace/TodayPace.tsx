@@ -25,6 +25,8 @@ export const TodayPace = memo(function TodayPace({ isEU, date, dbName, siteName 
   const series = useAppSelector((state) => field(shownDayReport(state), 'NetSales'));
   const { targets, setTargets } = useTargets();
   const [sheetOpen, setSheetOpen] = useState(false);
+  // each opening starts from the saved targets, not from what a cancelled one held
+  const [openings, setOpenings] = useState(0);
   const form = isEU ? 'eu' : 'us';
   const language = getCurrentLocale();
   const siteTargets = targets[dbName];
@@ -36,11 +38,16 @@ export const TodayPace = memo(function TodayPace({ isEU, date, dbName, siteName 
   if (!words) return null;
   return (
     <>
-      <PaceLine words={words} onSetTarget={() => setSheetOpen(true)} />
+      <PaceLine
+        words={words}
+        onSetTarget={() => {
+          setOpenings((count) => count + 1);
+          setSheetOpen(true);
+        }}
+      />
       <OnceOpened open={sheetOpen}>
         <TargetsSheet
-          // a new site's sheet starts from its own targets
-          key={dbName}
+          key={`${dbName}:${openings}`}
           visible={sheetOpen}
           siteName={siteName}
           form={form}
