@@ -63,7 +63,7 @@ async function expectedCell(city: string, target: number | null = null) {
 
 async function setTarget(page: Page, amount: string) {
   await tapLocator(labelled(page, en.targets_open));
-  const field = page.getByLabel(`Target for ${en.targets_every_day}`).filter({ visible: true });
+  const field = page.getByLabel(en.a11y_target_every_day).filter({ visible: true });
   await field.fill(amount);
   await tap(page, en.targets_save);
 }

@@ -141,6 +141,7 @@ export const en = {
   targets_cancel: 'Cancel',
   targets_odd: 'Enter an amount such as {example}, or leave it empty.',
   a11y_target_for: 'Target for {day}',
+  a11y_target_every_day: 'Target for every day',
   // spoken only: accessibility labels, hints and the charts' summaries; {name} is filled in
   a11y_offline_databases: 'Offline databases',
   a11y_database: 'Database',

@@ -104,7 +104,7 @@ export const es: StringTable = {
   site_failed: 'No se pudo cargar el día de este local.',
   change_by_hour: 'Variación a la misma hora que hace una semana',
   pace_on_pace: 'Cierre previsto {amount}',
-  pace_on_last: '{change} sobre el {weekday} pasado',
+  pace_on_last: '{change} respecto al {weekday} pasado',
   pace_target: 'objetivo {target} ({percent})',
   pace_too_early: 'Aún es pronto para prever',
   pace_is_projection: 'previsión al ritmo de la semana pasada, no es una cifra definitiva',
@@ -127,7 +127,8 @@ export const es: StringTable = {
   targets_save: 'Guardar',
   targets_cancel: 'Cancelar',
   targets_odd: 'Escriba un importe como {example}, o déjelo vacío.',
-  a11y_target_for: 'Objetivo del {day}',
+  a11y_target_for: 'Objetivo, {day}',
+  a11y_target_every_day: 'Objetivo, todos los días',
   // spoken only
   a11y_offline_databases: 'Bases de datos sin conexión',
   a11y_database: 'Base de datos',

@@ -127,8 +127,9 @@ export const fr: StringTable = {
   targets_per_weekday: 'Par jour de la semaine',
   targets_save: 'Enregistrer',
   targets_cancel: 'Annuler',
-  targets_odd: 'Saisissez un montant comme {example}, ou laissez vide.',
-  a11y_target_for: 'Objectif du {day}',
+  targets_odd: 'Saisissez un montant comme {example}, ou laissez le champ vide.',
+  a11y_target_for: 'Objectif, {day}',
+  a11y_target_every_day: 'Objectif, tous les jours',
   // spoken only
   a11y_offline_databases: 'Bases de données hors ligne',
   a11y_database: 'Base de données',

@@ -58,11 +58,16 @@ export function TargetsSheet(props: TargetsSheetProps) {
     }
     onSave(read);
   };
-  const field = (label: string, value: string, onChange: (text: string) => void) => (
+  const field = (
+    label: string,
+    spoken: string,
+    value: string,
+    onChange: (text: string) => void,
+  ) => (
     <View style={styles.field} key={label}>
       <Text style={styles.fieldLabel}>{label}</Text>
       <TextInput
-        accessibilityLabel={fillIn(getCurrentLocale(), 'a11y_target_for', { day: label })}
+        accessibilityLabel={spoken}
         value={value}
         onChangeText={(text) => {
           setOdd(false);
@@ -104,15 +109,22 @@ export function TargetsSheet(props: TargetsSheetProps) {
           </View>
           <ScrollView style={styles.fields}>
             {typed.mode === 'every'
-              ? field(translate('targets_every_day'), typed.every, (every) =>
-                  setTyped((was) => ({ ...was, every })),
+              ? field(
+                  translate('targets_every_day'),
+                  translate('a11y_target_every_day'),
+                  typed.every,
+                  (every) => setTyped((was) => ({ ...was, every })),
                 )
               : days.map((name, at) =>
-                  field(name, typed.days[at] ?? '', (text) =>
-                    setTyped((was) => ({
-                      ...was,
-                      days: was.days.map((day, index) => (index === at ? text : day)),
-                    })),
+                  field(
+                    name,
+                    fillIn(getCurrentLocale(), 'a11y_target_for', { day: name }),
+                    typed.days[at] ?? '',
+                    (text) =>
+                      setTyped((was) => ({
+                        ...was,
+                        days: was.days.map((day, index) => (index === at ? text : day)),
+                      })),
                   ),
                 )}
           </ScrollView>

@@ -123,7 +123,7 @@ describe('today on pace', () => {
   it('sets a target for every day from the sheet, refuses an odd amount, and keeps it for this site only', async () => {
     const { unmount } = renderPace();
     fireEvent.press(await screen.findByLabelText('Set target'));
-    const field = await screen.findByLabelText('Target for Every day');
+    const field = await screen.findByLabelText('Target for every day');
     fireEvent.changeText(field, 'five thousand');
     fireEvent.press(screen.getByText('Save'));
     expect(
@@ -157,10 +157,10 @@ describe('today on pace', () => {
   it('opens again from the saved targets when the sheet was cancelled', async () => {
     renderPace();
     fireEvent.press(await screen.findByLabelText('Set target'));
-    fireEvent.changeText(await screen.findByLabelText('Target for Every day'), '9,999');
+    fireEvent.changeText(await screen.findByLabelText('Target for every day'), '9,999');
     fireEvent.press(screen.getByText('Cancel'));
     fireEvent.press(await screen.findByLabelText('Set target'));
-    await waitFor(() => expect(screen.getByLabelText('Target for Every day').props.value).toBe(''));
+    await waitFor(() => expect(screen.getByLabelText('Target for every day').props.value).toBe(''));
     expect(screen.queryByText(/target 9,999/)).toBeNull();
   });
 
@@ -197,7 +197,7 @@ describe('today on pace', () => {
     renderPace(eu('.'), 'SITE_A', true);
     expect(
       await screen.findByText(
-        `Cierre previsto 6${NBSP}000,00 · +20${NBSP}% sobre el viernes pasado`,
+        `Cierre previsto 6${NBSP}000,00 · +20${NBSP}% respecto al viernes pasado`,
       ),
     ).toBeTruthy();
   });

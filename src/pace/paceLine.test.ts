@@ -20,7 +20,7 @@ describe('paceWords', () => {
       FR,
       `Clôture prévue 4${NBSP}820,00 · +6${NBSP}% sur vendredi dernier · objectif 5${NBSP}000,00 (96${NBSP}%)`,
     ],
-    [BEHIND, null, ES, `Cierre previsto 950,50 · -21${NBSP}% sobre el viernes pasado`],
+    [BEHIND, null, ES, `Cierre previsto 950,50 · -21${NBSP}% respecto al viernes pasado`],
     [
       AHEAD,
       5000,
