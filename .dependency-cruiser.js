@@ -16,6 +16,7 @@ const LAYERS = [
   ['remembered'],
   ['views'],
   ['share'],
+  ['pace'],
   ['overview', 'signin'],
   ['dashboard'],
   ['app'],

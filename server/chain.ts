@@ -1,6 +1,7 @@
 // The demo chain: twelve sites per region for the `chain` account, so the app's overview of all
 // sites has something to show. Most trade as usual; four fare otherwise (see `fortune`).
 import { BROOKLYN_DINER_MENU, CAMDEN_PUB_MENU } from './menus';
+import { paceConnection } from './pace';
 import type { Region, SiteFortune, SiteSeed } from './sites';
 import type { SiteLanguage } from './vocabulary';
 
@@ -67,8 +68,9 @@ function chainSeed(region: Region, site: ChainSite, index: number): SiteSeed {
   const us = region === 'us';
   const failing = site.fortune === 'failing';
   const text = `Copperleaf ${site.city}`;
+  const dbName = `${region.toUpperCase()}_COPPERLEAF_${site.key}`;
   return {
-    dbName: `${region.toUpperCase()}_COPPERLEAF_${site.key}`,
+    dbName,
     text,
     region,
     language: site.language ?? 'en',
@@ -92,7 +94,7 @@ function chainSeed(region: Region, site: ChainSite, index: number): SiteSeed {
       ['POS 2 - Dining Room', `10.50.${index}.12`],
     ],
     // the failing site's back office is down altogether
-    connection: failing ? 'allDown' : 'allConnected',
+    connection: paceConnection(dbName, failing ? 'allDown' : 'allConnected'),
     offline: failing,
     menu: us ? BROOKLYN_DINER_MENU : CAMDEN_PUB_MENU,
     chain: true,

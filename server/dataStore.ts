@@ -10,6 +10,7 @@ import {
 import { CHAIN_SITES, tradesOn } from './chain';
 import { BUSINESS_DAY_START_S, type CatalogItem, planDay, type SiteCatalog } from './dayPlan';
 import type { CourseRole } from './menus';
+import { volumeOn } from './pace';
 import { createSchema } from './schema';
 import { BENCHMARK_DAY, BENCHMARK_SITE, type SiteSeed, SITES } from './sites';
 import type { SliceQueue } from './sliceQueue';
@@ -208,6 +209,7 @@ export class DataStore {
           seed: this.options.seed,
           cutoff,
           bigDay: site.benchmark && isCurrent ? BENCHMARK_DAY : undefined,
+          volume: volumeOn(site, day, epochDay(moment.date)),
         })
       : [];
     for (const ticket of tickets) {

@@ -59,6 +59,8 @@ export interface DayOptions {
   cutoff: number | null;
   /** the benchmark site's big current day */
   bigDay?: { tickets: number; voids: number };
+  /** the day's tickets as a share of the site's usual; 1 when left out */
+  volume?: number;
 }
 
 const HOUR = 3600;
@@ -390,14 +392,23 @@ function bigDayTickets(
 }
 
 /** Every ticket of one business day of one site as the day ends, from the seed alone. */
-function wholeDay(catalog: SiteCatalog, date: CivilDate, dayKey: string): PlannedTicket[] {
+function wholeDay(
+  catalog: SiteCatalog,
+  date: CivilDate,
+  dayKey: string,
+  volume = 1,
+): PlannedTicket[] {
   const { site } = catalog;
   const day = epochDay(date);
   const rng = makeRandom(dayKey);
   // a gentle yearly swell so months differ
   const season = 1 + 0.12 * sin(((day % 365) / 365) * 2 * PI);
   const count = round(
-    site.ticketsPerDay * WEEKDAY_FACTOR[isoWeekday(date) - 1] * season * (0.88 + 0.24 * rng.next()),
+    site.ticketsPerDay *
+      volume *
+      WEEKDAY_FACTOR[isoWeekday(date) - 1] *
+      season *
+      (0.88 + 0.24 * rng.next()),
   );
   const tickets: PlannedTicket[] = [];
   for (let i = 0; i < count; i++) {
@@ -425,9 +436,9 @@ export function planDay(
 ): PlannedTicket[] {
   const dayKey = `${options.seed}:${catalog.site.dbName}:${epochDay(date)}`;
   const { cutoff } = options;
-  if (cutoff === null) return wholeDay(catalog, date, dayKey);
+  if (cutoff === null) return wholeDay(catalog, date, dayKey, options.volume);
   if (options.bigDay) return bigDayTickets(catalog, dayKey, cutoff, options.bigDay);
-  return wholeDay(catalog, date, dayKey)
+  return wholeDay(catalog, date, dayKey, options.volume)
     .filter((ticket) => ticket.opened <= cutoff)
     .map((ticket) => asAt(ticket, cutoff));
 }

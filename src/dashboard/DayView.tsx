@@ -1,9 +1,12 @@
-import { View } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
+import { TodayCompleteness } from '../pace/TodayCompleteness';
+import { TodayPace } from '../pace/TodayPace';
 import { ExceptionsSection } from '../views/exceptions/ExceptionsSection';
 import { GuestsCard, NetSalesCard, TicketsCard } from '../views/metrics/MetricCards';
 import { useAfterPaint } from '../views/useAfterPaint';
 import type { DashboardState } from './dashboardState';
 import type { DashboardOperations } from './dashboardOperations';
+import { isNewestDay } from './dayList';
 
 export interface DayViewProps {
   state: DashboardState;
@@ -24,14 +27,33 @@ export type DayViewHeights = Record<
   (height: number) => void
 >;
 
+const byLayout = (report: (height: number) => void) => (event: LayoutChangeEvent) =>
+  report(event.nativeEvent.layout.height);
+
 /** The three metric cards and the day's exception lists, which come once the cards are painted. */
 export function DayView({ state, operations, heights }: DayViewProps) {
   const cardsPainted = useAfterPaint();
+  // a projection and open bills are today's alone
+  const today = isNewestDay(state.dates, state.currentDate);
   return (
     <View>
-      <NetSalesCard isEU={state.isEU} date={state.currentDate} onHeight={heights.netSales} />
+      {/* the lines under a card count in its height, which the follow scroll adds up */}
+      <View onLayout={byLayout(heights.netSales)}>
+        <NetSalesCard isEU={state.isEU} date={state.currentDate} />
+        {today && (
+          <TodayPace
+            isEU={state.isEU}
+            date={state.currentDate}
+            dbName={state.database?.value ?? ''}
+            siteName={state.database?.label ?? ''}
+          />
+        )}
+      </View>
       <TicketsCard date={state.currentDate} onHeight={heights.checks} />
-      <GuestsCard date={state.currentDate} onHeight={heights.guests} />
+      <View onLayout={byLayout(heights.guests)}>
+        <GuestsCard date={state.currentDate} />
+        {today && <TodayCompleteness isEU={state.isEU} />}
+      </View>
       {cardsPainted && (
         <ExceptionsSection
           isDateToday={state.highlightedDay === 0}

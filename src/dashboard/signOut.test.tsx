@@ -15,7 +15,7 @@ const USER_BODY = '{"Username":"manager","Password":"kestrova"}';
 const MAIN = { key: 'Main-signed-in', routeName: 'Main' as const, params: {} };
 
 describe('signOut', () => {
-  it('ends the session so that a fresh start-up leads to sign-in with the credentials kept, the remembered answers gone', async () => {
+  it('ends the session so that a fresh start-up leads to sign-in with the credentials kept, the remembered answers and targets gone', async () => {
     await storeSettings({
       '@baseUrl': BASE_URL_EU,
       '@user': JSON.stringify(USER),
@@ -24,6 +24,7 @@ describe('signOut', () => {
     await AsyncStorage.multiSet([
       ['@remembered', '{"version":1}'],
       ['@remembered:UK_CAMDEN_ARMS', '{"version":1}'],
+      ['@paceTargets', '{"owner":"o","sites":{}}'],
     ]);
     const store = makeStore(
       { auth: { user: USER, error: false, loading: false }, nav: { routes: [MAIN], index: 0 } },

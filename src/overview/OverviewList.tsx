@@ -34,7 +34,7 @@ export function OverviewList(props: Props) {
       // each row shows its own indicator; the control's never stays on
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
     >
-      <SortChoice order={order} onOrder={onOrder} />
+      <SortChoice order={order} onOrder={onOrder} withPace={reading.byHour} />
       {rows.map((row) => (
         <SiteRowView
           key={row.position}
@@ -46,7 +46,7 @@ export function OverviewList(props: Props) {
           onRetry={onRetry}
         />
       ))}
-      {total ? <TotalRowView total={total} byHour={reading.byHour} labels={labels} /> : null}
+      {total ? <TotalRowView total={total} reading={reading} labels={labels} /> : null}
     </ScrollView>
   );
 }

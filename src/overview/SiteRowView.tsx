@@ -1,5 +1,8 @@
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { completenessLine } from '../pace/completeness';
+import { PaceCell, paceCellLabel } from '../pace/PaceCell';
+import { paceCell } from '../pace/sitePace';
 import type { DatabaseChoice } from '../records/records';
 import { fontSize, HIT_SLOP, makeStyles, radius, space, useTheme } from '../theme';
 import { Text } from '../views/Text';
@@ -22,12 +25,35 @@ const EXCEPTIONS = ['voids', 'comps', 'discounts'] as const;
 const exceptionsLine = (row: SiteRow, labels: OverviewLabels, gap: string): string =>
   EXCEPTIONS.map((member) => `${labels[member]} ${row[member]}`).join(gap);
 
-function rowLabel(row: SiteRow, labels: OverviewLabels, byHour: boolean): string {
+/** Today's projected close and whether the figures are all in; nothing on another day. */
+function todayOf(row: SiteRow, reading: RowReading, labels: OverviewLabels) {
+  if (!reading.byHour || row.status.state !== 'answered') return { pace: null, complete: null };
+  const cell = row.pace ? paceCell(row.pace, reading.form, reading.language) : null;
+  return {
+    pace: cell && { title: labels.pace, ...cell },
+    complete: completenessLine(
+      row.status.report,
+      row.status.devices,
+      reading.form,
+      reading.language,
+    ),
+  };
+}
+
+function rowLabel(row: SiteRow, labels: OverviewLabels, reading: RowReading): string {
   const name = row.choice.label;
   if (row.state === 'loading') return `${name}, ${labels.loading}`;
   if (row.state === 'failed') return `${name}, ${labels.failed}`;
-  const note = byHour && hasChange(row) ? [labels.byHour] : [];
-  return [name, metricsLabel(row, labels), ...note, exceptionsLine(row, labels, ', ')].join(', ');
+  const note = reading.byHour && hasChange(row) ? [labels.byHour] : [];
+  const { pace, complete } = todayOf(row, reading, labels);
+  return [
+    name,
+    metricsLabel(row, labels),
+    ...note,
+    ...(pace ? [paceCellLabel(pace, labels.projection)] : []),
+    exceptionsLine(row, labels, ', '),
+    ...(complete ? [complete] : []),
+  ].join(', ');
 }
 
 /**
@@ -39,12 +65,13 @@ export const SiteRowView = memo(function SiteRowView(props: Props) {
   const styles = useStyles();
   const colors = useTheme();
   const row = useMemo(() => siteRow(choice, status, reading), [choice, status, reading]);
+  const today = todayOf(row, reading, labels);
   return (
     // the retry control stands beside the site's own control, never inside it
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={rowLabel(row, labels, reading.byHour)}
+        accessibilityLabel={rowLabel(row, labels, reading)}
         onPress={() => onChoose(row.choice)}
         style={styles.site}
         testID="site-row"
@@ -68,7 +95,9 @@ export const SiteRowView = memo(function SiteRowView(props: Props) {
             {reading.byHour && hasChange(row) ? (
               <Text style={styles.note}>{labels.byHour}</Text>
             ) : null}
+            {today.pace ? <PaceCell {...today.pace} /> : null}
             <Text style={styles.note}>{exceptionsLine(row, labels, ' · ')}</Text>
+            {today.complete ? <Text style={styles.note}>{today.complete}</Text> : null}
           </>
         ) : null}
       </Pressable>

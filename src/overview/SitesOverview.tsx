@@ -1,4 +1,6 @@
+import moment from 'moment';
 import { useMemo } from 'react';
+import { useTargets } from '../pace/useTargets';
 import type { DatabaseChoice } from '../records/records';
 import { overviewLabels } from './labels';
 import { OverviewList } from './OverviewList';
@@ -18,9 +20,16 @@ interface Props {
 /** Every site's day on one screen, shown by the dashboard in place of its content. */
 export function SitesOverview(props: Props) {
   const { date, isToday, isEU, language, onSiteChosen, onSessionRejected } = props;
+  const { targets } = useTargets();
   const reading = useMemo(
-    () => ({ form: isEU ? ('eu' as const) : ('us' as const), language, byHour: isToday }),
-    [isEU, language, isToday],
+    () => ({
+      form: isEU ? ('eu' as const) : ('us' as const),
+      language,
+      byHour: isToday,
+      targets,
+      isoWeekday: moment(date, 'MM/DD/YYYY').isoWeekday(),
+    }),
+    [isEU, language, isToday, targets, date],
   );
   // in the language of the moment the overview opens, as the dashboard's own tables are
   const labels = useMemo(() => overviewLabels(isEU), [isEU]);

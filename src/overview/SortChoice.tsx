@@ -9,20 +9,23 @@ import type { SortOrder } from './siteRows';
 interface Props {
   order: SortOrder;
   onOrder(order: SortOrder): void;
+  /** today's projections are shown, so they can order the sites */
+  withPace: boolean;
 }
 
 const ORDERS: readonly (readonly [SortOrder, TranslationKey])[] = [
   ['list', 'sort_list_order'],
   ['sales', 'sort_sales'],
   ['change', 'sort_change'],
+  ['behind', 'sort_behind_pace'],
 ];
 
-export const SortChoice = memo(function SortChoice({ order, onOrder }: Props) {
+export const SortChoice = memo(function SortChoice({ order, onOrder, withPace }: Props) {
   const styles = useStyles();
   return (
     <View style={styles.bar}>
       <Text style={styles.caption}>{translate('sort_by')}</Text>
-      {ORDERS.map(([value, key]) => {
+      {ORDERS.filter(([value]) => withPace || value !== 'behind').map(([value, key]) => {
         const label = translate(key);
         const selected = value === order;
         return (

@@ -1,24 +1,30 @@
 import { StyleSheet, View } from 'react-native';
 import { fontSize, makeStyles, radius, space } from '../theme';
 import { Text } from '../views/Text';
+import { PaceCell } from '../pace/PaceCell';
+import { paceCell, sitePace } from '../pace/sitePace';
 import type { OverviewLabels } from './labels';
 import { hasChange, MetricsLine } from './MetricsLine';
-import type { TotalRow } from './siteRows';
+import type { RowReading, TotalRow } from './siteRows';
 
 interface Props {
   total: TotalRow;
-  byHour: boolean;
+  reading: RowReading;
   labels: OverviewLabels;
 }
 
 /** The sums across the sites that answered, titled with how many of the list they are. */
-export function TotalRowView({ total, byHour, labels }: Props) {
+export function TotalRowView({ total, reading, labels }: Props) {
   const styles = useStyles();
+  const { byHour, form, language } = reading;
+  // the chain against its last week: targets are the sites' own
+  const pace = total.projected ? sitePace(total.projected, null) : null;
   return (
     <View style={styles.row} testID="sites-total">
       <Text style={styles.title}>{labels.total(total.answered, total.count)}</Text>
       <MetricsLine metrics={total} labels={labels} />
       {byHour && hasChange(total) ? <Text style={styles.note}>{labels.byHour}</Text> : null}
+      {pace ? <PaceCell title={labels.pace} {...paceCell(pace, form, language)} /> : null}
     </View>
   );
 }

@@ -13,6 +13,9 @@ export interface OverviewLabels {
   failed: string;
   retry: string;
   byHour: string;
+  pace: string;
+  /** spoken after a projected close */
+  projection: string;
   /** the total's title: of every site, or of those that answered */
   total(answered: number, count: number): string;
 }
@@ -31,6 +34,8 @@ export function overviewLabels(isEU: boolean): OverviewLabels {
     failed: translate('site_failed'),
     retry: translate('try_again'),
     byHour: translate('change_by_hour'),
+    pace: translate('pace_column'),
+    projection: translate('pace_is_projection'),
     total: (answered, count) =>
       answered === count
         ? total

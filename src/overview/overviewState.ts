@@ -7,7 +7,8 @@ export type OverviewAction =
   | { type: 'loadStarted' }
   | { type: 'siteAnswered'; dbName: string; report: unknown }
   | { type: 'siteFailed'; dbName: string }
-  | { type: 'siteRetried'; dbName: string };
+  | { type: 'siteRetried'; dbName: string }
+  | { type: 'siteDevices'; dbName: string; devices: unknown };
 
 export function overviewReducer(state: SiteStatuses, action: OverviewAction): SiteStatuses {
   switch (action.type) {
@@ -20,5 +21,11 @@ export function overviewReducer(state: SiteStatuses, action: OverviewAction): Si
       return { ...state, [action.dbName]: { state: 'failed' } };
     case 'siteRetried':
       return { ...state, [action.dbName]: undefined };
+    case 'siteDevices': {
+      const status = state[action.dbName];
+      // the day's answer is what the devices complete; without it they are too late
+      if (status?.state !== 'answered') return state;
+      return { ...state, [action.dbName]: { ...status, devices: action.devices } };
+    }
   }
 }

@@ -210,3 +210,74 @@ describe('totalRow', () => {
     expect(totalRow([], 'us')).toBeNull();
   });
 });
+
+describe('today on pace across the sites', () => {
+  const HOURS = ['10h', '11h', '12h'];
+  // last week: 100 by 11h of a 400 day
+  const WEEK_AGO = { title: '400.00', xAxis: HOURS, yAxis: ['50', '50', '300'] };
+  const today = (soFar: string[]) => ({
+    NetSales: {
+      InfoCurrentDate: {
+        title: '',
+        // the last hour is under way and does not count
+        xAxis: HOURS.slice(0, soFar.length + 1),
+        yAxis: [...soFar, '5'],
+      },
+      Info7DaysAgo: WEEK_AGO,
+    },
+  });
+  const TODAY: RowReading = {
+    form: 'us',
+    language: 'en',
+    byHour: true,
+    // a Friday; only site B has a target that day
+    isoWeekday: 5,
+    targets: {
+      B: { mode: 'weekdays', amounts: [null, null, null, null, 1000, null, null] },
+      C: { mode: 'weekdays', amounts: [9, 9, 9, 9, null, 9, 9] },
+    },
+  };
+  const statuses = {
+    A: answered(today(['60', '60'])), // 480: 120 % of last week
+    B: answered(today(['100', '100'])), // 800: 80 % of its target
+    C: answered(today(['40', '40'])), // 320: 80 % of last week, its target is not Friday's
+    D: answered(today(['10'])), // too early
+    E: answered(today(['30', '30'])), // 240: 60 % of last week
+  };
+
+  it('projects each site against its own target, or last week', () => {
+    const rows = rowsOf(statuses, TODAY);
+    expect(rows.map((row) => [row.pace?.percent, row.pace?.against])).toEqual([
+      [120, 'lastWeek'],
+      [80, 'target'],
+      [80, 'lastWeek'],
+      [null, 'lastWeek'],
+      [60, 'lastWeek'],
+    ]);
+    // another day has its close, not a projection
+    expect(rowsOf(statuses, { ...TODAY, byHour: false }).every((row) => row.pace === null)).toBe(
+      true,
+    );
+  });
+
+  it('puts the sites furthest behind first, those too early to tell last', () => {
+    const order = sortRows(rowsOf(statuses, TODAY), 'behind').map((row) => row.choice.value);
+    expect(order).toEqual(['E', 'B', 'C', 'A', 'D']);
+  });
+
+  it("projects the chain's close once every site has answered", () => {
+    const projected = { A: statuses.A, B: statuses.B, C: statuses.C, E: statuses.E };
+    expect(
+      totalRow(siteRows(['A', 'B', 'C', 'E'].map(choice), projected, TODAY), 'us')?.projected,
+    ).toEqual({
+      kind: 'projected',
+      close: 1840,
+      priorClose: 1600,
+    });
+    expect(totalRow(rowsOf(statuses, TODAY), 'us')?.projected).toEqual({ kind: 'early' });
+    const oneFailed = { ...projected, E: { state: 'failed' } } satisfies Record<string, SiteStatus>;
+    expect(
+      totalRow(siteRows(['A', 'B', 'C', 'E'].map(choice), oneFailed, TODAY), 'us')?.projected,
+    ).toBeNull();
+  });
+});

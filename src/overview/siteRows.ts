@@ -1,4 +1,7 @@
 // The rows of the overview: one per database of the list, read defensively from its day report.
+import { projectClose, type Projection } from '../pace/projection';
+import { sitePace, totalProjection, type SitePace } from '../pace/sitePace';
+import { targetFor, type TargetsBySite } from '../pace/targets';
 import type { DatabaseChoice } from '../records/records';
 import { field, shownText } from '../records/rules';
 import { comparisonByHour } from './byHour';
@@ -12,7 +15,10 @@ import {
 } from '../records/figures';
 
 export type SiteStatus =
-  { state: 'loading' } | { state: 'failed' } | { state: 'answered'; report: unknown };
+  | { state: 'loading' }
+  | { state: 'failed' }
+  /** devices: today's connection record's entries, once it has answered */
+  | { state: 'answered'; report: unknown; devices?: unknown };
 
 export interface Metric {
   /** the day's figure in the server's form, thousands grouped; as received when unreadable */
@@ -40,6 +46,8 @@ export interface SiteRow extends MetricSet {
   voids: string;
   comps: string;
   discounts: string;
+  /** today's projected close against the target or last week; none on another day */
+  pace: SitePace | null;
 }
 
 /** How a row is read: the server's number form, and whether the day is today. */
@@ -49,9 +57,12 @@ export interface RowReading {
   language: string;
   /** today is compared with last week up to the same hour; other days as whole days */
   byHour: boolean;
+  /** the owner's targets, and the day's ISO weekday they are read for */
+  targets?: TargetsBySite;
+  isoWeekday?: number;
 }
 
-export type SortOrder = 'list' | 'sales' | 'change';
+export type SortOrder = 'list' | 'sales' | 'change' | 'behind';
 
 const SERIES = { sales: 'NetSales', tickets: 'Checks', guests: 'Guests' } as const;
 // positions in Tables.Totals
@@ -98,6 +109,12 @@ export function siteRow(
   position = 0,
 ): SiteRow {
   const report = status.state === 'answered' ? status.report : undefined;
+  const target = targetFor(reading.targets?.[choice.value], reading.isoWeekday ?? 0);
+  // a day that is over has its close: only today is projected
+  const pace =
+    report !== undefined && reading.byHour
+      ? sitePace(projectClose(field(report, SERIES.sales), reading.language), target)
+      : null;
   const read = (member: string) =>
     report === undefined ? NO_FIGURE : metric(report, member, reading);
   return {
@@ -111,6 +128,7 @@ export function siteRow(
     voids: exceptionAmount(report, TOTALS.voids, reading.form),
     comps: exceptionAmount(report, TOTALS.comps, reading.form),
     discounts: exceptionAmount(report, TOTALS.discounts, reading.form),
+    pace,
   };
 }
 
@@ -130,6 +148,8 @@ const SORT_KEYS: Record<Exclude<SortOrder, 'list'>, (row: SiteRow) => number | u
   sales: (row) => (row.sales.figure ? -row.sales.figure.value : undefined),
   // low to high: the site that needs a look comes first
   change: (row) => row.sales.change?.percent,
+  // the furthest behind its target (or last week) first; too early to tell goes after the others
+  behind: (row) => row.pace?.percent ?? undefined,
 };
 
 /** The rows in the chosen order; rows without the figure keep list order after the others. */
@@ -166,6 +186,8 @@ export interface TotalRow extends MetricSet {
   answered: number;
   /** the sites of the list */
   count: number;
+  /** the chain's projected close, once every site of the list has answered */
+  projected: Projection | null;
 }
 
 /**
@@ -184,5 +206,7 @@ export function totalRow(rows: readonly SiteRow[], form: NumberForm): TotalRow |
     guests: column((row) => row.guests),
     answered: answered.length,
     count: rows.length,
+    projected:
+      answered.length === rows.length ? totalProjection(rows.map((row) => row.pace)) : null,
   };
 }

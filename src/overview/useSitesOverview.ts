@@ -1,10 +1,15 @@
+import pLimit from 'p-limit';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useAppSelector } from '../state/hooks';
+import { requestConnectionStatus } from '../service/connectionCheck';
 import { fetchDayReports } from '../service/dayReports';
 import { databaseChoice } from '../records/rules';
 import { overviewReducer } from './overviewState';
 import { sessionRule } from './sessionRule';
 import { siteRows, sortRows, totalRow, type RowReading, type SortOrder } from './siteRows';
+
+/** Connection requests on the wire at once, beside the days' own. */
+const DEVICES_IN_FLIGHT = 2;
 
 interface Options {
   /** MM/DD/YYYY, the dashboard's current day */
@@ -28,9 +33,19 @@ export function useSitesOverview({ date, reading, onSessionRejected }: Options) 
   /** sends with the round on the wire; false once that round has been cancelled */
   const askInRound = useRef<(names: readonly string[]) => boolean>(() => false);
 
+  const { byHour } = reading;
   useEffect(() => {
     dispatch({ type: 'loadStarted' });
     const cancel = new AbortController();
+    // today's rows say whether their figures are complete: each site's devices, asked once its
+    // day has answered, a couple at a time so that the days go first
+    const devicesLimit = pLimit(DEVICES_IN_FLIGHT);
+    const askDevices = (dbName: string) =>
+      void devicesLimit(() => requestConnectionStatus(token, dbName, cancel.signal)).then(
+        (devices) => {
+          if (!cancel.signal.aborted) dispatch({ type: 'siteDevices', dbName, devices });
+        },
+      );
     const names = [...new Set(choices.map((choice) => choice.value))];
     const ask = (asked: readonly string[]) => {
       if (cancel.signal.aborted) return false;
@@ -43,6 +58,7 @@ export function useSitesOverview({ date, reading, onSessionRejected }: Options) 
           onSessionRejected('error' in outcome ? outcome.error : null);
         } else if ('report' in outcome) {
           dispatch({ type: 'siteAnswered', dbName: outcome.dbName, report: outcome.report });
+          if (byHour) askDevices(outcome.dbName);
         } else {
           dispatch({ type: 'siteFailed', dbName: outcome.dbName });
         }
@@ -52,7 +68,7 @@ export function useSitesOverview({ date, reading, onSessionRejected }: Options) 
     askInRound.current = ask;
     ask(names);
     return () => cancel.abort();
-  }, [choices, date, token, round, onSessionRejected]);
+  }, [choices, date, token, round, onSessionRejected, byHour]);
 
   const retry = useCallback((dbName: string) => {
     // the outcome is reported later, never within this call
