@@ -7,6 +7,7 @@ import { BASE_URL_KEY } from '../settings/keys';
 import { settingsStore } from '../settings/settingsStore';
 import { REAL_TIMERS } from '../testing/clock';
 import { storeSettings } from '../testing/deviceSettings';
+import { afterPaint } from '../testing/paint';
 import { resetDeviceStorage } from '../testing/phone/storage';
 import {
   AUTO_SIGN_IN_GAP_MS,
@@ -160,6 +161,7 @@ describe('the sign-in screen against the demo server', () => {
     await waitFor(() => expect(store.getState().allData.loading).toBe(false));
     // the day's views read their settings: the reads queued behind this one have ended
     await act(() => settingsStore.read(BASE_URL_KEY));
+    await afterPaint();
     expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['Main']);
     expect(screen.queryByText(REFUSED)).toBeNull();
     expect(await signIns()).toBe(2);
