@@ -220,11 +220,14 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
             posConnectionStatus: 0,
             showConnectionWarning: false,
           };
+    // a read that confirms what the screen was created with draws nothing again
     case 'serverRead':
-      return { ...state, isEU: action.isEU };
-    case 'languageRead':
+      return state.isEU === action.isEU ? state : { ...state, isEU: action.isEU };
+    case 'languageRead': {
       // nothing stored leaves no language: the day labels then take the non-English pattern
-      return { ...state, selectedLang: action.lang ?? '' };
+      const selectedLang = action.lang ?? '';
+      return state.selectedLang === selectedLang ? state : { ...state, selectedLang };
+    }
     case 'offlineListReceived':
       return {
         ...state,
