@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { startWindowMetrics } from '../platform/windowMetrics';
 import { AppNavigator } from './AppNavigator';
 import { onBackPress } from './backPress';
 import type { AppStore } from './store';
@@ -19,7 +20,7 @@ export function AppRoot({ store }: Props) {
   }, [store]);
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={startWindowMetrics}>
       <Provider store={store}>
         <AppNavigator />
       </Provider>
