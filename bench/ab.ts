@@ -1,7 +1,8 @@
-// `npx tsx bench/ab.ts <git ref>`: the start and day-tap figures of the web build of that commit (A)
-// and of the work tree's last commit (B), built side by side and timed in turns in one run, so
-// that a claimed gain is a ratio within one run on the same loaded machine.
-// The tree must be clean: A is built by checking the ref out for the build, B is built from HEAD.
+// `npx tsx bench/ab.ts <git ref> [<git ref>]`: the start and day-tap figures of the web build of
+// the first commit (A) and of the second, or of the work tree's last commit (B), built side by side
+// and timed in turns in one run, so that a claimed gain is a ratio within one run on the same
+// loaded machine. The tree must be clean: a ref is built by checking it out for the build.
+// AB_ONLY=1b,2 times only the figures whose names start so.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -56,8 +57,10 @@ const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 async function main() {
-  const ref = process.argv[2];
-  if (!ref) throw new Error('usage: tsx bench/ab.ts <git ref of variant A>');
+  const [ref, refB] = process.argv.slice(2);
+  if (!ref) throw new Error('usage: tsx bench/ab.ts <git ref of A> [<git ref of B>]');
+  const only = process.env.AB_ONLY?.split(',') ?? null;
+  const timed = (figure: string) => !only || only.some((name: string) => figure.startsWith(name));
   if (git('status', '--porcelain', '--untracked-files=no') !== '') {
     throw new Error('commit or stash first: variant A is built by checking its ref out');
   }
@@ -70,7 +73,8 @@ async function main() {
   try {
     const dirA = path.join(workDir, 'a');
     const dirB = path.join(workDir, 'b');
-    await exportWeb(dirB, server.url);
+    if (refB) await exportRef(refB, dirB, server.url);
+    else await exportWeb(dirB, server.url);
     await exportRef(ref, dirA, server.url);
     fs.copyFileSync(
       path.join(__dirname, 'pages', 'baseline.html'),
@@ -80,7 +84,7 @@ async function main() {
     const [siteA, siteB] = sites;
     const variants: Variant[] = [
       { name: `A ${ref}`, url: siteA.url },
-      { name: `B ${git('rev-parse', '--short', 'HEAD')}`, url: siteB.url },
+      { name: `B ${refB ?? git('rev-parse', '--short', 'HEAD')}`, url: siteB.url },
     ];
     const user = await signIn(server.url);
     const reader = new ReportReader(server.url, user.token ?? '');
@@ -123,21 +127,8 @@ async function main() {
       console.log(rows[rows.length - 1].join(' | '));
     };
 
-    for (const rate of RATES) {
-      for (const [figure, script, latencyMs] of [
-        ['1 fresh', fresh, 0],
-        ['1 fresh, 40 ms', fresh, 40],
-        ['1b remembered', kept, 0],
-        ['1b remembered, 40 ms', kept, 40],
-      ] as const) {
-        const pace = { rate, latencyMs };
-        const samples = await inTurns(RUNS, [
-          ...variants.map((variant) => load(variant.url, script, pace, `${variant.name} start`)),
-          load(baselineUrl, script, pace, 'baseline start'),
-        ]);
-        report(figure, rate, samples, [...variants.map((variant) => variant.name), 'bare']);
-      }
-      // 1c: remembered over fresh, each variant with its own
+    // 1c: remembered over fresh, each variant with its own
+    const rememberedOverFresh = async (rate: number) => {
       const slow = { rate, latencyMs: 300 };
       const [keptA, freshA, keptB, freshB] = await inTurns(
         RUNS,
@@ -159,8 +150,10 @@ async function main() {
         `B ${(median(keptB) / median(freshB)).toFixed(3)}`,
       ]);
       console.log(rows[rows.length - 1].join(' | '));
+    };
 
-      // 2 with nothing remembered: a tap on the other day, in turns between the variants
+    // 2 with nothing remembered: a tap on the other day, in turns between the variants
+    const dayTap = async (rate: number) => {
       const days = {
         [today]: cardsShowing(dayTotals(await reader.day(today, dbName))),
         [yesterday]: cardsShowing(dayTotals(await reader.day(yesterday, dbName))),
@@ -192,6 +185,25 @@ async function main() {
       const taps = await inTurns(RUNS, [tap(0), tap(1)]);
       report('2 day tap, nothing remembered', rate, taps, ['A', 'B']);
       for (const { page } of pages) await page.context().close();
+    };
+
+    for (const rate of RATES) {
+      for (const [figure, script, latencyMs] of [
+        ['1 fresh', fresh, 0],
+        ['1 fresh, 40 ms', fresh, 40],
+        ['1b remembered', kept, 0],
+        ['1b remembered, 40 ms', kept, 40],
+      ] as const) {
+        if (!timed(figure)) continue;
+        const pace = { rate, latencyMs };
+        const samples = await inTurns(RUNS, [
+          ...variants.map((variant) => load(variant.url, script, pace, `${variant.name} start`)),
+          load(baselineUrl, script, pace, 'baseline start'),
+        ]);
+        report(figure, rate, samples, [...variants.map((variant) => variant.name), 'bare']);
+      }
+      if (timed('1c')) await rememberedOverFresh(rate);
+      if (timed('2')) await dayTap(rate);
     }
     console.log(
       `\n${RUNS} runs in turns per figure; load ${os
