@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { startWindowMetrics } from '../platform/windowMetrics';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './AppNavigator';
 import { onBackPress } from './backPress';
 import type { AppStore } from './store';
@@ -20,7 +19,7 @@ export function AppRoot({ store }: Props) {
   }, [store]);
 
   return (
-    <SafeAreaProvider initialMetrics={startWindowMetrics}>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <Provider store={store}>
         <AppNavigator />
       </Provider>
