@@ -1,3 +1,5 @@
+// React's developer-tools hook, before any renderer loads: render-count tests count commits by it
+require('./src/testing/commitCensus').installCommitHook();
 // Node's fetch, set aside by jest.environment.js, in place of the preset's stand-in
 const nodeFetch = (globalThis as { __nodeFetch?: Record<string, unknown> }).__nodeFetch ?? {};
 for (const [name, value] of Object.entries(nodeFetch)) {

@@ -24,7 +24,7 @@ import {
   type Pace,
 } from './browser';
 import { SCRIPT_DIR, splitScripts } from './bundleSize';
-import { runRenderCounts, type RenderCounts } from './renderCounts';
+import { runRenderCounts, runTapRenders, type RenderCounts, type TapRenders } from './renderCounts';
 import {
   CARD_TITLES,
   cardsShowing,
@@ -463,6 +463,13 @@ async function main() {
       console.error(`render counts not measured: ${(error as Error).message}`);
     }
 
+    let tap: TapRenders | null = null;
+    try {
+      tap = runTapRenders();
+    } catch (error) {
+      console.error(`tap renders not measured: ${(error as Error).message}`);
+    }
+
     const figures: Figure[] = [
       figure(
         '1. Start with a stored session to the three totals',
@@ -547,11 +554,12 @@ async function main() {
         laterFiles: scripts.laterFiles,
       },
       renders,
+      tap,
       seconds: (Date.now() - began) / 1000,
     };
     fs.mkdirSync(RESULTS_DIR, { recursive: true });
     fs.writeFileSync(path.join(RESULTS_DIR, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
-    console.log(formatTable(figures, scripts, renders, floor.scriptBytes));
+    console.log(formatTable(figures, scripts, renders, floor.scriptBytes, tap));
     console.log(`\n${RUNS} interleaved runs per figure; ${result.seconds.toFixed(0)} s in all.`);
   } finally {
     await browser?.close();
