@@ -33,6 +33,8 @@ jest.mock('../views/chart/ChartHost', () => ({ ChartHost: () => null }));
 const MAIN: Route = { key: 'Main-test', routeName: 'Main', params: {} };
 const OPENING_TIME = '05';
 const LOADING = 'Loading your data, please wait...';
+/** the day tap's goal: the strip's two changed days, the header's icon, the loading line, the day */
+const COMPONENTS_AT_MOST = 200;
 
 const server = demoServerForTests(AT_BUSY_MOMENT);
 startClockAt();
@@ -90,5 +92,5 @@ it('counts what a day tap draws until the day totals show', async () => {
   stop();
   const file = process.env.TAP_RENDERS_FILE;
   if (file) fs.writeFileSync(file, JSON.stringify(census));
-  expect(census.components).toBeGreaterThan(0);
+  expect(census.components).toBeLessThanOrEqual(COMPONENTS_AT_MOST);
 });
