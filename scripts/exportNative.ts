@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { androidStartShare } from './startShare';
 
 const ROOT = path.resolve(__dirname, '..');
 const PLATFORMS = ['android', 'ios'] as const;
@@ -35,6 +36,7 @@ try {
       check(`${platform} bundle is Hermes bytecode (${size} MB)`, head.equals(HERMES_MAGIC));
     }
   }
+  check(...androidStartShare(ROOT, work));
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
