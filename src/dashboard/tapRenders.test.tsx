@@ -3,7 +3,7 @@
 // this file and reports what it finds in the file named by TAP_RENDERS_FILE.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fs from 'node:fs';
 import type { Route } from '../app/routes';
 import { rememberedStore } from '../remembered/rememberedStore';
@@ -52,6 +52,9 @@ beforeEach(async () => {
   ]);
 });
 
+const afterPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 async function totalsOf(token: string, date: string): Promise<string[]> {
   const headers = { Authorization: `Bearer ${token}` };
   const list = (await (
@@ -82,7 +85,8 @@ it('counts what a day tap draws until the day totals show', async () => {
   await waitFor(() => expect(store.getState().sales.loading).toBe(false));
   await waitFor(() => expect(screen.queryByText(LOADING)).toBeNull());
   const { dates } = updateDatesForChart(OPENING_TIME, new Date(), null);
-  const totals = await totalsOf(user.token ?? '', serverDate(dates[1]));
+  // the screen is drawn meanwhile: its paint-after updates land inside act()
+  const totals = await act(() => totalsOf(user.token ?? '', serverDate(dates[1])));
   const shown = () => totals.every((total) => screen.queryAllByText(total).length > 0);
   expect(shown()).toBe(false);
 
@@ -90,6 +94,8 @@ it('counts what a day tap draws until the day totals show', async () => {
   fireEvent.press(screen.getByText(dayLabel(dates[1], 'en')));
   await waitFor(() => expect(census.done).toBe(true));
   stop();
+  // what the day's views draw after their paint lands inside act()
+  await act(afterPaint);
   const file = process.env.TAP_RENDERS_FILE;
   if (file) fs.writeFileSync(file, JSON.stringify(census));
   expect(census.components).toBeLessThanOrEqual(COMPONENTS_AT_MOST);
