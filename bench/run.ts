@@ -445,6 +445,7 @@ async function main() {
       samples.freshDayTap[rate] = session.freshDayTap;
       samples.longList[rate] = session.longList;
       samples.salesSwitch[rate] = session.salesSwitch;
+      // one figure that cannot be timed leaves the others' table
       samples.sites[rate] = await sitesFigure(
         {
           browser,
@@ -453,7 +454,10 @@ async function main() {
           baselineUrl: `${site.url}bench-sites.html`,
         },
         rate,
-      );
+      ).catch((error: unknown) => {
+        console.error(`figure 7 not measured: ${(error as Error).message}`);
+        return { app: [], baseline: [] };
+      });
     }
 
     let renders: RenderCounts | null = null;
