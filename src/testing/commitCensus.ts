@@ -21,7 +21,9 @@ type Listener = (rendered: number) => void;
 const listeners = new Set<Listener>();
 // every root committed in this test file, and the fibers of its last counted commit: a fiber
 // React kept as it was is the same object, whose flags are still those of an older pass
-const roots = new Set<FiberRoot>();
+// (held weakly: a test file's unmounted trees are not kept alive by this hook)
+const roots = new Set<WeakRef<FiberRoot>>();
+const known = new WeakSet<FiberRoot>();
 const lastTree = new WeakMap<FiberRoot, Set<Fiber>>();
 
 function fibersOf(root: FiberRoot): Fiber[] {
@@ -57,7 +59,10 @@ export function installCommitHook(): void {
       return id;
     },
     onCommitFiberRoot(_id: number, root: FiberRoot) {
-      roots.add(root);
+      if (!known.has(root)) {
+        known.add(root);
+        roots.add(new WeakRef(root));
+      }
       if (listeners.size === 0) return;
       const rendered = renderedIn(root);
       listeners.forEach((listener) => listener(rendered));
@@ -72,7 +77,11 @@ export function installCommitHook(): void {
 export function countCommits(until: () => boolean) {
   const census = { commits: 0, components: 0, done: false };
   // what is drawn now is the tree the next commit is compared with
-  roots.forEach((root) => lastTree.set(root, new Set(fibersOf(root))));
+  roots.forEach((ref) => {
+    const root = ref.deref();
+    if (root) lastTree.set(root, new Set(fibersOf(root)));
+    else roots.delete(ref);
+  });
   const listener: Listener = (rendered) => {
     if (census.done) return;
     census.commits += 1;
