@@ -162,7 +162,8 @@ describe('the sign-in screen against the demo server', () => {
     await act(() => settingsStore.read(BASE_URL_KEY));
     expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['Main']);
     expect(screen.queryByText(REFUSED)).toBeNull();
-    expect(await signIns()).toBe(2);
+    // the day's views finish drawing meanwhile: their after-paint updates land inside act()
+    expect(await act(signIns)).toBe(2);
   });
 
   describe('when the server refuses every session', () => {
