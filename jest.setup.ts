@@ -1,6 +1,9 @@
 import { expoFetchModule } from './src/testing/phone/expoFetch';
 import { secureStoreModule } from './src/testing/phone/storage';
 
+// React's developer-tools hook, before any renderer loads: render-count tests count commits by it
+require('./src/testing/commitCensus').installCommitHook();
+
 interface ExpoHost {
   modules: Record<string, unknown>;
   SharedObject: Parameters<typeof expoFetchModule>[0];

@@ -24,7 +24,7 @@ import {
   type Pace,
 } from './browser';
 import { SCRIPT_DIR, splitScripts } from './bundleSize';
-import { runRenderCounts, type RenderCounts } from './renderCounts';
+import { runRenderCounts, runTapRenders, type RenderCounts, type TapRenders } from './renderCounts';
 import {
   CARD_TITLES,
   cardsShowing,
@@ -55,6 +55,8 @@ const OTHER_PERIODS: readonly [number, string][] = [
 const RESULTS_DIR = path.join(__dirname, 'results');
 /** Added to every request in the latency runs of figure 1, as on a real network. */
 const LATENCY_MS = 40;
+/** Figure 1c's latency per request: a slow phone network, where remembering the day counts most. */
+const SLOW_LATENCY_MS = 300;
 /** How long before the pinned clock the remembered answers of figure 1b arrived. */
 const REMEMBERED_AGE_MS = 10 * 60_000;
 
@@ -141,7 +143,21 @@ async function scriptsAtStart(setup: Setup): Promise<Set<string>> {
  */
 async function startupFigure(setup: Setup, pace: Pace, session = setup.session, withFloor = false) {
   const goal = cardsShowing(dayTotals(await setup.reader.day(setup.today, setup.firstDb)));
-  const load = (url: string, what: string) => async () => {
+  const load = startLoader(setup, pace, goal);
+  const pages = [
+    load(setup.appUrl, session, 'app start'),
+    load(baselineStart(setup), session, 'baseline start'),
+  ];
+  if (withFloor) pages.push(load(floorStart(setup), session, 'floor start'));
+  const [app, baseline, floor = []] = await inTurns(RUNS, pages);
+  return { app, baseline, floor };
+}
+
+/** One timed start of a page in a fresh context, to the load goal. */
+const startLoader =
+  (setup: Setup, pace: Pace, goal: Condition) =>
+  (url: string, session: string, what: string) =>
+  async () => {
     const page = await newPage(setup, pace, goal, session);
     try {
       return await timeLoad(page, url, what);
@@ -149,10 +165,16 @@ async function startupFigure(setup: Setup, pace: Pace, session = setup.session, 
       await page.context().close();
     }
   };
-  const pages = [load(setup.appUrl, 'app start'), load(baselineStart(setup), 'baseline start')];
-  if (withFloor) pages.push(load(floorStart(setup), 'floor start'));
-  const [app, baseline, floor = []] = await inTurns(RUNS, pages);
-  return { app, baseline, floor };
+
+/** Figure 1c: the start with the day remembered against the app's own fresh start, in turns. */
+async function rememberedAgainstFresh(setup: Setup, pace: Pace) {
+  const goal = cardsShowing(dayTotals(await setup.reader.day(setup.today, setup.firstDb)));
+  const load = startLoader(setup, pace, goal);
+  const [app, baseline] = await inTurns(RUNS, [
+    load(setup.appUrl, setup.rememberedSession, 'app start, remembered'),
+    load(setup.appUrl, setup.session, 'app start, fresh'),
+  ]);
+  return { app, baseline };
 }
 
 /** Figures 2 to 4 share one app page per throttling rate: day taps, then the big day's list and sales. */
@@ -372,6 +394,7 @@ async function main() {
       floorLatency: {},
       remembered: {},
       rememberedLatency: {},
+      rememberedSlow: {},
       dayTap: {},
       freshDayTap: {},
       longList: {},
@@ -384,6 +407,7 @@ async function main() {
       | 'floorLatency'
       | 'remembered'
       | 'rememberedLatency'
+      | 'rememberedSlow'
       | 'dayTap'
       | 'freshDayTap'
       | 'longList'
@@ -412,11 +436,16 @@ async function main() {
         { rate, latencyMs: LATENCY_MS },
         rememberedSession,
       );
+      samples.rememberedSlow[rate] = await rememberedAgainstFresh(setup, {
+        rate,
+        latencyMs: SLOW_LATENCY_MS,
+      });
       const session = await sessionFigures(setup, rate);
       samples.dayTap[rate] = session.dayTap;
       samples.freshDayTap[rate] = session.freshDayTap;
       samples.longList[rate] = session.longList;
       samples.salesSwitch[rate] = session.salesSwitch;
+      // one figure that cannot be timed leaves the others' table
       samples.sites[rate] = await sitesFigure(
         {
           browser,
@@ -425,7 +454,10 @@ async function main() {
           baselineUrl: `${site.url}bench-sites.html`,
         },
         rate,
-      );
+      ).catch((error: unknown) => {
+        console.error(`figure 7 not measured: ${(error as Error).message}`);
+        return { app: [], baseline: [] };
+      });
     }
 
     let renders: RenderCounts | null = null;
@@ -433,6 +465,13 @@ async function main() {
       renders = runRenderCounts();
     } catch (error) {
       console.error(`render counts not measured: ${(error as Error).message}`);
+    }
+
+    let tap: TapRenders | null = null;
+    try {
+      tap = runTapRenders();
+    } catch (error) {
+      console.error(`tap renders not measured: ${(error as Error).message}`);
     }
 
     const figures: Figure[] = [
@@ -470,6 +509,12 @@ async function main() {
         `1b. The same start, ${LATENCY_MS} ms latency per request`,
         samples.rememberedLatency,
         { 1: 1.0, 4: 1.0 },
+        'ratio',
+      ),
+      figure(
+        `1c. Remembered start against the fresh one, ${SLOW_LATENCY_MS} ms latency per request`,
+        samples.rememberedSlow,
+        { 1: 0.6, 4: 0.6 },
         'ratio',
       ),
       figure(
@@ -513,11 +558,12 @@ async function main() {
         laterFiles: scripts.laterFiles,
       },
       renders,
+      tap,
       seconds: (Date.now() - began) / 1000,
     };
     fs.mkdirSync(RESULTS_DIR, { recursive: true });
     fs.writeFileSync(path.join(RESULTS_DIR, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
-    console.log(formatTable(figures, scripts, renders, floor.scriptBytes));
+    console.log(formatTable(figures, scripts, renders, floor.scriptBytes, tap));
     console.log(`\n${RUNS} interleaved runs per figure; ${result.seconds.toFixed(0)} s in all.`);
   } finally {
     await browser?.close();

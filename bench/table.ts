@@ -1,5 +1,5 @@
 import type { ScriptSplit } from './bundleSize';
-import type { RenderCounts } from './renderCounts';
+import type { RenderCounts, TapRenders } from './renderCounts';
 
 export interface RateFigure {
   rate: number;
@@ -17,6 +17,9 @@ export interface Figure {
   goals: Partial<Record<number, number>> | null;
   byRate: RateFigure[];
 }
+
+/** Figure 2's goal: components rendered from a day tap to its totals. */
+export const TAP_COMPONENTS_GOAL = 200;
 
 /** The start-path goal of figure 5, gzipped. */
 export const START_SCRIPT_GOAL_KB = 200;
@@ -52,6 +55,7 @@ export function formatTable(
   scripts: ScriptSplit,
   renders: RenderCounts | null,
   floorScriptBytes: number,
+  tap: TapRenders | null = null,
 ): string {
   const rows = figures.map((figure) => [
     figure.name,
@@ -60,6 +64,17 @@ export function formatTable(
     verdict(figure),
   ]);
   const blanks = figures[0]?.byRate.slice(1).map(() => '') ?? [];
+  rows.push(
+    tap
+      ? [
+          '2. Components rendered from a day tap to its totals, nothing remembered (jest)',
+          `${tap.components} in ${tap.commits} commits`,
+          ...blanks,
+          `≤ ${TAP_COMPONENTS_GOAL}`,
+          tap.components <= TAP_COMPONENTS_GOAL ? 'met' : 'MISSED',
+        ]
+      : ['2. Components rendered from a day tap to its totals', 'not measured', ...blanks, '', ''],
+  );
   rows.push([
     '5. Web JavaScript, gzipped, loaded before the first totals',
     kb(scripts.startBytes),

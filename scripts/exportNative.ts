@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { androidStartShare } from './startShare';
 
 const ROOT = path.resolve(__dirname, '..');
 const PLATFORMS = ['android', 'ios'] as const;
@@ -98,6 +99,7 @@ try {
       checkGlobals(platform, JSON.parse(readFileSync(`${bundle}.map`, 'utf8')) as SourceMap);
     }
   }
+  check(...androidStartShare(ROOT, work));
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { firstScreenCommitted } from '../platform/firstFrame';
 import { AppNavigator } from './AppNavigator';
 import { onBackPress } from './backPress';
 import type { AppStore } from '../state/store';
@@ -11,6 +12,8 @@ interface Props {
 }
 
 export function AppRoot({ store }: Props) {
+  useEffect(firstScreenCommitted, []);
+
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
       onBackPress(store.getState().nav, store.dispatch),

@@ -1,6 +1,7 @@
 import { LogBox } from 'react-native';
 import { applyStoredLanguage } from '../i18n/startup';
 import { diagnostics } from '../platform/diagnostics';
+import { firstFrame } from '../platform/firstFrame';
 import { isAndroidLike } from '../platform/os';
 import { registerRoot } from '../platform/registerRoot';
 import { firstRequestedDay } from '../dashboard/dayList';
@@ -12,6 +13,8 @@ import { decideEarly } from './earlyRoute';
 import { makeStore } from '../state/store';
 
 export function startApp(): void {
+  // the analytics and crash clients start once the first screen is painted, their calls in order
+  diagnostics.holdUntil(firstFrame);
   if (isAndroidLike()) {
     diagnostics.appOpen();
     diagnostics.init();

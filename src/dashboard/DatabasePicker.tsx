@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import RNPickerSelect, { type PickerStyle } from 'react-native-picker-select';
 import { translate } from '../i18n/translate';
@@ -10,7 +11,8 @@ import { useDatabasePicker, type DatabasePickerInput } from './useDatabasePicker
  * The chosen database's label, centred; opens the choice of databases unless there is one, in a
  * list with a search when there are many.
  */
-export function DatabasePicker(props: DatabasePickerInput) {
+// memoised: the header redraws with every connection answer, the picker only with its own props
+export const DatabasePicker = memo(function DatabasePicker(props: DatabasePickerInput) {
   const styles = useStyles();
   const { items, choices, shown, searchable, onValueChange, onPickerClose, choose } =
     useDatabasePicker(props);
@@ -47,7 +49,7 @@ export function DatabasePicker(props: DatabasePickerInput) {
       <SiteName name={shown.label} />
     </RNPickerSelect>
   );
-}
+});
 
 // CSS of the web <select> that React Native's style type does not know: no arrow, centred text
 const WEB_SELECT = { appearance: 'none', textAlignLast: 'center' } as unknown as TextStyle;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { translate } from '../i18n/translate';
 import { fontSize, useTheme } from '../theme';
@@ -10,7 +11,8 @@ import { useDatabasePicker, type DatabasePickerInput } from './useDatabasePicker
  * The chosen database, centred, over the browser's own list; it opens unless there is one, and
  * with many sites a list with a search opens instead.
  */
-export function DatabasePicker(props: DatabasePickerInput) {
+// memoised: the header redraws with every connection answer, the picker only with its own props
+export const DatabasePicker = memo(function DatabasePicker(props: DatabasePickerInput) {
   const colors = useTheme();
   const { items, choices, shown, searchable, onValueChange, choose } = useDatabasePicker(props);
   if (!shown || items.length === 0) return null;
@@ -47,7 +49,7 @@ export function DatabasePicker(props: DatabasePickerInput) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'center' },

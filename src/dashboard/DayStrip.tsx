@@ -31,23 +31,46 @@ export const DayStrip = memo(function DayStrip({
       showsHorizontalScrollIndicator={false}
       style={[styles.strip, styles.mirrored]}
     >
-      {dates.map((day, index) => {
-        const chosen = index === highlightedDay;
-        return (
-          <Pressable
-            key={day.getTime()}
-            onPress={() => onDatePress(index)}
-            accessibilityRole="button"
-            {...chosenProps(chosen)}
-            style={[styles.day, styles.mirrored]}
-          >
-            <Text style={chosen ? styles.chosen : styles.dimmed}>
-              {dayLabel(day, selectedLang)}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {dates.map((day, index) => (
+        <DayButton
+          key={day.getTime()}
+          day={day}
+          position={index}
+          chosen={index === highlightedDay}
+          selectedLang={selectedLang}
+          onDatePress={onDatePress}
+        />
+      ))}
     </ScrollView>
+  );
+});
+
+interface DayButtonProps {
+  day: Date;
+  position: number;
+  chosen: boolean;
+  selectedLang: string;
+  onDatePress: (position: number) => void;
+}
+
+// a tap changes two days of twenty: the others are not drawn again
+const DayButton = memo(function DayButton({
+  day,
+  position,
+  chosen,
+  selectedLang,
+  onDatePress,
+}: DayButtonProps) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      onPress={() => onDatePress(position)}
+      accessibilityRole="button"
+      {...chosenProps(chosen)}
+      style={[styles.day, styles.mirrored]}
+    >
+      <Text style={chosen ? styles.chosen : styles.dimmed}>{dayLabel(day, selectedLang)}</Text>
+    </Pressable>
   );
 });
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
@@ -40,7 +40,8 @@ export interface HeaderBarProps {
 
 const doNothing = () => undefined;
 
-export function HeaderBar({
+// memoised: the dashboard redraws on every tap and answer, the header only when its props change
+export const HeaderBar = memo(function HeaderBar({
   wifiConnection,
   offlineIconShown = false,
   onOfflineIconPress = doNothing,
@@ -154,7 +155,7 @@ export function HeaderBar({
       </View>
     </SafeAreaView>
   );
-}
+});
 
 const useStyles = makeStyles((c) =>
   StyleSheet.create({

@@ -1,6 +1,7 @@
 // The dashboard's operations over its own state, the report client, settings and diagnostics.
 // Each step reads the state through getState, so it sees what the step before it changed.
 import { diagnostics } from '../platform/diagnostics';
+import { afterNextFrame } from '../platform/firstFrame';
 import { isAndroidLike } from '../platform/os';
 import { tapFailure } from '../service/tapAnswer';
 import { BASE_URL_KEY, DATABASE_NAME_KEY, LANGUAGE_KEY } from '../settings/keys';
@@ -57,7 +58,8 @@ export function dashboardOperations(given: DashboardDeps) {
         const { id, name, email } = crashUserOf(user);
         diagnostics.setUserProperties({ userId: id, useremail: email, username: name });
       }
-      updatePopUp().catch(ignore);
+      // the store's answer may open an alert: the check goes once the screen is painted
+      afterNextFrame(whileAlive(() => void updatePopUp().catch(ignore)));
       return unsubscribe;
     },
   };

@@ -1,15 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
+import { rememberedAsked, rememberedRecalled } from '../state/reducers/remembered';
 import type { Route } from '../state/routes';
+import { makeStore } from '../state/store';
 import { ownerOf } from '../remembered/owner';
-import { recordKey, START_KEY, startRecord, withAnswer } from '../remembered/rememberedRecord';
+import {
+  dayOf,
+  recordKey,
+  START_KEY,
+  startRecord,
+  withAnswer,
+} from '../remembered/rememberedRecord';
 import { rememberedStore } from '../remembered/rememberedStore';
 import type { AllDataReport, UserRecord } from '../records/records';
 import { AT_BUSY_MOMENT, BUSY_MOMENT } from '../testing/busyMoment';
 import { startClockAt } from '../testing/clock';
 import { demoServerForTests } from '../testing/demoServer';
 import { renderWithStore } from '../testing/renderWithStore';
+import { settingsStore } from '../settings/settingsStore';
 import { DashboardScreen } from './DashboardScreen';
 import { dayLabel } from './dayLabel';
 import { firstRequestedDay, buildDayStrip } from './dayList';
@@ -178,6 +187,30 @@ describe('the remembered day at start', () => {
     await waitFor(() => expect(store.getState().allData.loading).toBe(false));
     expect(screen.queryByText(AS_OF)).toBeNull();
     expect(screen.queryByText(KEPT_TICKETS)).toBeNull();
+  });
+});
+
+describe('the first drawing of a start with the day remembered', () => {
+  it('is titled for the stored server, as the start read it, before any read of its own', async () => {
+    // what the start has read before the dashboard is created
+    await settingsStore.read('@baseUrl');
+    await settingsStore.read('@language');
+    const owner = ownerOf(server.euBase, '2', user);
+    const date = firstRequestedDay(OPENING_TIME, new Date());
+    const report = { ...KEPT, NetSales: KEPT.Checks };
+    const record = withAnswer(null, owner, date, { kind: 'allData', report }, ANSWERED_AT);
+    const store = makeStore(
+      { auth: { user, error: false, loading: false }, nav: { routes: [MAIN], index: 0 } },
+      { log: false },
+    );
+    store.dispatch(rememberedAsked({ dbName, date }));
+    store.dispatch(rememberedRecalled({ dbName, date }, dayOf(record, date)));
+    renderWithStore(<DashboardScreen />, { store, route: MAIN });
+    // the drawing as it first came, before any answer or read of the screen's
+    const titles = screen.queryAllByText(/^(Gross|Net) Sales$/).map((node) => node.props.children);
+    expect(screen.getAllByText(KEPT_TICKETS)).toHaveLength(2);
+    expect(titles).toEqual(['Gross Sales']);
+    await waitFor(() => expect(store.getState().allData.loading).toBe(false));
   });
 });
 

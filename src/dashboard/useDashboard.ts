@@ -10,6 +10,7 @@ import type { ReportThunk } from '../service/reportClient';
 import { isRecord } from '../records/rules';
 import { settingsStore } from '../settings/settingsStore';
 import { dashboardArea } from './dashboardArea';
+import { knownSettingsApplied } from './knownSettings';
 import { dashboardReducer, initialDashboardState } from './dashboardState';
 import { dashboardOperations } from './dashboardOperations';
 import { periodItems, TODAY } from './reportPeriods';
@@ -25,11 +26,17 @@ export function useDashboard() {
     const now = new Date();
     // the days are built as the screen is created, so that its first drawing has them; the
     // refresh builds the same list again
-    return dashboardReducer(initialDashboardState(now, AppState.currentState ?? 'active'), {
-      type: 'datesRebuilt',
-      openingTime: store.getState().auth.user?.Openingtime,
-      now,
-    });
+    const created = dashboardReducer(
+      initialDashboardState(now, AppState.currentState ?? 'active'),
+      {
+        type: 'datesRebuilt',
+        openingTime: store.getState().auth.user?.Openingtime,
+        now,
+      },
+    );
+    // the server and language the start has read already: the first drawing is titled as the
+    // figures it shows; the reads at first show confirm them
+    return knownSettingsApplied(created, settingsStore);
   });
   // labelled once, in the language current when the screen is created
   const [periods] = useState(periodItems);

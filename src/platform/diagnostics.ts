@@ -10,13 +10,29 @@ const quietly = (send: () => Promise<void>) => {
   }
 };
 
+// while held, calls wait here in their order, and the native clients load and start only later
+let held: (() => void)[] | null = null;
+const send = (call: () => Promise<void>) => {
+  if (held) held.push(() => quietly(call));
+  else quietly(call);
+};
+
 export const diagnostics = {
-  appOpen: () => quietly(() => diagnosticsSink.appOpen()),
-  init: () => quietly(() => diagnosticsSink.init()),
+  appOpen: () => send(() => diagnosticsSink.appOpen()),
+  init: () => send(() => diagnosticsSink.init()),
   logEvent: (name: string, params?: EventParams) =>
-    quietly(() => diagnosticsSink.logEvent(name, params)),
+    send(() => diagnosticsSink.logEvent(name, params)),
   setUserProperties: (properties: Record<string, string>) =>
-    quietly(() => diagnosticsSink.setUserProperties(properties)),
-  setCrashUser: (user: CrashUser) => quietly(() => diagnosticsSink.setCrashUser(user)),
-  crashLog: (line: string) => quietly(() => diagnosticsSink.crashLog(line)),
+    send(() => diagnosticsSink.setUserProperties(properties)),
+  setCrashUser: (user: CrashUser) => send(() => diagnosticsSink.setCrashUser(user)),
+  crashLog: (line: string) => send(() => diagnosticsSink.crashLog(line)),
+  /** every call from now waits until `released` settles, then goes in the order made */
+  holdUntil(released: Promise<void>) {
+    held ??= [];
+    void released.finally(() => {
+      const waiting = held ?? [];
+      held = null;
+      waiting.forEach((call) => call());
+    });
+  },
 };

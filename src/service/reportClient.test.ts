@@ -327,6 +327,22 @@ describe('getAllData', () => {
     return done;
   });
 
+  it('leaves at once when the region is known, and after a write of it still queued', async () => {
+    const sent = jest.spyOn(globalThis, 'fetch');
+    const known = client.getAllData(euToken, DAY, EU_DB)(recorder().dispatch);
+    // before the caller's next step, a tap's redraw among them
+    expect(sent).toHaveBeenCalledTimes(1);
+    await known;
+    const written = settings.write('@curRegion', '1');
+    const queued = client.getAllData(usToken, DAY, US_DB)(recorder().dispatch);
+    expect(sent).toHaveBeenCalledTimes(1);
+    await Promise.all([written, queued]);
+    expect(tap.seen.map((request) => request.path)).toEqual([
+      '/eu/api/reports3/fetchAll',
+      '/us/api/reports3/fetchAll',
+    ]);
+  });
+
   it.each([
     ['android', ['event getAllData_error', 'log getAllData call error', 'on_get_all_data_fail']],
     ['ios', ['on_get_all_data_fail']],

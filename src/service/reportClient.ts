@@ -34,7 +34,7 @@ import type {
   SalesReport,
 } from '../records/records';
 import { SERVER_DATE_FORMAT, salesDates, type ReportDate } from './salesDates';
-import { readBaseUrl, readRegion } from './serverSettings';
+import { readBaseUrl, readRegion, withRegion } from './serverSettings';
 
 /** What the screen that sends a request hands it besides the dispatch. */
 export interface RequestContext {
@@ -125,26 +125,23 @@ export const getAllData =
   (dispatch, _getState, context) => {
     const asked = { dbName, date };
     dispatch({ type: ON_GET_ALLDATA, asked });
-    const region = readRegion();
     diagnostics.logEvent('getAllData_call');
-    return region
-      .then((countryid) =>
-        getReport<AllDataReport>(
-          dayAddress(countryid),
-          token,
-          dayQuery(date, dbName, countryid),
-          context?.signal,
-        ),
-      )
-      .then(
-        (answer) => {
-          dispatch({ type: ON_GET_ALLDATA_SUCCESS, payload: answer, asked });
-        },
-        (error: unknown) => {
-          if (!isCancel(error)) reportFailure('getAllData_error', 'getAllData call error');
-          dispatch({ type: ON_GET_ALLDATA_FAIL, payload: error, asked });
-        },
-      );
+    return withRegion((countryid) =>
+      getReport<AllDataReport>(
+        dayAddress(countryid),
+        token,
+        dayQuery(date, dbName, countryid),
+        context?.signal,
+      ),
+    ).then(
+      (answer) => {
+        dispatch({ type: ON_GET_ALLDATA_SUCCESS, payload: answer, asked });
+      },
+      (error: unknown) => {
+        if (!isCancel(error)) reportFailure('getAllData_error', 'getAllData call error');
+        dispatch({ type: ON_GET_ALLDATA_FAIL, payload: error, asked });
+      },
+    );
   };
 
 /** Whether the site's gateway and terminals reach the server. */

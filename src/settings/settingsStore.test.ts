@@ -48,3 +48,43 @@ describe('settings store', () => {
     await expect(read).resolves.toBeNull();
   });
 });
+
+describe('settings known without waiting', () => {
+  const memory = (): KeyValueStore => {
+    const data = new Map<string, string>();
+    return {
+      getItem: (key) => Promise.resolve(data.get(key) ?? null),
+      setItem: (key, value) => Promise.resolve(void data.set(key, value)),
+      removeItem: (key) => Promise.resolve(void data.delete(key)),
+    };
+  };
+
+  it('knows a plain key once its last operation has ended, and never while one is queued', async () => {
+    const settings = makeSettingsStore(memory(), memory());
+    expect(settings.known('@curRegion')).toBeUndefined();
+    const written = settings.write('@curRegion', '2');
+    expect(settings.known('@curRegion')).toBeUndefined();
+    await written;
+    expect(settings.known('@curRegion')).toBe('2');
+    const removed = settings.remove('@curRegion');
+    expect(settings.known('@curRegion')).toBeUndefined();
+    await removed;
+    expect(settings.known('@curRegion')).toBeNull();
+    await settings.read('@language');
+    expect(settings.known('@language')).toBeNull();
+  });
+
+  it('holds no secure key and forgets a key whose operation failed', async () => {
+    const failing: KeyValueStore = {
+      ...memory(),
+      setItem: () => Promise.reject(new Error('disk full')),
+    };
+    const settings = makeSettingsStore(failing, memory());
+    await settings.write('@user', '{"token":"t"}');
+    expect(settings.known('@user')).toBeUndefined();
+    await settings.read('@baseUrl');
+    expect(settings.known('@baseUrl')).toBeNull();
+    await expect(settings.write('@baseUrl', 'x')).rejects.toThrow('disk full');
+    expect(settings.known('@baseUrl')).toBeUndefined();
+  });
+});

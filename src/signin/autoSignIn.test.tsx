@@ -164,7 +164,8 @@ describe('the sign-in screen against the demo server', () => {
     await afterPaint();
     expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['Main']);
     expect(screen.queryByText(REFUSED)).toBeNull();
-    expect(await signIns()).toBe(2);
+    // the day's views finish drawing meanwhile: their after-paint updates land inside act()
+    expect(await act(signIns)).toBe(2);
   });
 
   describe('when the server refuses every session', () => {

@@ -12,6 +12,13 @@ describe('chosenReducer', () => {
     ['the EU server', { type: 'serverRead', isEU: true }, {}, { isEU: true }],
     ['a stored language', { type: 'languageRead', lang: 'fr' }, {}, { selectedLang: 'fr' }],
     ['no stored language', { type: 'languageRead', lang: null }, {}, { selectedLang: '' }],
+    ['the server it was created with', { type: 'serverRead', isEU: true }, { isEU: true }, null],
+    [
+      'the language it was created with',
+      { type: 'languageRead', lang: 'fr' },
+      { selectedLang: 'fr' },
+      null,
+    ],
     ['the same app state', { type: 'appStateChanged', appState: 'active' }, {}, null],
     [
       'another app state',

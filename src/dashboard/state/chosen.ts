@@ -38,11 +38,14 @@ export const chosenReducer: PartReducer<ChosenState> = (state, action) => {
   switch (action.type) {
     case 'databaseChosen':
       return { database: action.choice };
+    // a read that confirms what the screen was created with draws nothing again
     case 'serverRead':
-      return { isEU: action.isEU };
-    case 'languageRead':
+      return action.isEU === state.isEU ? null : { isEU: action.isEU };
+    case 'languageRead': {
       // nothing stored leaves no language: the day labels then take the non-English pattern
-      return { selectedLang: action.lang ?? '' };
+      const selectedLang = action.lang ?? '';
+      return selectedLang === state.selectedLang ? null : { selectedLang };
+    }
     case 'appStateChanged':
       return action.appState === state.appState ? null : { appState: action.appState };
     case 'salesToggled':

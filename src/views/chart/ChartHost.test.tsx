@@ -1,10 +1,18 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Linking, Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
 import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import { ChartHost } from './ChartHost';
 
 const webViewOf = (view: ReturnType<typeof render>) => view.UNSAFE_getByType(WebView).props;
+
+// the web view comes once its place is painted: painted at once here
+function renderPainted(ui: ReactElement) {
+  const view = render(ui);
+  act(() => jest.runAllTimers());
+  return view;
+}
 
 // the page's base and the address it then loads from: Android's packaged assets, iOS's app bundle
 const [BASE_URL, PAGE_URL] =
@@ -13,8 +21,11 @@ const [BASE_URL, PAGE_URL] =
     : ['web/', 'file:///App.app/web/'];
 
 describe('ChartHost', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('hands the page with its base to a locked-down web view, the caller settings on top', () => {
-    const view = render(
+    const view = renderPainted(
       <ChartHost
         config={{ title: { text: '' } }}
         options={{ lang: { decimalPoint: ',' } }}
@@ -46,7 +57,7 @@ describe('ChartHost', () => {
 
   it('keeps the web view on its own page and opens nothing outside', () => {
     const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
-    const view = render(<ChartHost config={{}} options={{}} originWhitelist={['']} />);
+    const view = renderPainted(<ChartHost config={{}} options={{}} originWhitelist={['']} />);
     const native = view.UNSAFE_root.find(
       (node: { type: unknown; props: Record<string, unknown> }) =>
         typeof node.type === 'string' && !!node.props.onShouldStartLoadWithRequest,
@@ -80,7 +91,7 @@ describe('ChartHost', () => {
 
   it('rebuilds the page for a new config but keeps the options it was created with', () => {
     const config = { series: [{ data: [1] }] };
-    const view = render(<ChartHost config={config} options={{ lang: { a: '1' } }} />);
+    const view = renderPainted(<ChartHost config={config} options={{ lang: { a: '1' } }} />);
     const first = webViewOf(view).source;
 
     view.rerender(<ChartHost config={config} options={{ lang: { a: '2' } }} stock />);

@@ -4,6 +4,7 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { isChartPageRequest } from './chartNavigation';
 import type { ChartHostProps } from './chartHostProps';
 import { CHART_SCRIPTS_FOLDER } from './chartPage';
+import { useAfterPaint } from '../useAfterPaint';
 import { useChartPage } from './useChartPage';
 
 // Android reads a relative base as no base at all, so it gets the packaged assets' address; iOS
@@ -30,25 +31,30 @@ export function ChartHost({
 }: ChartHostProps) {
   const html = useChartPage({ config, options, stock, more, gauge });
   const source = useMemo(() => ({ html, baseUrl: BASE_URL }), [html]);
+  // each web view starts a browser engine that parses the chart library: the figures around it
+  // are drawn first, as in the browser build
+  const painted = useAfterPaint();
 
   return (
     <View style={style}>
-      <WebView
-        javaScriptEnabled
-        domStorageEnabled
-        scalesPageToFit
-        scrollEnabled={false}
-        automaticallyAdjustContentInsets
-        {...webViewProps}
-        style={[styles.webView, style]}
-        source={source}
-        onShouldStartLoadWithRequest={stayOnChartPage}
-        allowFileAccess={false}
-        allowFileAccessFromFileURLs={false}
-        allowUniversalAccessFromFileURLs={false}
-        mixedContentMode="never"
-        setSupportMultipleWindows={false}
-      />
+      {painted && (
+        <WebView
+          javaScriptEnabled
+          domStorageEnabled
+          scalesPageToFit
+          scrollEnabled={false}
+          automaticallyAdjustContentInsets
+          {...webViewProps}
+          style={[styles.webView, style]}
+          source={source}
+          onShouldStartLoadWithRequest={stayOnChartPage}
+          allowFileAccess={false}
+          allowFileAccessFromFileURLs={false}
+          allowUniversalAccessFromFileURLs={false}
+          mixedContentMode="never"
+          setSupportMultipleWindows={false}
+        />
+      )}
     </View>
   );
 }

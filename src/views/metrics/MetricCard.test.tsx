@@ -1,4 +1,11 @@
-import { isHiddenFromAccessibility, render, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { WebView } from 'react-native-webview';
 import { dark, light } from '../../theme/palette';
@@ -11,6 +18,9 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 }));
 
 const WEDNESDAY = new Date(2026, 11, 23, 23, 59, 59);
+
+// the chart's web view comes once the card is painted
+const webView = () => waitFor(() => screen.UNSAFE_getByType(WebView));
 
 const renderCard = () =>
   render(
@@ -27,7 +37,7 @@ const renderCard = () =>
 describe('MetricCard', () => {
   afterEach(() => mockScheme.mockReturnValue(null));
 
-  it('hands its chart to the host 180 high, transparent, with one empty origin', () => {
+  it('hands its chart to the host 180 high, transparent, with one empty origin', async () => {
     render(
       <MetricCard
         title="Net Sales"
@@ -38,7 +48,7 @@ describe('MetricCard', () => {
         date={new Date(2024, 0, 2)}
       />,
     );
-    const props = screen.UNSAFE_getByType(WebView).props;
+    const { props } = await webView();
     expect(props.originWhitelist).toEqual(['']);
     expect(props.style).toEqual(
       expect.arrayContaining([{ height: 180, backgroundColor: 'transparent' }]),
@@ -52,7 +62,7 @@ describe('MetricCard', () => {
     const summary = await screen.findByRole('image', {
       name: 'Net Sales 4,408.00; prior Wednesday 4,092.20; change +7.7%; busiest hour 19h',
     });
-    const frame = within(summary).UNSAFE_getByType(WebView);
+    const frame = await waitFor(() => within(summary).UNSAFE_getByType(WebView));
     expect(isHiddenFromAccessibility(frame)).toBe(true);
     expect(isHiddenFromAccessibility(summary)).toBe(false);
   });
@@ -60,16 +70,18 @@ describe('MetricCard', () => {
   it.each([
     ['light', null, light],
     ['dark', 'dark', dark],
-  ] as const)('draws its chart in the %s palette', (_name, scheme, palette) => {
+  ] as const)('draws its chart in the %s palette', async (_name, scheme, palette) => {
     mockScheme.mockReturnValue(scheme);
     renderCard();
-    const html: string = screen.UNSAFE_getByType(WebView).props.source.html;
+    const html: string = (await webView()).props.source.html;
     expect(html).toContain(`color: "${palette.chartLine}"`);
     expect(html).toContain(`style: {color: "${palette.text}"}`);
     expect(html).toContain('backgroundColor: "transparent"');
   });
 
   it('renders any texts, lists and dates without throwing', () => {
+    // each card is painted at once
+    jest.useFakeTimers();
     fc.assert(
       fc.property(
         fc.string(),
@@ -88,11 +100,13 @@ describe('MetricCard', () => {
               date={date}
             />,
           );
+          act(() => jest.runAllTimers());
           expect(view.UNSAFE_getByType(WebView).props.source.html).toContain('series: [{data: [');
           view.unmount();
         },
       ),
       { numRuns: 200 },
     );
+    jest.useRealTimers();
   });
 });

@@ -22,8 +22,13 @@ const withData = (data: unknown, loading = false): Partial<RootState> => ({
   allData: { loading, error: false, data: data as AllDataReport },
 });
 
-const chartPages = () =>
-  screen.UNSAFE_queryAllByType(WebView).map((view) => view.props.source.html);
+// the charts' web views come once the cards are painted: the frame is painted at once here
+const paint = () => act(() => jest.runAllTimers());
+
+const chartPages = () => {
+  paint();
+  return screen.UNSAFE_queryAllByType(WebView).map((view) => view.props.source.html);
+};
 
 const allCards = (onHeight?: (height: number) => void) => (
   <>
@@ -34,6 +39,9 @@ const allCards = (onHeight?: (height: number) => void) => (
 );
 
 describe('metric cards', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [false, 'Net Sales'],
     [true, 'Gross Sales'],
@@ -101,6 +109,7 @@ describe('metric cards', () => {
 
   it('keeps its chart page through a store change that is not its report', () => {
     const { store } = renderWithStore(allCards(), { preloadedState: withData(REPORT) });
+    paint();
     const sources = screen.UNSAFE_queryAllByType(WebView).map((view) => view.props.source);
     act(() => {
       store.dispatch({
@@ -142,6 +151,7 @@ describe('metric cards', () => {
     fc.assert(
       fc.property(report, fc.boolean(), (data, loading) => {
         const view = renderWithStore(allCards(), { preloadedState: withData(data, loading) });
+        paint();
         for (const webView of view.UNSAFE_queryAllByType(WebView))
           expect(webView.props.source.html).toContain('Highcharts.chart("container", {');
         view.unmount();
