@@ -1,3 +1,4 @@
+import { alertStore } from '../alerts/alertStorage';
 import type { AppDispatch } from '../app/store';
 import type { Navigation } from '../app/navigation';
 import { onLogOut } from '../app/sessionActions';
@@ -8,13 +9,14 @@ import { settingsStore } from '../settings/settingsStore';
 /**
  * Ends the session. The reset brings back a fresh start-up screen, whose read of "@user" queues
  * behind the removal started here, so it finds no session; the saved credentials stay, the
- * remembered answers go.
+ * remembered answers and the alerts seen go.
  */
 export function signOut(dispatch: AppDispatch, navigation: Pick<Navigation, 'replace'>): void {
   dispatch(onLogOut());
   // a failed removal is not reported anywhere; the start-up screen then restores the session
   settingsStore.remove(USER_KEY).catch(() => undefined);
   void rememberedStore.forgetAll();
+  void alertStore.forgetSeen();
   // the reset has already taken the dashboard's route off the stack, so this changes nothing
   navigation.replace('Login');
 }

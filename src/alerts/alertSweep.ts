@@ -1,0 +1,51 @@
+// One look at every site for the alerts: each database's day (the overview's bounded requests)
+// and its connection record, reported site by site as both have ended.
+import pLimit from 'p-limit';
+import type { NumberForm } from '../overview/figures';
+import { requestConnectionStatus } from '../service/connectionCheck';
+import { fetchDayReports, MAX_IN_FLIGHT } from '../service/dayReports';
+import type { SiteDay } from './alertRules';
+
+export interface SweepRequest {
+  token: string;
+  /** MM/DD/YYYY */
+  date: string;
+  isToday: boolean;
+  dbNames: readonly string[];
+  form: NumberForm;
+  signal: AbortSignal;
+  now: () => number;
+}
+
+/**
+ * Reports one SiteDay per database; a day that failed comes with no report, so its connection
+ * record still counts. Nothing is reported once `signal` is aborted. Settles when all are done.
+ */
+export async function sweepSites(
+  { token, date, isToday, dbNames, form, signal, now }: SweepRequest,
+  onSite: (day: SiteDay) => void,
+): Promise<void> {
+  const connections = pLimit(MAX_IN_FLIGHT);
+  const pending: Promise<void>[] = [];
+  await fetchDayReports(token, date, dbNames, signal, (outcome) => {
+    const report = 'report' in outcome ? outcome.report : null;
+    pending.push(
+      connections(async () => {
+        const connection = signal.aborted
+          ? null
+          : await requestConnectionStatus(token, outcome.dbName, signal);
+        if (signal.aborted) return;
+        onSite({
+          dbName: outcome.dbName,
+          date,
+          isToday,
+          report,
+          connection,
+          checkedAt: now(),
+          form,
+        });
+      }),
+    );
+  });
+  await Promise.all(pending);
+}

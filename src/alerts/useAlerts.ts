@@ -1,0 +1,100 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { storedOwner } from '../remembered/owner';
+import { databaseChoice } from '../service/rules';
+import { settingsStore } from '../settings/settingsStore';
+import { alertList } from './alertGroups';
+import {
+  ALERTS_LOADED,
+  ALERTS_SEEN,
+  ALERTS_SETTINGS_CHANGED,
+  ALERTS_SITE_ANSWERED,
+  ALERTS_SWEEP_STARTED,
+} from './alertsActions';
+import type { AlertSettings } from './alertSettings';
+import { alertStore } from './alertStorage';
+import { sweepSites } from './alertSweep';
+
+interface Options {
+  /** MM/DD/YYYY of the newest day, the one alerts are about; none before the day list exists */
+  date: string | null;
+  isEU: boolean;
+}
+
+/**
+ * The alerts of every site for the dashboard: their settings and seen ids read from the device
+ * and kept there, and a look at every site when the dashboard starts and at each `sweep()`.
+ */
+export function useAlerts({ date, isEU }: Options) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((root) => root.auth.user);
+  const list: unknown = useAppSelector((root) => root.databases.databases);
+  const { owner, settings, seen, days } = useAppSelector((root) => root.alerts);
+  const choices = useMemo(() => (Array.isArray(list) ? list.map(databaseChoice) : []), [list]);
+  const [round, setRound] = useState(0);
+
+  useEffect(() => {
+    if (!user) return;
+    let current = true;
+    void storedOwner(settingsStore, user).then(async (found) => {
+      const kept = await alertStore.recall(found);
+      if (current) dispatch({ type: ALERTS_LOADED, owner: found, ...kept });
+    });
+    return () => {
+      current = false;
+    };
+  }, [dispatch, user]);
+
+  useEffect(() => {
+    if (owner !== null) void alertStore.keepSeen(owner, seen);
+  }, [owner, seen]);
+
+  const token = user?.token;
+  useEffect(() => {
+    const dbNames = [...new Set(choices.map((choice) => choice.value))].filter(Boolean);
+    if (date === null || !token || dbNames.length === 0) return;
+    const cancel = new AbortController();
+    dispatch({ type: ALERTS_SWEEP_STARTED, date });
+    void sweepSites(
+      {
+        token,
+        date,
+        isToday: true,
+        dbNames,
+        form: isEU ? 'eu' : 'us',
+        signal: cancel.signal,
+        now: Date.now,
+      },
+      (day) => dispatch({ type: ALERTS_SITE_ANSWERED, day }),
+    );
+    return () => cancel.abort();
+  }, [choices, date, dispatch, isEU, round, token]);
+
+  const seenSet = useMemo(() => new Set(seen), [seen]);
+  const shown = useMemo(
+    () => alertList(choices, days, settings, seenSet),
+    [choices, days, settings, seenSet],
+  );
+
+  const changeSettings = useCallback(
+    (next: AlertSettings) => {
+      dispatch({ type: ALERTS_SETTINGS_CHANGED, settings: next });
+      if (owner !== null) void alertStore.keepSettings(owner, next);
+    },
+    [dispatch, owner],
+  );
+
+  return {
+    ...shown,
+    settings,
+    seen: seenSet,
+    sweep: useCallback(() => setRound((count) => count + 1), []),
+    markSeen: useCallback(
+      (ids: readonly string[]) => dispatch({ type: ALERTS_SEEN, ids }),
+      [dispatch],
+    ),
+    changeSettings,
+  };
+}
+
+export type AlertsModel = ReturnType<typeof useAlerts>;
