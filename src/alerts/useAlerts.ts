@@ -86,6 +86,7 @@ export function useAlerts({ date, isEU }: Options) {
 
   return {
     ...shown,
+    choices,
     settings,
     seen: seenSet,
     sweep: useCallback(() => setRound((count) => count + 1), []),

@@ -8,6 +8,10 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { AlertsButton } from '../alerts/AlertsButton';
+import { dashboardRoad } from '../alerts/dashboardRoad';
+import { openEvidence } from '../alerts/openEvidence';
+import { useAlerts } from '../alerts/useAlerts';
 import { translate } from '../i18n/translate';
 import { ShareDayButton } from '../share/ShareDayButton';
 import { makeStyles } from '../theme';
@@ -49,6 +53,17 @@ export function DashboardScreen() {
   const { height: windowHeight } = useWindowDimensions();
   const [outerScroll] = useState(makeOuterScroll);
   const styles = useStyles();
+  const newestDay = state.dates.length > 0 ? serverDate(state.dates[0]) : null;
+  const alerts = useAlerts({ date: newestDay, isEU: state.isEU });
+  const { sweep } = alerts;
+  // the overview is a refresh of every site: the alerts look again too
+  useEffect(() => {
+    if (state.showOverview) sweep();
+  }, [state.showOverview, sweep]);
+  const refresh = () => {
+    operations.getData();
+    sweep();
+  };
 
   const heights = useMemo(() => {
     const slot = (name: HeightSlot) => operations.onHeight(name);
@@ -117,6 +132,15 @@ export function DashboardScreen() {
         overviewShown={state.showOverview}
         onAllSites={operations.toggleOverview}
         overviewChoice={state.overviewChoice}
+        bell={
+          <AlertsButton
+            model={alerts}
+            form={state.isEU ? 'eu' : 'us'}
+            onChoose={(alert, choice) =>
+              openEvidence(alert, choice, dashboardRoad(state, operations))
+            }
+          />
+        }
       />
       {state.dates.length > 0 && (
         <View style={styles.stripRow}>
@@ -157,7 +181,7 @@ export function DashboardScreen() {
               ref={scrollRef}
               // a keyboard reaches and scrolls the area even when nothing in it takes focus
               focusable
-              refreshControl={<RefreshControl refreshing={false} onRefresh={operations.getData} />}
+              refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
               onScroll={outerScroll.notify}
               scrollEventThrottle={SCROLL_EVENT_MS}
             >

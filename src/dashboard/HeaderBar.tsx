@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
@@ -36,6 +36,8 @@ export interface HeaderBarProps {
   onAllSites?: () => void;
   /** the site last tapped in the overview: the picker shows it as if picked there */
   overviewChoice?: DatabaseChoice | null;
+  /** the alerts control, after the "All sites" one */
+  bell?: ReactNode;
 }
 
 const doNothing = () => undefined;
@@ -51,6 +53,7 @@ export function HeaderBar({
   overviewShown = false,
   onAllSites = doNothing,
   overviewChoice = null,
+  bell = null,
 }: HeaderBarProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -145,12 +148,14 @@ export function HeaderBar({
       {/* the site's name has a line of its own: beside six controls it could not be read */}
       <View style={styles.site}>
         {offersOverview ? <View style={styles.aside} /> : null}
+        {bell ? <View style={styles.aside} /> : null}
         <DatabasePicker onChoseDatabase={onChoseDatabase} overviewChoice={overviewChoice} />
         {offersOverview ? (
           <View style={styles.aside}>
             <AllSitesButton shown={overviewShown} onPress={onAllSites} />
           </View>
         ) : null}
+        {bell ? <View style={styles.aside}>{bell}</View> : null}
       </View>
     </SafeAreaView>
   );
