@@ -44,7 +44,7 @@ export function AlertsList({
           accessible={false}
           focusable={false}
         />
-        <View style={styles.panel}>
+        <View style={styles.panel} testID="alerts-panel">
           <View style={styles.top}>
             <Text preset="title" role="heading" style={styles.title}>
               {title}

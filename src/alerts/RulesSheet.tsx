@@ -64,7 +64,7 @@ export function RulesSheet({ settings, choices, form, onChange, onSwitchedOn, on
           accessible={false}
           focusable={false}
         />
-        <View style={styles.panel}>
+        <View style={styles.panel} testID="rules-panel">
           <View style={styles.top}>
             <Text preset="title" role="heading" style={styles.title}>
               {title}
@@ -119,6 +119,7 @@ export function RulesSheet({ settings, choices, form, onChange, onSwitchedOn, on
                     <Switch
                       value={settings.rules[rule].on}
                       onValueChange={(on) => switched(rule, on)}
+                      accessibilityRole="switch"
                       accessibilityLabel={label}
                       trackColor={{ true: colors.accent, false: colors.separator }}
                     />
