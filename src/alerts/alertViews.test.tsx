@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { en } from '../i18n/en';
+import { en, type StringTable } from '../i18n/en';
 import { es } from '../i18n/es';
 import { fr } from '../i18n/fr';
 import { setLocale } from '../i18n/translate';
@@ -45,12 +45,11 @@ const DAYS = {
   DB_NORD: day('DB_NORD', null, [{ Name: 'POS 2', Ip: '10.0.0.2', POStatusId: 1 }]),
 };
 
-type Table = typeof en;
 const LANGUAGES = [
   ['en', en, 'Void 1\u00a0240,00 on bill 47', '2 alerts'],
   ['fr', fr, 'Retour de 1\u00a0240,00 sur la note 47', '2 alertes'],
   ['es', es, 'Devolución de 1\u00a0240,00 en la cuenta 47', '2 alertas'],
-] satisfies [string, Table, string, string][];
+] satisfies [string, StringTable, string, string][];
 const SCHEMES = [
   ['light', light],
   ['dark', dark],
