@@ -119,9 +119,9 @@ export function RulesSheet({ settings, choices, form, onChange, onSwitchedOn, on
                     <Switch
                       value={settings.rules[rule].on}
                       onValueChange={(on) => switched(rule, on)}
-                      accessibilityRole="switch"
                       accessibilityLabel={label}
                       trackColor={{ true: colors.accent, false: colors.separator }}
+                      thumbColor={colors.onInk}
                     />
                   )}
                 </View>
