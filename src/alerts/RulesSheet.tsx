@@ -122,6 +122,7 @@ export function RulesSheet({ settings, choices, form, onChange, onSwitchedOn, on
                       accessibilityLabel={label}
                       trackColor={{ true: colors.accent, false: colors.separator }}
                       thumbColor={colors.onInk}
+                      {...webThumb(colors.onInk)}
                     />
                   )}
                 </View>
@@ -149,6 +150,9 @@ export function RulesSheet({ settings, choices, form, onChange, onSwitchedOn, on
     </Modal>
   );
 }
+
+// the browser's switch takes its own member for the thumb of a switch that is on
+const webThumb = (color: string) => (Platform.OS === 'web' ? { activeThumbColor: color } : {});
 
 // a browser allows aria-selected only on tabs and options: there the chosen site is the current one
 const chosenProps = (chosen: boolean) =>
