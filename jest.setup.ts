@@ -9,6 +9,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // tests use the same in-memory debug sinks as the web build
 jest.mock('./src/platform/diagnosticsSink', () => require('./src/platform/diagnosticsSink.web'));
 jest.mock('./src/platform/secureStorage', () => require('./src/platform/secureStorage.web'));
+// the alerts' notifications and background task: the browser's stand-in unless a test replaces it
+jest.mock('./src/platform/alertNotices', () => require('./src/platform/alertNotices.web'));
 // the web view's native module does not exist under jest; the view itself renders as a host view
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,

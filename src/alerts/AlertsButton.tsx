@@ -24,41 +24,47 @@ export function AlertsButton({ model, form, onChoose, onSwitchedOn = doNothing }
   const [open, setOpen] = useState<Open>('none');
   // what was seen when the list opened: the rest stands out while it is open
   const [seenAtOpen, setSeenAtOpen] = useState<ReadonlySet<string>>(new Set());
-  const { groups, seen, markSeen } = model;
+  const { groups, seen, markSeen, listLinked, followLink } = model;
+  // a notification's link to the whole list opens it
+  const shown: Open = listLinked ? 'list' : open;
 
   useEffect(() => {
-    if (open !== 'list') return;
+    if (shown !== 'list') return;
     const unseen = groups.flatMap((group) =>
       group.alerts.filter((alert) => !seen.has(alert.id)).map((alert) => alert.id),
     );
     if (unseen.length > 0) markSeen(unseen);
-  }, [open, groups, seen, markSeen]);
+  }, [shown, groups, seen, markSeen]);
 
   const openList = () => {
     setSeenAtOpen(seen);
     setOpen('list');
   };
+  const close = (next: Open) => {
+    if (listLinked) followLink();
+    setOpen(next);
+  };
   const choose = (group: AlertGroup, alert: Alert) => {
-    setOpen('none');
+    close('none');
     onChoose(alert, group.choice);
   };
 
   return (
     <>
       <AlertBell count={model.unseen} onPress={openList} />
-      {open === 'list' ? (
+      {shown === 'list' ? (
         <Suspense fallback={null}>
           <AlertsList
             groups={groups}
             seenBefore={seenAtOpen}
             unanswered={model.unanswered}
             onChoose={choose}
-            onRules={() => setOpen('rules')}
-            onDismiss={() => setOpen('none')}
+            onRules={() => close('rules')}
+            onDismiss={() => close('none')}
           />
         </Suspense>
       ) : null}
-      {open === 'rules' ? (
+      {shown === 'rules' ? (
         <Suspense fallback={null}>
           <RulesSheet
             settings={model.settings}

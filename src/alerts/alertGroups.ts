@@ -1,6 +1,7 @@
 // The alerts list: every site's alerts newest first, the sites in the order of their newest alert
 // (the database list's order between equals), and how many the user has not seen yet.
 import type { DatabaseChoice } from '../service/records';
+import type { AlertLink } from './alertLink';
 import { alertsOf, newestFirst, type Alert, type SiteDay } from './alertRules';
 import type { AlertSettings } from './alertSettings';
 
@@ -42,4 +43,17 @@ export function alertList(
     0,
   );
   return { groups, unseen, unanswered };
+}
+
+/** The alert a link names and its site, when the list holds it. */
+export function linkedAlert(
+  groups: readonly AlertGroup[],
+  link: AlertLink | null,
+): { alert: Alert; choice: DatabaseChoice } | null {
+  if (link?.kind !== 'alert') return null;
+  for (const group of groups) {
+    const alert = group.alerts.find((each) => each.id === link.id);
+    if (alert) return { alert, choice: group.choice };
+  }
+  return null;
 }

@@ -4,6 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { readSettings, type AlertSettings } from './alertSettings';
 
 const SEEN_PREFIX = '@alertsSeen:';
+/** the ids a notification was posted for, so that no refresh posts one twice */
+const NOTIFIED_PREFIX = '@alertsNotified:';
 const SETTINGS_PREFIX = '@alertSettings:';
 /** The newest ids kept: a year of a chain's alerts would only slow every read. */
 export const SEEN_KEPT = 2000;
@@ -41,16 +43,25 @@ export function makeAlertStore(storage: AlertStorage) {
       const kept = JSON.stringify(seen.slice(-SEEN_KEPT));
       await storage.setItem(SEEN_PREFIX + owner, kept).catch(() => undefined);
     },
+    async recallNotified(owner: string): Promise<string[]> {
+      return ids(parsed(await storage.getItem(NOTIFIED_PREFIX + owner).catch(() => null)));
+    },
+    async keepNotified(owner: string, notified: readonly string[]): Promise<void> {
+      const kept = JSON.stringify(notified.slice(-SEEN_KEPT));
+      await storage.setItem(NOTIFIED_PREFIX + owner, kept).catch(() => undefined);
+    },
     async keepSettings(owner: string, settings: AlertSettings): Promise<void> {
       await storage
         .setItem(SETTINGS_PREFIX + owner, JSON.stringify(settings))
         .catch(() => undefined);
     },
-    /** at sign-out: every owner's seen alerts */
+    /** at sign-out: every owner's seen and notified alerts */
     async forgetSeen(): Promise<void> {
       try {
         const keys = await storage.getAllKeys();
-        await storage.multiRemove(keys.filter((key) => key.startsWith(SEEN_PREFIX)));
+        const ours = (key: string) =>
+          key.startsWith(SEEN_PREFIX) || key.startsWith(NOTIFIED_PREFIX);
+        await storage.multiRemove(keys.filter(ours));
       } catch {
         // nothing more to do: the next sign-in reads what is left as seen
       }

@@ -2,7 +2,10 @@
 // answers of every site's day that the alerts are read from.
 import type { AppAction } from '../app/actionTypes';
 import type { SiteDay } from './alertRules';
+import type { AlertLink } from './alertLink';
 import {
+  ALERTS_LINK_FOLLOWED,
+  ALERTS_LINK_OPENED,
   ALERTS_LOADED,
   ALERTS_SEEN,
   ALERTS_SETTINGS_CHANGED,
@@ -20,6 +23,8 @@ export interface AlertsState {
   date: string | null;
   /** by database name, the answers of that day */
   days: Readonly<Record<string, SiteDay>>;
+  /** a notification's link, until the alert it names is opened or known to be gone */
+  link: AlertLink | null;
 }
 
 export const initialAlertsState: AlertsState = {
@@ -28,6 +33,7 @@ export const initialAlertsState: AlertsState = {
   seen: [],
   date: null,
   days: {},
+  link: null,
 };
 
 /** A request that failed this time leaves the site's last answer of the day in place. */
@@ -60,6 +66,10 @@ export function alerts(state: AlertsState = initialAlertsState, action: AppActio
     }
     case ALERTS_SETTINGS_CHANGED:
       return { ...state, settings: action.settings };
+    case ALERTS_LINK_OPENED:
+      return { ...state, link: action.link };
+    case ALERTS_LINK_FOLLOWED:
+      return state.link === null ? state : { ...state, link: null };
     default:
       return state;
   }

@@ -3,8 +3,9 @@ import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { storedOwner } from '../remembered/owner';
 import { databaseChoice } from '../service/rules';
 import { settingsStore } from '../settings/settingsStore';
-import { alertList } from './alertGroups';
+import { alertList, linkedAlert } from './alertGroups';
 import {
+  ALERTS_LINK_FOLLOWED,
   ALERTS_LOADED,
   ALERTS_SEEN,
   ALERTS_SETTINGS_CHANGED,
@@ -29,8 +30,12 @@ export function useAlerts({ date, isEU }: Options) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((root) => root.auth.user);
   const list: unknown = useAppSelector((root) => root.databases.databases);
-  const { owner, settings, seen, days } = useAppSelector((root) => root.alerts);
+  const { owner, settings, seen, days, link } = useAppSelector((root) => root.alerts);
   const choices = useMemo(() => (Array.isArray(list) ? list.map(databaseChoice) : []), [list]);
+  const dbNames = useMemo(
+    () => [...new Set(choices.map((choice) => choice.value))].filter(Boolean),
+    [choices],
+  );
   const [round, setRound] = useState(0);
 
   useEffect(() => {
@@ -51,7 +56,6 @@ export function useAlerts({ date, isEU }: Options) {
 
   const token = user?.token;
   useEffect(() => {
-    const dbNames = [...new Set(choices.map((choice) => choice.value))].filter(Boolean);
     if (date === null || !token || dbNames.length === 0) return;
     const cancel = new AbortController();
     dispatch({ type: ALERTS_SWEEP_STARTED, date });
@@ -68,13 +72,23 @@ export function useAlerts({ date, isEU }: Options) {
       (day) => dispatch({ type: ALERTS_SITE_ANSWERED, day }),
     );
     return () => cancel.abort();
-  }, [choices, date, dispatch, isEU, round, token]);
+  }, [dbNames, date, dispatch, isEU, round, token]);
 
   const seenSet = useMemo(() => new Set(seen), [seen]);
   const shown = useMemo(
     () => alertList(choices, days, settings, seenSet),
     [choices, days, settings, seenSet],
   );
+
+  // the alert a notification's link names, once the look at every site has found it
+  const { groups } = shown;
+  const linked = useMemo(() => linkedAlert(groups, link), [groups, link]);
+  // every site has answered without it: the fact is gone, and the link with it
+  const linkGone =
+    link?.kind === 'alert' &&
+    linked === null &&
+    dbNames.length > 0 &&
+    dbNames.every((name) => days[name] !== undefined);
 
   const changeSettings = useCallback(
     (next: AlertSettings) => {
@@ -95,6 +109,10 @@ export function useAlerts({ date, isEU }: Options) {
       [dispatch],
     ),
     changeSettings,
+    linked,
+    linkGone,
+    listLinked: link?.kind === 'list',
+    followLink: useCallback(() => dispatch({ type: ALERTS_LINK_FOLLOWED }), [dispatch]),
   };
 }
 

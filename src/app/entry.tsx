@@ -1,4 +1,5 @@
 import { LogBox } from 'react-native';
+import { defineAlertCheck } from '../alerts/backgroundTask';
 import { applyStoredLanguage } from '../i18n/startup';
 import { diagnostics } from '../platform/diagnostics';
 import { isAndroidLike } from '../platform/os';
@@ -17,6 +18,7 @@ export function startApp(): void {
     diagnostics.init();
   }
   LogBox.ignoreAllLogs(true);
+  defineAlertCheck();
   applyStoredLanguage(settingsStore).catch(() => undefined);
   const store = makeStore();
   recallAtStart(rememberedStore, store.dispatch, firstRequestedDay);

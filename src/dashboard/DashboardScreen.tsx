@@ -9,8 +9,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AlertsButton } from '../alerts/AlertsButton';
+import { askToNotify } from '../alerts/askToNotify';
 import { dashboardRoad } from '../alerts/dashboardRoad';
 import { openEvidence } from '../alerts/openEvidence';
+import { useAlertLinks } from '../alerts/useAlertLinks';
 import { useAlerts } from '../alerts/useAlerts';
 import { translate } from '../i18n/translate';
 import { ShareDayButton } from '../share/ShareDayButton';
@@ -60,6 +62,14 @@ export function DashboardScreen() {
   useEffect(() => {
     if (state.showOverview) sweep();
   }, [state.showOverview, sweep]);
+  useAlertLinks();
+  const { linked, linkGone, followLink } = alerts;
+  const road = dashboardRoad(state, operations);
+  // a notification's alert opens as a tap in the list would
+  useEffect(() => {
+    if (linked) openEvidence(linked.alert, linked.choice, road);
+    if (linked || linkGone) followLink();
+  }, [linked, linkGone, followLink, road]);
   const refresh = () => {
     operations.getData();
     sweep();
@@ -136,9 +146,8 @@ export function DashboardScreen() {
           <AlertsButton
             model={alerts}
             form={state.isEU ? 'eu' : 'us'}
-            onChoose={(alert, choice) =>
-              openEvidence(alert, choice, dashboardRoad(state, operations))
-            }
+            onChoose={(alert, choice) => openEvidence(alert, choice, road)}
+            onSwitchedOn={askToNotify}
           />
         }
       />

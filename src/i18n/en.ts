@@ -144,6 +144,11 @@ export const en = {
   rules_all_sites: 'Every site',
   rules_same_as_all: 'Same as every site',
   rules_defaults: 'Back to the defaults',
+  notify_title: 'Alerts on this phone',
+  notify_why:
+    'Allow notifications to be told of a new alert while the app is closed. The app looks about every 15 minutes at best, as the phone allows; notifications name the site, the rule and the amount, and the lock screen keeps them hidden.',
+  notify_not_now: 'Not now',
+  notify_allow: 'Allow',
   a11y_alert_threshold: '{rule}, threshold',
   // spoken only: accessibility labels, hints and the charts' summaries; {name} is filled in
   a11y_offline_databases: 'Offline databases',

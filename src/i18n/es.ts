@@ -133,6 +133,11 @@ export const es: StringTable = {
   rules_all_sites: 'Todos los locales',
   rules_same_as_all: 'Como todos los locales',
   rules_defaults: 'Volver a los valores por defecto',
+  notify_title: 'Alertas en este teléfono',
+  notify_why:
+    'Permita las notificaciones para saber de una nueva alerta con la aplicación cerrada. La aplicación revisa como mucho cada 15 minutos aproximadamente, según el teléfono; las notificaciones indican el local, la regla y el importe, y la pantalla bloqueada las oculta.',
+  notify_not_now: 'Ahora no',
+  notify_allow: 'Permitir',
   a11y_alert_threshold: '{rule}, umbral',
   // spoken only
   a11y_offline_databases: 'Bases de datos sin conexión',

@@ -134,6 +134,11 @@ export const fr: StringTable = {
   rules_all_sites: 'Tous les sites',
   rules_same_as_all: 'Comme tous les sites',
   rules_defaults: 'Revenir aux valeurs par défaut',
+  notify_title: 'Alertes sur ce téléphone',
+  notify_why:
+    "Autorisez les notifications pour être prévenu d'une nouvelle alerte quand l'application est fermée. Elle vérifie au mieux toutes les 15 minutes environ, selon le téléphone ; les notifications indiquent le site, la règle et le montant, et l'écran verrouillé les masque.",
+  notify_not_now: 'Plus tard',
+  notify_allow: 'Autoriser',
   a11y_alert_threshold: '{rule}, seuil',
   // spoken only
   a11y_offline_databases: 'Bases de données hors ligne',
