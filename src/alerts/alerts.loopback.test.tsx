@@ -3,6 +3,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import type { Route } from '../app/routes';
 import type { AppStore, RootState } from '../app/store';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
@@ -13,6 +14,7 @@ import { AT_BUSY_MOMENT, BUSY_MOMENT } from '../testing/busyMoment';
 import { startClockAt } from '../testing/clock';
 import { demoServerForTests } from '../testing/demoServer';
 import { renderWithStore } from '../testing/renderWithStore';
+import { alertLinkOf } from './alertLink';
 import { alertsOf, type Alert } from './alertRules';
 import { DEFAULT_SETTINGS, withThreshold, type AlertSettings } from './alertSettings';
 import { alertLine } from './alertText';
@@ -42,6 +44,7 @@ beforeAll(async () => {
   mockEuBase = server.euBase;
   await FontAwesome.loadFont();
 });
+afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet([
@@ -172,6 +175,37 @@ describe('the alerts of the demo chain', () => {
     expect(rowLabels().some((label) => label.startsWith('Void 240,00'))).toBe(false);
     expect(rowLabels().filter((label) => label.startsWith('Comp ')).length).toBeGreaterThan(1);
     await act(() => Promise.resolve());
+    await settled(store);
+  });
+
+  it('a notification link with the app scheme opens the open table bill on its site', async () => {
+    const token = await server.login('chain');
+    const madrid = (await serverSites(token)).find(
+      ({ entry }) => entry.DataBaseName === 'EU_COPPERLEAF_MADRID',
+    );
+    const opened = alertsOf(
+      {
+        dbName: 'EU_COPPERLEAF_MADRID',
+        date: TODAY,
+        isToday: true,
+        report: madrid?.report,
+        connection: null,
+        checkedAt: BUSY_MOMENT.getTime(),
+        form: 'eu',
+      },
+      DEFAULT_SETTINGS,
+    ).find((alert) => alert.rule === 'openTable');
+    if (!opened?.evidence || opened.evidence.kind !== 'line') throw new Error('no open table');
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(alertLinkOf(opened.id));
+
+    const { store } = await showDashboard();
+    await screen.findByLabelText('Bill');
+    await waitFor(() =>
+      expect(store.getState().allData.asked).toMatchObject({ dbName: 'EU_COPPERLEAF_MADRID' }),
+    );
+    expect(screen.getByText(`Table ${opened.table}`, { exact: false })).toBeTruthy();
+    // followed once: the link is done with
+    expect(store.getState().alerts.link).toBeNull();
     await settled(store);
   });
 });
