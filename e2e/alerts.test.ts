@@ -136,20 +136,23 @@ describeInBrowser('alerts', () => {
     // once listed, seen
     await bell(page, 0).waitFor();
 
-    let answered = 0;
-    page.on('requestfinished', (request) => {
-      if (request.url().includes('/reports3/wificonnection')) answered += 1;
-    });
-    // the overview is a refresh of every site: the alerts look again, and find the same facts
-    await tapLocator(labelled(page, en.all_sites));
+    // a start again is a refresh of every site: the same facts, none of them new
+    await page.reload();
+    await waitForDashboard(page, en, false);
     await eventually(
-      () => answered,
-      (count) => expect(count).toBeGreaterThanOrEqual(12),
+      () =>
+        app.requests().filter((url) => url.pathname.endsWith('/reports3/wificonnection')).length,
+      // the dashboard's own two and the look's twelve, twice
+      (count) => expect(count).toBeGreaterThanOrEqual(28),
+      30_000,
     );
-    await tapLocator(labelled(page, en.all_sites));
     await bell(page, 0).waitFor();
     await openList(page, 0);
-    await expect(shownRows(page)).resolves.toEqual(expected);
+    await eventually(
+      () => shownRows(page),
+      (rows) => expect(rows).toEqual(expected),
+    );
+    await bell(page, 0).waitFor();
 
     const voidRow = rowsOf(alertsDialog(page)).filter({ hasText: /^Void / });
     await tapLocator(voidRow);

@@ -4,7 +4,10 @@ import pLimit from 'p-limit';
 import type { NumberForm } from '../overview/figures';
 import { requestConnectionStatus } from '../service/connectionCheck';
 import { fetchDayReports, MAX_IN_FLIGHT } from '../service/dayReports';
+import { statusOf } from '../service/requestErrors';
 import type { SiteDay } from './alertRules';
+
+const SESSION_REFUSED = 401;
 
 export interface SweepRequest {
   token: string;
@@ -19,7 +22,9 @@ export interface SweepRequest {
 
 /**
  * Reports one SiteDay per database; a day that failed comes with no report, so its connection
- * record still counts. Nothing is reported once `signal` is aborted. Settles when all are done.
+ * record still counts. A site refused for its token ends the look: the others would only be
+ * refused alike, and the dashboard takes the road of an expired session itself. Nothing is
+ * reported once `signal` is aborted. Settles when all are done.
  */
 export async function sweepSites(
   { token, date, isToday, dbNames, form, signal, now }: SweepRequest,
@@ -27,14 +32,22 @@ export async function sweepSites(
 ): Promise<void> {
   const connections = pLimit(MAX_IN_FLIGHT);
   const pending: Promise<void>[] = [];
-  await fetchDayReports(token, date, dbNames, signal, (outcome) => {
+  const own = new AbortController();
+  const stop = () => own.abort();
+  signal.addEventListener('abort', stop, { once: true });
+  if (signal.aborted) stop();
+  await fetchDayReports(token, date, dbNames, own.signal, (outcome) => {
+    if ('error' in outcome && statusOf(outcome.error) === SESSION_REFUSED) {
+      stop();
+      return;
+    }
     const report = 'report' in outcome ? outcome.report : null;
     pending.push(
       connections(async () => {
-        const connection = signal.aborted
+        const connection = own.signal.aborted
           ? null
-          : await requestConnectionStatus(token, outcome.dbName, signal);
-        if (signal.aborted) return;
+          : await requestConnectionStatus(token, outcome.dbName, own.signal);
+        if (own.signal.aborted) return;
         onSite({
           dbName: outcome.dbName,
           date,
@@ -48,4 +61,5 @@ export async function sweepSites(
     );
   });
   await Promise.all(pending);
+  signal.removeEventListener('abort', stop);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { storedOwner } from '../remembered/owner';
 import { databaseChoice } from '../service/rules';
@@ -16,17 +16,24 @@ import type { AlertSettings } from './alertSettings';
 import { alertStore } from './alertStorage';
 import { sweepSites } from './alertSweep';
 
+/** How long the first look at every site waits once the dashboard's first requests have ended. */
+export const FIRST_LOOK_DELAY_MS = 5_000;
+
 interface Options {
   /** MM/DD/YYYY of the newest day, the one alerts are about; none before the day list exists */
   date: string | null;
   isEU: boolean;
+  /** the dashboard's own requests have ended: the first look waits for it, so as not to slow them */
+  idle: boolean;
+  /** the overview is asking for every site's day: the look leaves it to it, and is not made again */
+  paused: boolean;
 }
 
 /**
  * The alerts of every site for the dashboard: their settings and seen ids read from the device
  * and kept there, and a look at every site when the dashboard starts and at each `sweep()`.
  */
-export function useAlerts({ date, isEU }: Options) {
+export function useAlerts({ date, isEU, idle, paused }: Options) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((root) => root.auth.user);
   const list: unknown = useAppSelector((root) => root.databases.databases);
@@ -37,6 +44,16 @@ export function useAlerts({ date, isEU }: Options) {
     [choices],
   );
   const [round, setRound] = useState(0);
+  // the first look waits a moment after the dashboard's own first requests, so that it slows
+  // neither them nor the first taps; later looks go when asked
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!idle || ready) return;
+    const timer = setTimeout(() => setReady(true), FIRST_LOOK_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [idle, ready]);
+  /** the look last started, so that one left for the overview is not started again after it */
+  const started = useRef<string | null>(null);
 
   useEffect(() => {
     if (!user) return;
@@ -56,7 +73,10 @@ export function useAlerts({ date, isEU }: Options) {
 
   const token = user?.token;
   useEffect(() => {
-    if (date === null || !token || dbNames.length === 0) return;
+    if (!ready || paused || date === null || !token || dbNames.length === 0) return;
+    const look = JSON.stringify([round, date, token, isEU, dbNames]);
+    if (started.current === look) return;
+    started.current = look;
     const cancel = new AbortController();
     dispatch({ type: ALERTS_SWEEP_STARTED, date });
     void sweepSites(
@@ -72,7 +92,7 @@ export function useAlerts({ date, isEU }: Options) {
       (day) => dispatch({ type: ALERTS_SITE_ANSWERED, day }),
     );
     return () => cancel.abort();
-  }, [dbNames, date, dispatch, isEU, round, token]);
+  }, [dbNames, date, dispatch, isEU, paused, ready, round, token]);
 
   const seenSet = useMemo(() => new Set(seen), [seen]);
   const shown = useMemo(
@@ -89,6 +109,25 @@ export function useAlerts({ date, isEU }: Options) {
     linked === null &&
     dbNames.length > 0 &&
     dbNames.every((name) => days[name] !== undefined);
+
+  const form = isEU ? 'eu' : 'us';
+  const overviewAnswered = useCallback(
+    (dbName: string, day: string, report: unknown) =>
+      dispatch({
+        type: ALERTS_SITE_ANSWERED,
+        // the overview asks for no connection record: the last one stays
+        day: {
+          dbName,
+          date: day,
+          isToday: true,
+          report,
+          connection: null,
+          checkedAt: Date.now(),
+          form,
+        },
+      }),
+    [dispatch, form],
+  );
 
   const changeSettings = useCallback(
     (next: AlertSettings) => {
@@ -109,6 +148,7 @@ export function useAlerts({ date, isEU }: Options) {
       [dispatch],
     ),
     changeSettings,
+    overviewAnswered,
     linked,
     linkGone,
     listLinked: link?.kind === 'list',

@@ -56,12 +56,13 @@ export function DashboardScreen() {
   const [outerScroll] = useState(makeOuterScroll);
   const styles = useStyles();
   const newestDay = state.dates.length > 0 ? serverDate(state.dates[0]) : null;
-  const alerts = useAlerts({ date: newestDay, isEU: state.isEU });
+  const alerts = useAlerts({
+    date: newestDay,
+    isEU: state.isEU,
+    idle: !isLoading,
+    paused: state.showOverview,
+  });
   const { sweep } = alerts;
-  // the overview is a refresh of every site: the alerts look again too
-  useEffect(() => {
-    if (state.showOverview) sweep();
-  }, [state.showOverview, sweep]);
   useAlertLinks();
   const { linked, linkGone, followLink } = alerts;
   const road = dashboardRoad(state, operations);
@@ -173,6 +174,7 @@ export function DashboardScreen() {
             language={state.selectedLang}
             onSiteChosen={operations.onSiteChosen}
             onSessionRejected={operations.sessionRejected}
+            onSiteAnswered={alerts.overviewAnswered}
           />
         </Suspense>
       ) : area.kind === 'loading' ? (

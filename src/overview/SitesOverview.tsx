@@ -13,11 +13,12 @@ interface Props {
   language: string;
   onSiteChosen(choice: DatabaseChoice): void;
   onSessionRejected(error: unknown): void;
+  onSiteAnswered?(dbName: string, date: string, report: unknown): void;
 }
 
 /** Every site's day on one screen, shown by the dashboard in place of its content. */
 export function SitesOverview(props: Props) {
-  const { date, isToday, isEU, language, onSiteChosen, onSessionRejected } = props;
+  const { date, isToday, isEU, language, onSiteChosen, onSessionRejected, onSiteAnswered } = props;
   const reading = useMemo(
     () => ({ form: isEU ? ('eu' as const) : ('us' as const), language, byHour: isToday }),
     [isEU, language, isToday],
@@ -28,6 +29,7 @@ export function SitesOverview(props: Props) {
     date,
     reading,
     onSessionRejected,
+    onSiteAnswered,
   });
   return (
     <OverviewList
