@@ -16,22 +16,23 @@ import type { AlertSettings } from './alertSettings';
 import { alertStore } from './alertStorage';
 import { sweepSites } from './alertSweep';
 
-/** How long the first look at every site waits once the dashboard's first requests have ended. */
-export const FIRST_LOOK_DELAY_MS = 5_000;
+/** How long the dashboard is quiet (its requests ended, no overview) before a look at every site. */
+export const QUIET_BEFORE_LOOK_MS = 5_000;
 
 interface Options {
   /** MM/DD/YYYY of the newest day, the one alerts are about; none before the day list exists */
   date: string | null;
   isEU: boolean;
-  /** the dashboard's own requests have ended: the first look waits for it, so as not to slow them */
+  /** the dashboard's own requests have ended */
   idle: boolean;
-  /** the overview is asking for every site's day: the look leaves it to it, and is not made again */
+  /** the overview asks for every site's day itself; its answers come through `overviewAnswered` */
   paused: boolean;
 }
 
 /**
  * The alerts of every site for the dashboard: their settings and seen ids read from the device
- * and kept there, and a look at every site when the dashboard starts and at each `sweep()`.
+ * and kept there, and a look at every site once the dashboard is quiet after it starts and after
+ * each `sweep()`.
  */
 export function useAlerts({ date, isEU, idle, paused }: Options) {
   const dispatch = useAppDispatch();
@@ -44,16 +45,18 @@ export function useAlerts({ date, isEU, idle, paused }: Options) {
     [choices],
   );
   const [round, setRound] = useState(0);
-  // the first look waits a moment after the dashboard's own first requests, so that it slows
-  // neither them nor the first taps; later looks go when asked
-  const [ready, setReady] = useState(false);
+  // a look waits for the dashboard to be quiet a moment, so that it slows neither its requests nor
+  // the taps that follow them, and steps aside when it gets busy again
+  const calm = idle && !paused;
+  const [quiet, setQuiet] = useState(false);
+  if (!calm && quiet) setQuiet(false);
   useEffect(() => {
-    if (!idle || ready) return;
-    const timer = setTimeout(() => setReady(true), FIRST_LOOK_DELAY_MS);
+    if (!calm) return;
+    const timer = setTimeout(() => setQuiet(true), QUIET_BEFORE_LOOK_MS);
     return () => clearTimeout(timer);
-  }, [idle, ready]);
-  /** the look last started, so that one left for the overview is not started again after it */
-  const started = useRef<string | null>(null);
+  }, [calm]);
+  /** the last look made to its end, so that a quiet moment does not make it again */
+  const made = useRef<string | null>(null);
 
   useEffect(() => {
     if (!user) return;
@@ -73,10 +76,9 @@ export function useAlerts({ date, isEU, idle, paused }: Options) {
 
   const token = user?.token;
   useEffect(() => {
-    if (!ready || paused || date === null || !token || dbNames.length === 0) return;
+    if (!quiet || date === null || !token || dbNames.length === 0) return;
     const look = JSON.stringify([round, date, token, isEU, dbNames]);
-    if (started.current === look) return;
-    started.current = look;
+    if (made.current === look) return;
     const cancel = new AbortController();
     dispatch({ type: ALERTS_SWEEP_STARTED, date });
     void sweepSites(
@@ -90,9 +92,11 @@ export function useAlerts({ date, isEU, idle, paused }: Options) {
         now: Date.now,
       },
       (day) => dispatch({ type: ALERTS_SITE_ANSWERED, day }),
-    );
+    ).then(() => {
+      if (!cancel.signal.aborted) made.current = look;
+    });
     return () => cancel.abort();
-  }, [dbNames, date, dispatch, isEU, paused, ready, round, token]);
+  }, [dbNames, date, dispatch, isEU, quiet, round, token]);
 
   const seenSet = useMemo(() => new Set(seen), [seen]);
   const shown = useMemo(
