@@ -36,7 +36,7 @@ export interface HeaderBarProps {
   onAllSites?: () => void;
   /** the site last tapped in the overview: the picker shows it as if picked there */
   overviewChoice?: DatabaseChoice | null;
-  /** the alerts control, after the "All sites" one */
+  /** the alerts control, the last of the controls */
   bell?: ReactNode;
 }
 
@@ -143,19 +143,19 @@ export function HeaderBar({
           >
             <Glyph name={isSales ? 'home' : 'list-alt'} size={ICON_SIZE} color={colors.ink} />
           </Pressable>
+          {/* with the controls, not beside the name: a 24-character name stays whole at 320 px */}
+          {bell ? <View style={styles.control}>{bell}</View> : null}
         </View>
       </View>
       {/* the site's name has a line of its own: beside six controls it could not be read */}
       <View style={styles.site}>
         {offersOverview ? <View style={styles.aside} /> : null}
-        {bell ? <View style={styles.aside} /> : null}
         <DatabasePicker onChoseDatabase={onChoseDatabase} overviewChoice={overviewChoice} />
         {offersOverview ? (
           <View style={styles.aside}>
             <AllSitesButton shown={overviewShown} onPress={onAllSites} />
           </View>
         ) : null}
-        {bell ? <View style={styles.aside}>{bell}</View> : null}
       </View>
     </SafeAreaView>
   );
