@@ -204,6 +204,9 @@ describeInBrowser('alerts', () => {
     async (scheme) => {
       const { page } = await startSignedIn(app, 'USA', 'chain');
       await page.emulateMedia({ colorScheme: scheme });
+      // started again in the scheme, so that every view is drawn in it from the start
+      await page.reload();
+      await waitForDashboard(page, en, false);
       const found: string[] = [];
       const audit = async (name: string) => {
         await screenshot(page, `en-${scheme}-alerts-${name}`);
