@@ -68,6 +68,9 @@ async function expectedGroups(setup: AlertsSetup, token: string, date: string) {
   );
 }
 
+const lastOpen = (groups: Awaited<ReturnType<typeof expectedGroups>>) =>
+  groups.at(-1)?.[1].at(-1)?.[0].includes(' min') ?? false;
+
 /** Opens and closes the alerts list in turn, in the app and in the baseline; gives the samples. */
 export async function alertsFigure(setup: AlertsSetup, rate: number) {
   const user = await signIn(setup.serverUrl, CHAIN_USER);
@@ -79,10 +82,12 @@ export async function alertsFigure(setup: AlertsSetup, rate: number) {
   const date = new URL((await firstDay).url()).searchParams.get('date') ?? '';
   const groups = await expectedGroups(setup, user.token ?? '', date);
   const [lastSite, lastLines] = groups[groups.length - 1];
+  const [what, time] = lastLines[lastLines.length - 1] ?? [lastSite, ''];
   const lastLine: Condition = {
     kind: 'row',
     anchor: groups[0][0],
-    cells: [...(lastLines[lastLines.length - 1] ?? [lastSite])],
+    // an open table's age is the app's to take, a minute either way: its line is found by its time
+    cells: /^\d\d:\d\d$/.test(time) && lastOpen(groups) ? [time] : [what, time],
     scrollToEnd: true,
   };
   // the bell counts them once the look at every site is done
