@@ -18,11 +18,15 @@ const LAYERS = [
   ['share'],
   ['pace'],
   ['overview', 'signin'],
-  ['dashboard'],
+  ['dashboard', 'alerts'],
   ['app'],
 ];
-// the native analytics sink reads its three build-time values; config.ts imports nothing
-const ALLOWED_UP = { platform: '^src/settings/config\\.ts$' };
+// the native analytics sink reads its three build-time values; config.ts imports nothing;
+// the store holds the alerts' slice: its reducer and actions are the one way up from the state
+const ALLOWED_UP = {
+  platform: '^src/settings/config\\.ts$',
+  state: '^src/alerts/alerts(State|Actions)\\.ts$',
+};
 const folders = (names) => `^src/(${names.join('|')})/`;
 const layerRules = LAYERS.slice(0, -1).map((layer, at) => ({
   name: `imports-point-down-from-${layer.join('-')}`,

@@ -28,6 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'kestrova-pos-reports',
   version: '1.0.0',
   orientation: 'portrait',
+  // alert notifications open the app on their evidence through links of this scheme
+  scheme: 'kestrova',
   icon: './src/images/app/icon.png',
   android: {
     package: 'com.kestrova.reports',
@@ -59,6 +61,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         backgroundColor: BRAND_BACKGROUND,
       },
     ],
+    // the alerts' background check and local notifications
+    'expo-background-task',
+    ['expo-notifications', { color: BRAND_BACKGROUND }],
     ...analyticsPlugins,
     // the development client's own link scheme, so that Metro's QR code opens it; release builds
     // leave the client out

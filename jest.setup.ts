@@ -25,6 +25,8 @@ if (test.__testRuntime === 'phone' && !test.__runtimeFromEntry) {
 }
 // tests use the same in-memory debug sinks as the web build
 jest.mock('./src/platform/diagnosticsSink', () => require('./src/platform/diagnosticsSink.web'));
+// the alerts' notifications and background task: the browser's stand-in unless a test replaces it
+jest.mock('./src/platform/alertNotices', () => require('./src/platform/alertNotices.web'));
 // the web view's native module does not exist under jest; the view itself renders as a host view
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,

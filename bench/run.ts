@@ -34,6 +34,7 @@ import {
 } from './reports';
 import { rememberedEntries, sessionScript, signIn, storedSession } from './session';
 import { sitesFigure } from './sites';
+import { alertsFigure } from './alerts';
 import { inTurns, interleaved, median } from './stats';
 import { formatTable, START_SCRIPT_GOAL_KB, type Figure } from './table';
 import { dayTotals } from './totals';
@@ -351,6 +352,10 @@ async function main() {
       path.join(__dirname, 'pages', 'sites.html'),
       path.join(webDir, 'bench-sites.html'),
     );
+    fs.copyFileSync(
+      path.join(__dirname, 'pages', 'alerts.html'),
+      path.join(webDir, 'bench-alerts.html'),
+    );
     const floor = writeFloorPage(webDir);
     site = await serveStatic(webDir, 0);
     const user = await signIn(server.url);
@@ -400,6 +405,7 @@ async function main() {
       longList: {},
       salesSwitch: {},
       sites: {},
+      alerts: {},
     } as Record<
       | 'startup'
       | 'startupLatency'
@@ -412,7 +418,8 @@ async function main() {
       | 'freshDayTap'
       | 'longList'
       | 'salesSwitch'
-      | 'sites',
+      | 'sites'
+      | 'alerts',
       Record<number, { app: number[]; baseline: number[] }>
     >;
     for (const rate of RATES) {
@@ -458,6 +465,15 @@ async function main() {
         console.error(`figure 7 not measured: ${(error as Error).message}`);
         return { app: [], baseline: [] };
       });
+      samples.alerts[rate] = await alertsFigure(
+        {
+          browser,
+          serverUrl: server.url,
+          appUrl: site.url,
+          baselineUrl: `${site.url}bench-alerts.html`,
+        },
+        rate,
+      );
     }
 
     let renders: RenderCounts | null = null;
@@ -539,6 +555,12 @@ async function main() {
       figure(
         '7. Overview of 12 sites opened to its last row',
         samples.sites,
+        { 1: 1.5, 4: 1.5 },
+        'ratio',
+      ),
+      figure(
+        '8. Alerts list of 12 sites opened to its last line',
+        samples.alerts,
         { 1: 1.5, 4: 1.5 },
         'ratio',
       ),

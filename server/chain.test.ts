@@ -88,3 +88,47 @@ describe('the chain account', () => {
     expect(refused.status).toBe(401);
   });
 });
+
+describe('the events worth an alert', () => {
+  const tables = async (region: Region, dbName: string) =>
+    ((await get(region, 'reports3/fetchAll', { date: TODAY, dbName })).body as AllData).Tables;
+
+  it.each([
+    ['us', 'US_COPPERLEAF_CHICAGO', 'Voids', '240.00'],
+    ['eu', 'EU_COPPERLEAF_EDINBURGH', 'Voids', '240,00'],
+    ['us', 'US_COPPERLEAF_BOSTON', 'Comps', '65.00'],
+    ['eu', 'EU_COPPERLEAF_MANCHESTER', 'Comps', '65,00'],
+  ] satisfies [Region, string, 'Voids' | 'Comps', string][])(
+    '%s %s lists one large line among its %s',
+    async (region, dbName, list, amount) => {
+      const lines = (await tables(region, dbName))[list];
+      expect(lines.filter((line) => line.Amount === amount)).toHaveLength(1);
+      // a week ago too: a finished day keeps the lines its current day showed
+      const before = await get(region, 'reports3/fetchAll', { date: WEEK_AGO, dbName });
+      expect(JSON.stringify((before.body as AllData).Tables[list])).toContain(amount);
+    },
+  );
+
+  it.each([
+    ['us', 'US_COPPERLEAF_NASHVILLE'],
+    ['eu', 'EU_COPPERLEAF_MADRID'],
+  ] satisfies [Region, string][])(
+    '%s %s has a table open since the morning',
+    async (region, dbName) => {
+      const open = (await tables(region, dbName)).OpenTable;
+      expect(open.some((bill) => bill.TicketDate.slice(11) < '08:00:00')).toBe(true);
+    },
+  );
+
+  it.each([
+    ['us', 'US_COPPERLEAF_PORTLAND'],
+    ['eu', 'EU_COPPERLEAF_BRISTOL'],
+  ] satisfies [Region, string][])(
+    '%s %s has one terminal not connected',
+    async (region, dbName) => {
+      const { body } = await get(region, 'reports3/wificonnection', { dbName });
+      const list = (body as { StatusList: { Status: string }[] }).StatusList;
+      expect(list.map((entry) => entry.Status)).toEqual(['OK', 'OK', 'NOT CONNECTED']);
+    },
+  );
+});

@@ -1,5 +1,6 @@
 // The demo chain: twelve sites per region for the `chain` account, so the app's overview of all
 // sites has something to show. Most trade as usual; four fare otherwise (see `fortune`).
+import { chainConnection } from './chainEvents';
 import { BROOKLYN_DINER_MENU, CAMDEN_PUB_MENU } from './menus';
 import { paceConnection } from './pace';
 import type { Region, SiteFortune, SiteSeed } from './sites';
@@ -94,7 +95,7 @@ function chainSeed(region: Region, site: ChainSite, index: number): SiteSeed {
       ['POS 2 - Dining Room', `10.50.${index}.12`],
     ],
     // the failing site's back office is down altogether
-    connection: paceConnection(dbName, failing ? 'allDown' : 'allConnected'),
+    connection: failing ? 'allDown' : paceConnection(dbName, chainConnection(site.key)),
     offline: failing,
     menu: us ? BROOKLYN_DINER_MENU : CAMDEN_PUB_MENU,
     chain: true,

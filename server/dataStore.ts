@@ -8,6 +8,7 @@ import {
   localMoment,
 } from './civilDate';
 import { CHAIN_SITES, tradesOn } from './chain';
+import { withChainEvents } from './chainEvents';
 import { BUSINESS_DAY_START_S, type CatalogItem, planDay, type SiteCatalog } from './dayPlan';
 import type { CourseRole } from './menus';
 import { volumeOn } from './pace';
@@ -204,7 +205,7 @@ export class DataStore {
     const cutoff = isCurrent ? moment.cutoff : null;
     const businessDate = formatIsoDate(date);
     this.deleteDay(site.dbName, businessDate);
-    const tickets = tradesOn(site, day, epochDay(moment.date))
+    const planned = tradesOn(site, day, epochDay(moment.date))
       ? planDay(catalog, date, {
           seed: this.options.seed,
           cutoff,
@@ -212,6 +213,7 @@ export class DataStore {
           volume: volumeOn(site, day, epochDay(moment.date)),
         })
       : [];
+    const tickets = withChainEvents(catalog, planned, cutoff);
     for (const ticket of tickets) {
       const ticketId = this.insertTicket.run(
         site.dbName,

@@ -100,7 +100,7 @@ const EXCEPTION_ODDS = {
   ticketCancellation: 0.012,
 };
 
-function splitTax(
+export function splitTax(
   amount: number,
   taxRate: number,
   pricesIncludeTax: boolean,

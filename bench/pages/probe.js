@@ -107,7 +107,10 @@
     /** the row of these cells inside the viewport, after scrolling the anchor's area to its end */
     row: ({ anchor, cells, scrollToEnd }) => {
       if (scrollToEnd) {
-        const scroller = scrollerOf(shownWithText(anchor));
+        // the header may show the anchor's text too: the scrolling area is the one that holds it
+        const scrollers = withText(anchor).filter(rendered).map(scrollerOf);
+        const scroller =
+          scrollers.find((found) => found !== document.scrollingElement) ?? scrollers[0];
         if (scroller && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
           scroller.scrollTop = scroller.scrollHeight;
         }

@@ -1,4 +1,5 @@
 import { LogBox } from 'react-native';
+import { defineAlertCheck } from '../alerts/backgroundTask';
 import { applyStoredLanguage } from '../i18n/startup';
 import { diagnostics } from '../platform/diagnostics';
 import { firstFrame } from '../platform/firstFrame';
@@ -20,6 +21,7 @@ export function startApp(): void {
     diagnostics.init();
   }
   LogBox.ignoreAllLogs(true);
+  defineAlertCheck();
   applyStoredLanguage(settingsStore).catch(() => undefined);
   const store = makeStore();
   recallAtStart(rememberedStore, store.dispatch, firstRequestedDay);

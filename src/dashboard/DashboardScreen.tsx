@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -11,6 +11,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { TicketDetail } from '../records/records';
 import { serverDate } from '../service/salesDates';
 import { ShareBillButton } from '../share/ShareBillButton';
+import { AlertsButton } from '../alerts/AlertsButton';
+import { askToNotify } from '../alerts/askToNotify';
+import { dashboardRoad } from '../alerts/dashboardRoad';
+import { openEvidence } from '../alerts/openEvidence';
+import { useAlertLinks } from '../alerts/useAlertLinks';
+import { useAlerts } from '../alerts/useAlerts';
 import { makeStyles } from '../theme';
 import { followScrollTarget } from '../views/exceptions/scrollRule';
 import type { ExceptionType } from '../views/exceptions/exceptionLists';
@@ -55,6 +61,44 @@ export function DashboardScreen() {
   const { height: windowHeight } = useWindowDimensions();
   const [outerScroll] = useState(makeOuterScroll);
   const styles = useStyles();
+  const newestDay = state.dates.length > 0 ? serverDate(state.dates[0]) : null;
+  const alerts = useAlerts({
+    date: newestDay,
+    isEU: state.isEU,
+    idle: !isLoading,
+    paused: state.showOverview,
+  });
+  const { sweep } = alerts;
+  useAlertLinks();
+  const { linked, linkGone, followLink } = alerts;
+  const road = dashboardRoad(state, operations);
+  // the road as of the last drawing, for a tap that comes later
+  const roadNow = useRef(road);
+  useEffect(() => {
+    roadNow.current = road;
+  });
+  // a notification's alert opens as a tap in the list would
+  useEffect(() => {
+    if (linked) openEvidence(linked.alert, linked.choice, roadNow.current);
+    if (linked || linkGone) followLink();
+  }, [linked, linkGone, followLink]);
+  const form = state.isEU ? 'eu' : 'us';
+  // the same bell while its alerts are the same, so a day tap leaves the header bar alone
+  const bell = useMemo(
+    () => (
+      <AlertsButton
+        model={alerts}
+        form={form}
+        onChoose={(alert, choice) => openEvidence(alert, choice, roadNow.current)}
+        onSwitchedOn={askToNotify}
+      />
+    ),
+    [alerts, form],
+  );
+  const refresh = () => {
+    operations.getData();
+    sweep();
+  };
 
   const heights = useMemo(() => {
     const slot = (name: HeightSlot) => operations.onHeight(name);
@@ -123,6 +167,7 @@ export function DashboardScreen() {
         overviewShown={state.showOverview}
         onAllSites={operations.toggleOverview}
         overviewChoice={state.overviewChoice}
+        bell={bell}
       />
       {state.dates.length > 0 && (
         <View style={styles.stripRow}>
@@ -146,6 +191,7 @@ export function DashboardScreen() {
             language={state.selectedLang}
             onSiteChosen={operations.onSiteChosen}
             onSessionRejected={operations.sessionRejected}
+            onSiteAnswered={alerts.overviewAnswered}
           />
         </Suspense>
       ) : area.kind === 'loading' ? (
@@ -163,7 +209,7 @@ export function DashboardScreen() {
               ref={scrollRef}
               // a keyboard reaches and scrolls the area even when nothing in it takes focus
               focusable
-              refreshControl={<RefreshControl refreshing={false} onRefresh={operations.getData} />}
+              refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
               onScroll={outerScroll.notify}
               scrollEventThrottle={SCROLL_EVENT_MS}
             >

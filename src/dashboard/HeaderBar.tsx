@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
@@ -36,6 +36,8 @@ export interface HeaderBarProps {
   onAllSites?: () => void;
   /** the site last tapped in the overview: the picker shows it as if picked there */
   overviewChoice?: DatabaseChoice | null;
+  /** the alerts control, the last of the controls */
+  bell?: ReactNode;
 }
 
 const doNothing = () => undefined;
@@ -52,6 +54,7 @@ export const HeaderBar = memo(function HeaderBar({
   overviewShown = false,
   onAllSites = doNothing,
   overviewChoice = null,
+  bell = null,
 }: HeaderBarProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -141,6 +144,8 @@ export const HeaderBar = memo(function HeaderBar({
           >
             <Glyph name={isSales ? 'home' : 'list-alt'} size={ICON_SIZE} color={colors.ink} />
           </Pressable>
+          {/* with the controls, not beside the name: a 24-character name stays whole at 320 px */}
+          {bell ? <View style={styles.control}>{bell}</View> : null}
         </View>
       </View>
       {/* the site's name has a line of its own: beside six controls it could not be read */}

@@ -1,3 +1,4 @@
+import { alertStore } from '../alerts/alertStorage';
 import type { AppDispatch } from '../state/store';
 import type { Navigation } from '../state/navigation';
 import { onLogOut } from '../signin/sessionActions';
@@ -9,7 +10,7 @@ import { settingsStore } from '../settings/settingsStore';
 /**
  * Ends the session. The reset brings back a fresh start-up screen, whose read of "@user" queues
  * behind the removal started here, so it finds no session; the saved credentials stay, the
- * remembered answers and the sales targets go.
+ * remembered answers, the sales targets and the alerts seen go.
  */
 export function signOut(dispatch: AppDispatch, navigation: Pick<Navigation, 'replace'>): void {
   dispatch(onLogOut());
@@ -17,6 +18,7 @@ export function signOut(dispatch: AppDispatch, navigation: Pick<Navigation, 'rep
   settingsStore.remove(USER_KEY).catch(() => undefined);
   void rememberedStore.forgetAll();
   void targetsStore.forget();
+  void alertStore.forgetSeen();
   // the reset has already taken the dashboard's route off the stack, so this changes nothing
   navigation.replace('Login');
 }

@@ -15,11 +15,12 @@ interface Props {
   language: string;
   onSiteChosen(choice: DatabaseChoice): void;
   onSessionRejected(error: unknown): void;
+  onSiteAnswered?(dbName: string, date: string, report: unknown): void;
 }
 
 /** Every site's day on one screen, shown by the dashboard in place of its content. */
 export function SitesOverview(props: Props) {
-  const { date, isToday, isEU, language, onSiteChosen, onSessionRejected } = props;
+  const { date, isToday, isEU, language, onSiteChosen, onSessionRejected, onSiteAnswered } = props;
   const { targets } = useTargets();
   const reading = useMemo(
     () => ({
@@ -37,6 +38,7 @@ export function SitesOverview(props: Props) {
     date,
     reading,
     onSessionRejected,
+    onSiteAnswered,
   });
   return (
     <OverviewList

@@ -16,6 +16,8 @@ interface Options {
   date: string;
   reading: RowReading;
   onSessionRejected(error: unknown): void;
+  /** each site's answer as it comes, for the alerts */
+  onSiteAnswered?(dbName: string, date: string, report: unknown): void;
 }
 
 /**
@@ -23,7 +25,7 @@ interface Options {
  * refresh; what is still on the wire is cancelled then, and when the overview closes. A failed
  * site asked again goes with the round on the wire, and is cancelled with it.
  */
-export function useSitesOverview({ date, reading, onSessionRejected }: Options) {
+export function useSitesOverview({ date, reading, onSessionRejected, onSiteAnswered }: Options) {
   const token = useAppSelector((root) => root.auth.user?.token);
   const list: unknown = useAppSelector((root) => root.databases.databases);
   const choices = useMemo(() => (Array.isArray(list) ? list.map(databaseChoice) : []), [list]);
@@ -59,6 +61,7 @@ export function useSitesOverview({ date, reading, onSessionRejected }: Options) 
         } else if ('report' in outcome) {
           dispatch({ type: 'siteAnswered', dbName: outcome.dbName, report: outcome.report });
           if (byHour) askDevices(outcome.dbName);
+          onSiteAnswered?.(outcome.dbName, date, outcome.report);
         } else {
           dispatch({ type: 'siteFailed', dbName: outcome.dbName });
         }
@@ -68,7 +71,7 @@ export function useSitesOverview({ date, reading, onSessionRejected }: Options) 
     askInRound.current = ask;
     ask(names);
     return () => cancel.abort();
-  }, [choices, date, token, round, onSessionRejected, byHour]);
+  }, [choices, date, token, round, onSessionRejected, byHour, onSiteAnswered]);
 
   const retry = useCallback((dbName: string) => {
     // the outcome is reported later, never within this call

@@ -1,3 +1,4 @@
+import type { AlertsAction } from '../alerts/alertsActions';
 import type {
   AllDataReport,
   ConnectionReport,
@@ -155,4 +156,5 @@ export type AppAction =
   | { type: typeof START_CHOOSE_REGION }
   | { type: typeof START_CHOOSE_LANGUAGE }
   | RememberedAction
+  | AlertsAction
   | NavAction;

@@ -11,6 +11,8 @@ export const GLYPHS = {
   search: 0xf002,
   'share-alt': 0xf1e0,
   'th-large': 0xf009,
+  bell: 0xf0f3,
+  sliders: 0xf1de,
 } as const;
 
 export type GlyphName = keyof typeof GLYPHS;

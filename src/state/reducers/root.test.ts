@@ -1,5 +1,6 @@
 import * as types from '../actionTypes';
 import type { AppAction } from '../actionTypes';
+import { initialAlertsState } from '../../alerts/alertsState';
 import { CancelledError } from '../../records/requestErrors';
 import { navigate, replace } from '../router';
 import { rootReducer, type RootState } from './root';
@@ -26,6 +27,7 @@ describe('root state', () => {
         index: 0,
       },
       remembered: { dbName: null, date: null, day: null },
+      alerts: initialAlertsState,
     });
   });
 

@@ -1,4 +1,5 @@
 import { combineReducers } from 'redux';
+import { alerts } from '../../alerts/alertsState';
 import { SESSION_REPLACED, USER_LOGOUT, type AppAction } from '../actionTypes';
 import { nav } from '../router';
 import { auth } from './auth';
@@ -13,6 +14,7 @@ const appReducer = combineReducers({
   wifiConnection,
   nav,
   remembered,
+  alerts,
 });
 
 export type RootState = ReturnType<typeof appReducer>;
