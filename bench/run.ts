@@ -317,16 +317,41 @@ async function sessionFigures(setup: Setup, rate: number) {
   return { dayTap, freshDayTap, longList, salesSwitch };
 }
 
+/** Why figures were not measured: one line per failed step, printed under the table. */
+const failures: string[] = [];
+
+/**
+ * The step's result, or none when it failed: the other figures are still measured and shown. The
+ * pages the failed step left open are closed, so that they cost the next steps nothing.
+ */
+async function measured<T>(
+  browser: Browser,
+  what: string,
+  step: () => Promise<T>,
+): Promise<T | null> {
+  try {
+    return await step();
+  } catch (error) {
+    const line = `${what}: ${error instanceof Error ? error.message : String(error)}`;
+    console.error(`not measured, ${line}`);
+    failures.push(line);
+    await Promise.all(browser.contexts().map((context) => context.close()));
+    return null;
+  }
+}
+
 function figure(
   name: string,
-  samples: Record<number, { app: number[]; baseline: number[] }>,
+  samples: Partial<Record<number, { app: number[]; baseline: number[] }>>,
   goals: Figure['goals'],
   unit: 'ratio' | 'ms',
 ): Figure {
   const byRate = RATES.map((rate) => {
-    const app = median(samples[rate].app);
-    const baseline = samples[rate].baseline.length > 0 ? median(samples[rate].baseline) : null;
-    return { rate, app, baseline, ratio: baseline ? app / baseline : null, samples: samples[rate] };
+    const measuredRate = samples[rate];
+    if (!measuredRate) return { rate, app: null, baseline: null, ratio: null, samples: null };
+    const app = median(measuredRate.app);
+    const baseline = measuredRate.baseline.length > 0 ? median(measuredRate.baseline) : null;
+    return { rate, app, baseline, ratio: baseline ? app / baseline : null, samples: measuredRate };
   });
   return { name, unit, goals, byRate };
 }
@@ -357,11 +382,17 @@ async function main() {
       path.join(webDir, 'bench-alerts.html'),
     );
     const floor = writeFloorPage(webDir);
-    site = await serveStatic(webDir, 0);
+    const served = await serveStatic(webDir, 0);
+    site = served;
     const user = await signIn(server.url);
     const origin = new URL(site.url).origin;
     const session = sessionScript(origin, storedSession(server.url, user));
-    browser = await chromium.launch({ executablePath, args: BROWSER_ARGS, headless: true });
+    const chromiumBrowser = await chromium.launch({
+      executablePath,
+      args: BROWSER_ARGS,
+      headless: true,
+    });
+    browser = chromiumBrowser;
 
     const first = await discoverFirstDay(browser, site.url, session);
     const pinnedDay = moment(BENCH_NOW).format(DAY_FORMAT);
@@ -420,60 +451,74 @@ async function main() {
       | 'salesSwitch'
       | 'sites'
       | 'alerts',
-      Record<number, { app: number[]; baseline: number[] }>
+      Partial<Record<number, { app: number[]; baseline: number[] }>>
     >;
     for (const rate of RATES) {
       console.log(`timing with the CPU ${rate === 1 ? 'at full speed' : `slowed ${rate}x`}…`);
+      const at = `at ${rate}x`;
       for (const [latencyMs, appSamples, floorSamples] of [
         [0, samples.startup, samples.floor],
         [LATENCY_MS, samples.startupLatency, samples.floorLatency],
       ] as const) {
-        const start = await startupFigure(setup, { rate, latencyMs }, setup.session, true);
-        appSamples[rate] = { app: start.app, baseline: start.baseline };
-        floorSamples[rate] = { app: start.floor, baseline: start.baseline };
+        const start = await measured(
+          chromiumBrowser,
+          `figure 1, ${latencyMs} ms latency, ${at}`,
+          () => startupFigure(setup, { rate, latencyMs }, setup.session, true),
+        );
+        if (start) {
+          appSamples[rate] = { app: start.app, baseline: start.baseline };
+          floorSamples[rate] = { app: start.floor, baseline: start.baseline };
+        }
       }
       const { rememberedSession } = setup;
-      samples.remembered[rate] = await startupFigure(
-        setup,
-        { rate, latencyMs: 0 },
-        rememberedSession,
+      for (const [latencyMs, rememberedSamples] of [
+        [0, samples.remembered],
+        [LATENCY_MS, samples.rememberedLatency],
+      ] as const) {
+        const start = await measured(
+          chromiumBrowser,
+          `figure 1b, ${latencyMs} ms latency, ${at}`,
+          () => startupFigure(setup, { rate, latencyMs }, rememberedSession),
+        );
+        if (start) rememberedSamples[rate] = start;
+      }
+      const slow = await measured(chromiumBrowser, `figure 1c, ${at}`, () =>
+        rememberedAgainstFresh(setup, { rate, latencyMs: SLOW_LATENCY_MS }),
       );
-      samples.rememberedLatency[rate] = await startupFigure(
-        setup,
-        { rate, latencyMs: LATENCY_MS },
-        rememberedSession,
+      if (slow) samples.rememberedSlow[rate] = slow;
+      const session = await measured(chromiumBrowser, `figures 2 to 4, ${at}`, () =>
+        sessionFigures(setup, rate),
       );
-      samples.rememberedSlow[rate] = await rememberedAgainstFresh(setup, {
-        rate,
-        latencyMs: SLOW_LATENCY_MS,
-      });
-      const session = await sessionFigures(setup, rate);
-      samples.dayTap[rate] = session.dayTap;
-      samples.freshDayTap[rate] = session.freshDayTap;
-      samples.longList[rate] = session.longList;
-      samples.salesSwitch[rate] = session.salesSwitch;
-      // one figure that cannot be timed leaves the others' table
-      samples.sites[rate] = await sitesFigure(
-        {
-          browser,
-          serverUrl: server.url,
-          appUrl: site.url,
-          baselineUrl: `${site.url}bench-sites.html`,
-        },
-        rate,
-      ).catch((error: unknown) => {
-        console.error(`figure 7 not measured: ${(error as Error).message}`);
-        return { app: [], baseline: [] };
-      });
-      samples.alerts[rate] = await alertsFigure(
-        {
-          browser,
-          serverUrl: server.url,
-          appUrl: site.url,
-          baselineUrl: `${site.url}bench-alerts.html`,
-        },
-        rate,
+      if (session) {
+        samples.dayTap[rate] = session.dayTap;
+        samples.freshDayTap[rate] = session.freshDayTap;
+        samples.longList[rate] = session.longList;
+        samples.salesSwitch[rate] = session.salesSwitch;
+      }
+      const sites = await measured(chromiumBrowser, `figure 7, ${at}`, () =>
+        sitesFigure(
+          {
+            browser: chromiumBrowser,
+            serverUrl: server.url,
+            appUrl: served.url,
+            baselineUrl: `${served.url}bench-sites.html`,
+          },
+          rate,
+        ),
       );
+      if (sites) samples.sites[rate] = sites;
+      const alerts = await measured(chromiumBrowser, `figure 8, ${at}`, () =>
+        alertsFigure(
+          {
+            browser: chromiumBrowser,
+            serverUrl: server.url,
+            appUrl: served.url,
+            baselineUrl: `${served.url}bench-alerts.html`,
+          },
+          rate,
+        ),
+      );
+      if (alerts) samples.alerts[rate] = alerts;
     }
 
     let renders: RenderCounts | null = null;
@@ -581,12 +626,17 @@ async function main() {
       },
       renders,
       tap,
+      failures,
       seconds: (Date.now() - began) / 1000,
     };
     fs.mkdirSync(RESULTS_DIR, { recursive: true });
     fs.writeFileSync(path.join(RESULTS_DIR, 'latest.json'), `${JSON.stringify(result, null, 2)}\n`);
     console.log(formatTable(figures, scripts, renders, floor.scriptBytes, tap));
     console.log(`\n${RUNS} interleaved runs per figure; ${result.seconds.toFixed(0)} s in all.`);
+    if (failures.length > 0) {
+      console.error(`\nNot measured:\n${failures.map((line) => `- ${line}`).join('\n')}`);
+      process.exitCode = 1;
+    }
   } finally {
     await browser?.close();
     await site?.close();

@@ -3,10 +3,11 @@ import type { RenderCounts, TapRenders } from './renderCounts';
 
 export interface RateFigure {
   rate: number;
-  app: number;
+  /** none when the figure could not be measured at this rate */
+  app: number | null;
   baseline: number | null;
   ratio: number | null;
-  samples: { app: number[]; baseline: number[] };
+  samples: { app: number[]; baseline: number[] } | null;
 }
 
 export interface Figure {
@@ -28,6 +29,7 @@ const ms = (value: number | null) => (value === null ? '–' : `${value.toFixed(
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 function cell(figure: RateFigure, unit: Figure['unit']): string {
+  if (!figure.samples) return 'not measured';
   if (unit === 'ms') return ms(figure.app);
   return `${ms(figure.app)} / ${ms(figure.baseline)} = ${figure.ratio?.toFixed(2) ?? '–'}`;
 }
@@ -40,7 +42,8 @@ function goalText(figure: Figure): string {
 
 function verdict(figure: Figure): string {
   const goals = figure.goals;
-  if (!goals) return '';
+  // a rate not measured is neither met nor missed
+  if (!goals || figure.byRate.some(({ samples }) => !samples)) return '';
   return figure.byRate.every(({ rate, ratio }) => {
     const goal = goals[rate];
     return goal === undefined || (ratio !== null && ratio <= goal);

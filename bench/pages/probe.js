@@ -107,10 +107,13 @@
     /** the row of these cells inside the viewport, after scrolling the anchor's area to its end */
     row: ({ anchor, cells, scrollToEnd }) => {
       if (scrollToEnd) {
-        // the header may show the anchor's text too: the scrolling area is the one that holds it
-        const scrollers = withText(anchor).filter(rendered).map(scrollerOf);
+        // the anchor's text may also stand outside the scrolling area, as the header naming the
+        // chosen site does above the overview: the first one inside an area that scrolls
         const scroller =
-          scrollers.find((found) => found !== document.scrollingElement) ?? scrollers[0];
+          withText(anchor)
+            .filter(rendered)
+            .map(scrollerOf)
+            .find((node) => node !== document.scrollingElement) ?? document.scrollingElement;
         if (scroller && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
           scroller.scrollTop = scroller.scrollHeight;
         }
