@@ -16,6 +16,8 @@ function phoneProject(platform) {
   return {
     ...preset,
     displayName: platform,
+    // the preset's own mappings (React Native's entry points) with the alias
+    moduleNameMapper: { ...preset.moduleNameMapper, ...moduleNameMapper },
     testEnvironment: '<rootDir>/jest.environment.js',
     testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
     setupFiles: [
@@ -28,6 +30,9 @@ function phoneProject(platform) {
     transformIgnorePatterns,
   };
 }
+
+// the `@/` alias of tsconfig.json's paths, for every project
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
   // A worker of the app's projects holds 600-900 MB (React Native's preset, a demo server beside
@@ -42,16 +47,19 @@ module.exports = {
     phoneProject('android'),
     {
       displayName: 'server',
+      moduleNameMapper,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
     },
     {
       displayName: 'scripts',
+      moduleNameMapper,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/scripts/**/*.test.ts'],
     },
     {
       displayName: 'e2e',
+      moduleNameMapper,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
       // one demo server, web build and chromium for the whole suite; run it with --runInBand

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { fontSize, HIT_SLOP, makeStyles, radius, space, useTheme } from '../theme';
-import { Glyph } from '../views/Glyph';
-import { Text } from '../views/Text';
+import { fontSize, HIT_SLOP, makeStyles, radius, space, useTheme } from '@/theme';
+import { Glyph } from '@/views/Glyph';
+import { Text } from '@/views/Text';
 import { alertCount } from './alertText';
 
 const ICON_SIZE = 24;

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useState } from 'react';
-import type { NumberForm } from '../records/figures';
-import type { DatabaseChoice } from '../records/records';
+import type { NumberForm } from '@/records/figures';
+import type { DatabaseChoice } from '@/records/records';
 import { AlertBell } from './AlertBell';
 import type { AlertGroup } from './alertGroups';
 import type { Alert } from './alertRules';

@@ -1,9 +1,9 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { translate } from '../i18n/translate';
-import { fontSize, HIT_SLOP, makeStyles, radius, space, useTheme } from '../theme';
-import { Glyph } from '../views/Glyph';
-import { Text } from '../views/Text';
+import { translate } from '@/i18n/translate';
+import { fontSize, HIT_SLOP, makeStyles, radius, space, useTheme } from '@/theme';
+import { Glyph } from '@/views/Glyph';
+import { Text } from '@/views/Text';
 import type { AlertGroup } from './alertGroups';
 import type { Alert } from './alertRules';
 import { alertLine, alertWhat } from './alertText';

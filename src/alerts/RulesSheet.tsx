@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { translate } from '../i18n/translate';
-import type { NumberForm } from '../records/figures';
-import type { DatabaseChoice } from '../records/records';
-import { fontSize, HIT_SLOP, makeStyles, radius, space, useTheme } from '../theme';
-import { Glyph } from '../views/Glyph';
-import { Text } from '../views/Text';
+import { translate } from '@/i18n/translate';
+import type { NumberForm } from '@/records/figures';
+import type { DatabaseChoice } from '@/records/records';
+import { fontSize, HIT_SLOP, makeStyles, radius, space, useTheme } from '@/theme';
+import { Glyph } from '@/views/Glyph';
+import { Text } from '@/views/Text';
 import {
   DEFAULT_SETTINGS,
   RULE_IDS,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import { fontSize, makeStyles, MIN_TOUCH, radius, space, useTheme } from '../theme';
+import { fontSize, makeStyles, MIN_TOUCH, radius, space, useTheme } from '@/theme';
 import { readThreshold } from './thresholdText';
 
 const FIELD_WIDTH = 96;

@@ -1,6 +1,6 @@
 // What the background check posts: one notification per new alert, or one summary when there are
 // more than a few. Site, rule and amount only: never a guest's or a waiter's name.
-import type { Notice } from '../platform/alertNoticesTypes';
+import type { Notice } from '@/platform/alertNoticesTypes';
 import { alertLinkOf, LIST_LINK } from './alertLink';
 import type { Alert } from './alertRules';
 import { alertCount, alertWhat } from './alertText';

@@ -1,4 +1,4 @@
-import type { NumberForm } from '../records/figures';
+import type { NumberForm } from '@/records/figures';
 import { alertsOf, newestFirst, type SiteDay } from './alertRules';
 import { DEFAULT_SETTINGS, switchedRule, withThreshold, type AlertSettings } from './alertSettings';
 

@@ -1,9 +1,9 @@
 // The alerts of one site's day: a pure reading of its day report and connection record against the
 // owner's settings. Whatever cannot be read raises no alert.
-import { formatFigure, readFigure, type Figure, type NumberForm } from '../records/figures';
-import type { TicketLine } from '../records/records';
-import { field, isDeviceConnected, isGateway, isRecord, shownText } from '../records/rules';
-import type { ExceptionType } from '../views/exceptions/exceptionLists';
+import { formatFigure, readFigure, type Figure, type NumberForm } from '@/records/figures';
+import type { TicketLine } from '@/records/records';
+import { field, isDeviceConnected, isGateway, isRecord, shownText } from '@/records/rules';
+import type { ExceptionType } from '@/views/exceptions/exceptionLists';
 import { thresholdFor, type AlertSettings, type RuleId } from './alertSettings';
 
 /** What a tap on an alert opens on the site's dashboard. */

@@ -1,6 +1,6 @@
 // What the owner asks to be told about: each rule switched on or off for every site, with one
 // threshold for every site and, where the owner set one, a threshold of a site's own.
-import { field, isRecord } from '../records/rules';
+import { field, isRecord } from '@/records/rules';
 
 export type RuleId =
   | 'voidLine'

@@ -1,10 +1,10 @@
 // One look at every site for the alerts: each database's day (the overview's bounded requests)
 // and its connection record, reported site by site as both have ended.
 import pLimit from 'p-limit';
-import type { NumberForm } from '../records/figures';
-import { requestConnectionStatus } from '../service/connectionCheck';
-import { fetchDayReports, MAX_IN_FLIGHT } from '../service/dayReports';
-import { statusOf } from '../records/requestErrors';
+import type { NumberForm } from '@/records/figures';
+import { requestConnectionStatus } from '@/service/connectionCheck';
+import { fetchDayReports, MAX_IN_FLIGHT } from '@/service/dayReports';
+import { statusOf } from '@/records/requestErrors';
 import type { SiteDay } from './alertRules';
 
 const SESSION_REFUSED = 401;

@@ -1,8 +1,8 @@
 // What an alert says, in the current language: what, then where and when, as the list and the
 // notifications write it. Never a guest's or a waiter's name.
-import type { TranslationKey } from '../i18n/en';
-import { getCurrentLocale, translate } from '../i18n/translate';
-import { isQuickSale } from '../records/rules';
+import type { TranslationKey } from '@/i18n/en';
+import { getCurrentLocale, translate } from '@/i18n/translate';
+import { isQuickSale } from '@/records/rules';
 import type { Alert } from './alertRules';
 
 const fill = (text: string, parts: Record<string, string | number>): string =>

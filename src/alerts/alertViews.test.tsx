@@ -1,12 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { en, type StringTable } from '../i18n/en';
-import { es } from '../i18n/es';
-import { fr } from '../i18n/fr';
-import { setLocale } from '../i18n/translate';
-import type { DatabaseChoice } from '../records/records';
-import { dark, light, type Palette } from '../theme/palette';
+import { en, type StringTable } from '@/i18n/en';
+import { es } from '@/i18n/es';
+import { fr } from '@/i18n/fr';
+import { setLocale } from '@/i18n/translate';
+import type { DatabaseChoice } from '@/records/records';
+import { dark, light, type Palette } from '@/theme/palette';
 import { AlertBell } from './AlertBell';
 import { alertList } from './alertGroups';
 import { type SiteDay } from './alertRules';

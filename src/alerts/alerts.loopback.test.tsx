@@ -4,32 +4,32 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import type { Route } from '../state/routes';
-import type { AppStore, RootState } from '../state/store';
-import { DashboardScreen } from '../dashboard/DashboardScreen';
-import { serverDate } from '../service/salesDates';
-import { getReport } from '../service/http';
-import type { AllDataReport, ConnectionReport, DatabaseEntry } from '../records/records';
-import { AT_BUSY_MOMENT, BUSY_MOMENT } from '../testing/busyMoment';
-import { startClockAt } from '../testing/clock';
-import { demoServerForTests } from '../testing/demoServer';
-import { renderWithStore } from '../testing/renderWithStore';
+import type { Route } from '@/state/routes';
+import type { AppStore, RootState } from '@/state/store';
+import { DashboardScreen } from '@/dashboard/DashboardScreen';
+import { serverDate } from '@/service/salesDates';
+import { getReport } from '@/service/http';
+import type { AllDataReport, ConnectionReport, DatabaseEntry } from '@/records/records';
+import { AT_BUSY_MOMENT, BUSY_MOMENT } from '@/testing/busyMoment';
+import { startClockAt } from '@/testing/clock';
+import { demoServerForTests } from '@/testing/demoServer';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { alertLinkOf } from './alertLink';
 import { alertsOf, type Alert } from './alertRules';
 import { DEFAULT_SETTINGS, withThreshold, type AlertSettings } from './alertSettings';
 import { alertLine } from './alertText';
 
 let mockEuBase = '';
-jest.mock('../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../settings/config') }, 'BASE_URL_EU', {
+jest.mock('@/settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual('@/settings/config') }, 'BASE_URL_EU', {
     get: () => mockEuBase,
   }),
 );
-jest.mock('../platform/storeVersion', () => ({
+jest.mock('@/platform/storeVersion', () => ({
   storeVersion: { needsUpdate: () => Promise.resolve(false) },
 }));
 // the charts live in a web view
-jest.mock('../views/metrics/MetricCards', () => ({
+jest.mock('@/views/metrics/MetricCards', () => ({
   NetSalesCard: () => null,
   TicketsCard: () => null,
   GuestsCard: () => null,

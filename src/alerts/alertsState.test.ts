@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AppAction } from '../state/actionTypes';
-import { rootReducer } from '../state/reducers/root';
+import type { AppAction } from '@/state/actionTypes';
+import { rootReducer } from '@/state/reducers/root';
 import type { SiteDay } from './alertRules';
 import { alerts, initialAlertsState } from './alertsState';
 import { DEFAULT_SETTINGS, withThreshold } from './alertSettings';

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
-import { translate } from '../i18n/translate';
-import { alertNotices } from '../platform/alertNotices';
+import { translate } from '@/i18n/translate';
+import { alertNotices } from '@/platform/alertNotices';
 
 /**
  * A rule was switched on: on the phones, say why notifications help and ask for them. Refused,

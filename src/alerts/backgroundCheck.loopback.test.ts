@@ -1,20 +1,20 @@
 // The background look against the demo chain, with the notification module replaced at its
 // boundary: what it posts, that a second look posts nothing again, and nothing when signed out.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setLocale } from '../i18n/translate';
-import type { AlertNotices, Notice } from '../platform/alertNoticesTypes';
-import { storedOwner } from '../remembered/owner';
-import { settingsStore } from '../settings/settingsStore';
-import { AT_BUSY_MOMENT, BUSY_MOMENT } from '../testing/busyMoment';
-import { demoServerForTests } from '../testing/demoServer';
+import { setLocale } from '@/i18n/translate';
+import type { AlertNotices, Notice } from '@/platform/alertNoticesTypes';
+import { storedOwner } from '@/remembered/owner';
+import { settingsStore } from '@/settings/settingsStore';
+import { AT_BUSY_MOMENT, BUSY_MOMENT } from '@/testing/busyMoment';
+import { demoServerForTests } from '@/testing/demoServer';
 import { readAlertLink } from './alertLink';
 import { DEFAULT_SETTINGS, withThreshold } from './alertSettings';
 import { alertStore } from './alertStorage';
 import { runAlertCheck } from './backgroundCheck';
 
 let mockEuBase = '';
-jest.mock('../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../settings/config') }, 'BASE_URL_EU', {
+jest.mock('@/settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual('@/settings/config') }, 'BASE_URL_EU', {
     get: () => mockEuBase,
   }),
 );

@@ -1,15 +1,15 @@
 // The phones' background look at every site: the same requests and rules as the app's, run by the
 // platform about every 15 minutes at best, posting a notification for each alert neither seen
 // nor notified before.
-import { firstRequestedDay } from '../dashboard/dayList';
-import { setLocale } from '../i18n/translate';
-import type { AlertNotices } from '../platform/alertNoticesTypes';
-import { storedOwner } from '../remembered/owner';
-import { requestDatabaseList } from '../service/databaseList';
-import { databaseChoice, isSession } from '../records/rules';
-import { BASE_URL_KEY, LANGUAGE_KEY, USER_KEY } from '../settings/keys';
-import { isEU } from '../settings/regions';
-import type { SettingsStore } from '../settings/settingsStore';
+import { firstRequestedDay } from '@/dashboard/dayList';
+import { setLocale } from '@/i18n/translate';
+import type { AlertNotices } from '@/platform/alertNoticesTypes';
+import { storedOwner } from '@/remembered/owner';
+import { requestDatabaseList } from '@/service/databaseList';
+import { databaseChoice, isSession } from '@/records/rules';
+import { BASE_URL_KEY, LANGUAGE_KEY, USER_KEY } from '@/settings/keys';
+import { isEU } from '@/settings/regions';
+import type { SettingsStore } from '@/settings/settingsStore';
 import { noticesOf, type NewAlert } from './alertNotices';
 import { alertsOf, type SiteDay } from './alertRules';
 import { RULE_IDS } from './alertSettings';

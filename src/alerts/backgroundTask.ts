@@ -1,5 +1,5 @@
-import { alertNotices } from '../platform/alertNotices';
-import { settingsStore } from '../settings/settingsStore';
+import { alertNotices } from '@/platform/alertNotices';
+import { settingsStore } from '@/settings/settingsStore';
 import { alertStore } from './alertStorage';
 import { runAlertCheck } from './backgroundCheck';
 

@@ -1,6 +1,6 @@
-import type { DashboardOperations } from '../dashboard/dashboardOperations';
-import type { DashboardState } from '../dashboard/dashboardState';
-import { serverDate } from '../service/salesDates';
+import type { DashboardOperations } from '@/dashboard/dashboardOperations';
+import type { DashboardState } from '@/dashboard/dashboardState';
+import { serverDate } from '@/service/salesDates';
 import type { EvidenceRoad } from './openEvidence';
 
 /** The dashboard's own operations as the road an alert takes to its evidence. */

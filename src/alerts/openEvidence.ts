@@ -1,8 +1,8 @@
 // The road from an alert to what caused it, on that site's dashboard and day: the site chosen as
 // from the picker, then the line's or the bill's dialog, the exception list, or the connection
 // panel.
-import type { DatabaseChoice } from '../records/records';
-import { EXCEPTION_LISTS } from '../views/exceptions/exceptionLists';
+import type { DatabaseChoice } from '@/records/records';
+import { EXCEPTION_LISTS } from '@/views/exceptions/exceptionLists';
 import type { Alert } from './alertRules';
 
 export interface EvidenceRoad {

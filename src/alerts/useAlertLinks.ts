@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
-import { useAppDispatch } from '../state/hooks';
-import { alertNotices } from '../platform/alertNotices';
+import { useAppDispatch } from '@/state/hooks';
+import { alertNotices } from '@/platform/alertNotices';
 import { readAlertLink } from './alertLink';
 import { ALERTS_LINK_OPENED } from './alertsActions';
 

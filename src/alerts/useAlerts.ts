@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { storedOwner } from '../remembered/owner';
-import { databaseChoice } from '../records/rules';
-import { settingsStore } from '../settings/settingsStore';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { storedOwner } from '@/remembered/owner';
+import { databaseChoice } from '@/records/rules';
+import { settingsStore } from '@/settings/settingsStore';
 import { alertList, linkedAlert } from './alertGroups';
 import {
   ALERTS_LINK_FOLLOWED,

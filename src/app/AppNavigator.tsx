@@ -1,8 +1,8 @@
 import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ViewFallback } from '../views/lazy/ViewFallback';
-import { useAppSelector } from '../state/hooks';
-import { RouteProvider } from '../state/navigation';
+import { ViewFallback } from '@/views/lazy/ViewFallback';
+import { useAppSelector } from '@/state/hooks';
+import { RouteProvider } from '@/state/navigation';
 import { SCREENS } from './screens';
 
 /** Every route of the stack stays mounted, so screens beneath keep their state; only the top one shows. */

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { AppRoot } from './AppRoot';
-import { navigate, replace } from '../state/router';
-import { makeStore } from '../state/store';
+import { navigate, replace } from '@/state/router';
+import { makeStore } from '@/state/store';
 
 // the screens are other tests' matter; the stack lives in the store either way
 jest.mock('./AppNavigator', () => ({ AppNavigator: () => null }));

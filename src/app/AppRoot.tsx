@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { firstScreenCommitted } from '../platform/firstFrame';
+import { firstScreenCommitted } from '@/platform/firstFrame';
 import { AppNavigator } from './AppNavigator';
 import { onBackPress } from './backPress';
-import type { AppStore } from '../state/store';
+import type { AppStore } from '@/state/store';
 
 interface Props {
   store: AppStore;

@@ -1,16 +1,16 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { BASE_URL_EU } from '../settings/config';
-import type { SettingsKey } from '../settings/keys';
-import { failReadsOf, storeSettings } from '../testing/deviceSettings';
-import { resetDeviceStorage } from '../testing/phone/storage';
-import { renderWithStore } from '../testing/renderWithStore';
+import { BASE_URL_EU } from '@/settings/config';
+import type { SettingsKey } from '@/settings/keys';
+import { failReadsOf, storeSettings } from '@/testing/deviceSettings';
+import { resetDeviceStorage } from '@/testing/phone/storage';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { AppRoot } from './AppRoot';
 import { decideEarly } from './earlyRoute';
-import { onLogOut } from '../signin/sessionActions';
-import { makeStore } from '../state/store';
+import { onLogOut } from '@/signin/sessionActions';
+import { makeStore } from '@/state/store';
 
 // the dashboard asks the store for a newer version as it shows; no store answers under jest
-jest.mock('../platform/storeVersion', () => ({
+jest.mock('@/platform/storeVersion', () => ({
   storeVersion: { needsUpdate: () => Promise.resolve(false) },
 }));
 

@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '../state/hooks';
-import { useNavigation } from '../state/navigation';
+import { useAppDispatch } from '@/state/hooks';
+import { useNavigation } from '@/state/navigation';
 import { takeEarlyDecision } from './earlyRoute';
 import { decideStart } from './startDecision';
 

@@ -1,5 +1,5 @@
 import { onBackPress } from './backPress';
-import { initialNavState, nav, navigate, replace } from '../state/router';
+import { initialNavState, nav, navigate, replace } from '@/state/router';
 
 describe('onBackPress', () => {
   it('never handles the press with the routes of this app, so the app is left', () => {

@@ -1,6 +1,6 @@
-import { back, topRoute } from '../state/router';
-import type { NavState } from '../state/routes';
-import type { AppAction } from '../state/actionTypes';
+import { back, topRoute } from '@/state/router';
+import type { NavState } from '@/state/routes';
+import type { AppAction } from '@/state/actionTypes';
 
 const LEAVING_ROUTES = ['Start', 'Login', 'Main'];
 

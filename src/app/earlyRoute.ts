@@ -1,7 +1,7 @@
 // A start decides its first screen as the app starts, not once the start-up screen has been drawn:
 // where storage answers at once (the web build's), the first drawing is already that screen.
-import type { AppStore } from '../state/store';
-import { initialNavState, replace } from '../state/router';
+import type { AppStore } from '@/state/store';
+import { initialNavState, replace } from '@/state/router';
 import { decideStart, type StartRoute } from './startDecision';
 
 let pending: Promise<StartRoute> | null = null;

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import moment from 'moment';
-import { setLocale, translate } from '../i18n/translate';
-import { registerRoot } from '../platform/registerRoot';
+import { setLocale, translate } from '@/i18n/translate';
+import { registerRoot } from '@/platform/registerRoot';
 import { startApp } from './entry';
 
-jest.mock('../platform/registerRoot', () => ({ registerRoot: jest.fn() }));
+jest.mock('@/platform/registerRoot', () => ({ registerRoot: jest.fn() }));
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => setLocale('en'));

@@ -5,12 +5,12 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act } from '@testing-library/react-native';
 import fs from 'node:fs';
 import { Profiler, type ReactNode } from 'react';
-import { HeaderBar } from '../dashboard/HeaderBar';
-import type { AllDataReport, ConnectionReport, DatabaseEntry } from '../records/records';
-import { renderWithStore } from '../testing/renderWithStore';
-import { ExceptionsSection } from '../views/exceptions/ExceptionsSection';
-import { GuestsCard, NetSalesCard, TicketsCard } from '../views/metrics/MetricCards';
-import { SalesBreakdownTable } from '../views/sales/SalesBreakdownTable';
+import { HeaderBar } from '@/dashboard/HeaderBar';
+import type { AllDataReport, ConnectionReport, DatabaseEntry } from '@/records/records';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { ExceptionsSection } from '@/views/exceptions/ExceptionsSection';
+import { GuestsCard, NetSalesCard, TicketsCard } from '@/views/metrics/MetricCards';
+import { SalesBreakdownTable } from '@/views/sales/SalesBreakdownTable';
 import {
   ON_GET_ALLDATA,
   ON_GET_ALLDATA_SUCCESS,
@@ -20,11 +20,11 @@ import {
   ON_GET_WIFICONNECTION,
   ON_GET_WIFICONNECTION_SUCCESS,
   type AppAction,
-} from '../state/actionTypes';
-import { makeStore } from '../state/store';
+} from '@/state/actionTypes';
+import { makeStore } from '@/state/store';
 
 // the charts live in a web view
-jest.mock('../views/chart/ChartHost', () => ({ ChartHost: () => null }));
+jest.mock('@/views/chart/ChartHost', () => ({ ChartHost: () => null }));
 
 // the header's icons draw at once, not after a font load outside act()
 beforeAll(() => FontAwesome.loadFont());

@@ -1,8 +1,8 @@
-import { ownerOf } from '../remembered/owner';
-import type { UserRecord } from '../records/records';
-import { BASE_URL_KEY, CUR_REGION_KEY, USER_KEY, type SettingsKey } from '../settings/keys';
-import type { SettingsStore } from '../settings/settingsStore';
-import type { AppAction } from '../state/actionTypes';
+import { ownerOf } from '@/remembered/owner';
+import type { UserRecord } from '@/records/records';
+import { BASE_URL_KEY, CUR_REGION_KEY, USER_KEY, type SettingsKey } from '@/settings/keys';
+import type { SettingsStore } from '@/settings/settingsStore';
+import type { AppAction } from '@/state/actionTypes';
 import { decideStart, type StartRoute } from './startDecision';
 
 const SERVER = 'http://127.0.0.1:8787/eu/api/';

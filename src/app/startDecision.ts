@@ -1,9 +1,9 @@
 import type { Dispatch } from 'redux';
-import { BASE_URL_KEY, CUR_REGION_KEY, USER_KEY, type SettingsKey } from '../settings/keys';
-import { settingsStore, type SettingsStore } from '../settings/settingsStore';
-import type { AppAction } from '../state/actionTypes';
-import type { RouteName } from '../state/routes';
-import { isStoredSession, setUserFromStore } from '../signin/sessionActions';
+import { BASE_URL_KEY, CUR_REGION_KEY, USER_KEY, type SettingsKey } from '@/settings/keys';
+import { settingsStore, type SettingsStore } from '@/settings/settingsStore';
+import type { AppAction } from '@/state/actionTypes';
+import type { RouteName } from '@/state/routes';
+import { isStoredSession, setUserFromStore } from '@/signin/sessionActions';
 
 /** Where a start leads: the country screen, sign-in, or the dashboard of a restored session. */
 export type StartRoute = Extract<RouteName, 'Start' | 'Login' | 'Main'>;

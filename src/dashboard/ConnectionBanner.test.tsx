@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { translate } from '../i18n/translate';
-import type { ConnectionReport } from '../records/records';
+import { translate } from '@/i18n/translate';
+import type { ConnectionReport } from '@/records/records';
 import { ConnectionBanner } from './ConnectionBanner';
 
 const REACHED = translate('wecanConnectyourgateway');

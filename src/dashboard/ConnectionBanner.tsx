@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { translate } from '../i18n/translate';
-import type { ConnectionReport } from '../records/records';
-import { connectionBodyKey } from '../records/rules';
-import { fontSize, makeStyles, MIN_TOUCH, space } from '../theme';
-import { Text } from '../views/Text';
+import { translate } from '@/i18n/translate';
+import type { ConnectionReport } from '@/records/records';
+import { connectionBodyKey } from '@/records/rules';
+import { fontSize, makeStyles, MIN_TOUCH, space } from '@/theme';
+import { Text } from '@/views/Text';
 
-const WARNING_PICTURE: ImageSourcePropType = require('../images/Wifi-Error_1-512.png');
+const WARNING_PICTURE: ImageSourcePropType = require('@/images/Wifi-Error_1-512.png');
 
 export interface ConnectionBannerProps {
   /** the first line: connectionStatusMsg */

@@ -1,10 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { fr } from '../i18n/fr';
-import { LAST_CONNECTION, setLocale, translate } from '../i18n/translate';
-import type { ConnectionReport, StatusEntry } from '../records/records';
-import { light } from '../theme';
+import { fr } from '@/i18n/fr';
+import { LAST_CONNECTION, setLocale, translate } from '@/i18n/translate';
+import type { ConnectionReport, StatusEntry } from '@/records/records';
+import { light } from '@/theme';
 import { ConnectionPanel } from './ConnectionPanel';
 
 function renderPanel(wifiConnection: ConnectionReport | null | undefined) {

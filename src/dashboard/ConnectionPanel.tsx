@@ -7,17 +7,17 @@ import {
   type ImageSourcePropType,
   type ViewInstance,
 } from 'react-native';
-import type { TranslationKey } from '../i18n/en';
-import { LAST_CONNECTION, translate } from '../i18n/translate';
-import { useFocusWhileOpen } from '../platform/focus';
-import type { ConnectionReport, StatusEntry } from '../records/records';
-import { connectionHeadingKey, isGateway, shownText, statusDotColor } from '../records/rules';
-import { fontSize, makeStyles, MIN_TOUCH, radius, space, useTheme, type Palette } from '../theme';
-import { Glyph } from '../views/Glyph';
-import { Text } from '../views/Text';
+import type { TranslationKey } from '@/i18n/en';
+import { LAST_CONNECTION, translate } from '@/i18n/translate';
+import { useFocusWhileOpen } from '@/platform/focus';
+import type { ConnectionReport, StatusEntry } from '@/records/records';
+import { connectionHeadingKey, isGateway, shownText, statusDotColor } from '@/records/rules';
+import { fontSize, makeStyles, MIN_TOUCH, radius, space, useTheme, type Palette } from '@/theme';
+import { Glyph } from '@/views/Glyph';
+import { Text } from '@/views/Text';
 
-const GATEWAY_PICTURE: ImageSourcePropType = require('../images/Wifi-cloud.png');
-const TERMINAL_PICTURE: ImageSourcePropType = require('../images/spin.png');
+const GATEWAY_PICTURE: ImageSourcePropType = require('@/images/Wifi-cloud.png');
+const TERMINAL_PICTURE: ImageSourcePropType = require('@/images/spin.png');
 const DOT_SIZE = 14;
 
 // the dot colours carry meaning and are kept exactly in every palette

@@ -2,32 +2,32 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Platform, ScrollView } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
-import type { Route } from '../state/routes';
-import type { RootState } from '../state/store';
-import { diagnosticRecords } from '../platform/diagnosticsSink.web';
-import * as connectionCheck from '../service/connectionCheck';
-import * as reportClient from '../service/reportClient';
-import { AT_BUSY_MOMENT } from '../testing/busyMoment';
-import { startClockAt } from '../testing/clock';
-import { demoServerForTests, type FaultRule } from '../testing/demoServer';
-import { failReadsOf } from '../testing/deviceSettings';
-import { deviceStorage } from '../testing/phone/storage';
-import { renderWithStore } from '../testing/renderWithStore';
+import type { Route } from '@/state/routes';
+import type { RootState } from '@/state/store';
+import { diagnosticRecords } from '@/platform/diagnosticsSink.web';
+import * as connectionCheck from '@/service/connectionCheck';
+import * as reportClient from '@/service/reportClient';
+import { AT_BUSY_MOMENT } from '@/testing/busyMoment';
+import { startClockAt } from '@/testing/clock';
+import { demoServerForTests, type FaultRule } from '@/testing/demoServer';
+import { failReadsOf } from '@/testing/deviceSettings';
+import { deviceStorage } from '@/testing/phone/storage';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { DashboardScreen } from './DashboardScreen';
 import { dayLabel } from './dayLabel';
 import { buildDayStrip } from './dayList';
 import type { HeaderBarProps } from './HeaderBar';
-import { serverDate } from '../service/salesDates';
+import { serverDate } from '@/service/salesDates';
 
 let mockEuBase = '';
 // the European server is whatever port the demo server got; every reader asks at call time
-jest.mock('../settings/config', () =>
+jest.mock('@/settings/config', () =>
   // a spread would read the getter once, while the module loads
-  Object.defineProperty({ ...jest.requireActual('../settings/config') }, 'BASE_URL_EU', {
+  Object.defineProperty({ ...jest.requireActual('@/settings/config') }, 'BASE_URL_EU', {
     get: () => mockEuBase,
   }),
 );
-jest.mock('../platform/storeVersion', () => ({
+jest.mock('@/platform/storeVersion', () => ({
   storeVersion: { needsUpdate: () => Promise.resolve(false) },
 }));
 // the header's own controls are another view's matter; these stand in for its callbacks
@@ -54,7 +54,7 @@ jest.mock('./HeaderBar', () => {
   };
 });
 // the charts live in a web view
-jest.mock('../views/metrics/MetricCards', () => ({
+jest.mock('@/views/metrics/MetricCards', () => ({
   NetSalesCard: () => null,
   TicketsCard: () => null,
   GuestsCard: () => null,

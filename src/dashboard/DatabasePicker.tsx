@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import RNPickerSelect, { type PickerStyle } from 'react-native-picker-select';
-import { translate } from '../i18n/translate';
-import { fontSize, makeStyles, space } from '../theme';
+import { translate } from '@/i18n/translate';
+import { fontSize, makeStyles, space } from '@/theme';
 import { SearchablePicker } from './SearchablePicker';
 import { SiteName } from './SiteName';
 import { useDatabasePicker, type DatabasePickerInput } from './useDatabasePicker';

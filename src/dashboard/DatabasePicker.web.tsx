@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { translate } from '../i18n/translate';
-import { fontSize, useTheme } from '../theme';
-import { WebSelect } from '../views/WebSelect';
+import { translate } from '@/i18n/translate';
+import { fontSize, useTheme } from '@/theme';
+import { WebSelect } from '@/views/WebSelect';
 import { SearchablePicker } from './SearchablePicker';
 import { SiteName } from './SiteName';
 import { useDatabasePicker, type DatabasePickerInput } from './useDatabasePicker';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { fontSize, makeStyles, MIN_TOUCH, radius, space } from '../theme';
-import { Text } from '../views/Text';
+import { fontSize, makeStyles, MIN_TOUCH, radius, space } from '@/theme';
+import { Text } from '@/views/Text';
 import { DateWheel } from './DateWheel';
 
 export interface DateSheetProps {

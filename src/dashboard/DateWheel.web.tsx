@@ -1,6 +1,6 @@
 import moment from 'moment';
 import type { ChangeEvent } from 'react';
-import { fontSize, space, useTheme } from '../theme';
+import { fontSize, space, useTheme } from '@/theme';
 import type { DateWheelProps } from './DateWheel';
 
 const INPUT_FORMAT = 'YYYY-MM-DD';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
-import { makeStyles, space } from '../theme';
-import { Text } from '../views/Text';
+import { makeStyles, space } from '@/theme';
+import { Text } from '@/views/Text';
 import { dayLabel } from './dayLabel';
 
 export interface DayStripProps {

@@ -1,9 +1,9 @@
 import { View, type LayoutChangeEvent } from 'react-native';
-import { TodayCompleteness } from '../pace/TodayCompleteness';
-import { TodayPace } from '../pace/TodayPace';
-import { ExceptionsSection } from '../views/exceptions/ExceptionsSection';
-import { GuestsCard, NetSalesCard, TicketsCard } from '../views/metrics/MetricCards';
-import { useAfterPaint } from '../views/useAfterPaint';
+import { TodayCompleteness } from '@/pace/TodayCompleteness';
+import { TodayPace } from '@/pace/TodayPace';
+import { ExceptionsSection } from '@/views/exceptions/ExceptionsSection';
+import { GuestsCard, NetSalesCard, TicketsCard } from '@/views/metrics/MetricCards';
+import { useAfterPaint } from '@/views/useAfterPaint';
 import type { DashboardState } from './dashboardState';
 import type { DashboardOperations } from './dashboardOperations';
 import { isNewestDay } from './dayList';

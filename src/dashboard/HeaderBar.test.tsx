@@ -2,17 +2,17 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Platform, StyleSheet } from 'react-native';
-import { ON_GET_DATABASES, ON_GET_DATABASES_SUCCESS } from '../state/actionTypes';
-import { en } from '../i18n/en';
-import { fr } from '../i18n/fr';
-import { setLocale } from '../i18n/translate';
-import type { RootState } from '../state/store';
-import { isAndroidLike } from '../platform/os';
-import type { ConnectionReport, DatabaseEntry } from '../records/records';
-import { renderWithStore } from '../testing/renderWithStore';
+import { ON_GET_DATABASES, ON_GET_DATABASES_SUCCESS } from '@/state/actionTypes';
+import { en } from '@/i18n/en';
+import { fr } from '@/i18n/fr';
+import { setLocale } from '@/i18n/translate';
+import type { RootState } from '@/state/store';
+import { isAndroidLike } from '@/platform/os';
+import type { ConnectionReport, DatabaseEntry } from '@/records/records';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 
-jest.mock('../platform/os', () => ({ isAndroidLike: jest.fn(() => false) }));
+jest.mock('@/platform/os', () => ({ isAndroidLike: jest.fn(() => false) }));
 const androidLike = jest.mocked(isAndroidLike);
 
 const BROOKLYN: DatabaseEntry = {

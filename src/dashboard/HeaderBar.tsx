@@ -1,21 +1,21 @@
 import { memo, useEffect, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { useNavigation } from '../state/navigation';
-import { translate } from '../i18n/translate';
-import { AllSitesButton } from '../overview/AllSitesButton';
-import type { ConnectionReport, DatabaseChoice } from '../records/records';
-import { makeStyles, MIN_TOUCH, space, useTheme } from '../theme';
-import { Glyph } from '../views/Glyph';
-import { Text } from '../views/Text';
-import { useAfterPaint } from '../views/useAfterPaint';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useNavigation } from '@/state/navigation';
+import { translate } from '@/i18n/translate';
+import { AllSitesButton } from '@/overview/AllSitesButton';
+import type { ConnectionReport, DatabaseChoice } from '@/records/records';
+import { makeStyles, MIN_TOUCH, space, useTheme } from '@/theme';
+import { Glyph } from '@/views/Glyph';
+import { Text } from '@/views/Text';
+import { useAfterPaint } from '@/views/useAfterPaint';
 import { DatabasePicker } from './DatabasePicker';
 import { preloadSitesOverview } from './lazyViews';
 import { signOut } from './signOut';
 
-const OFFLINE_ICON: ImageSourcePropType = require('../images/OFFLINE.png');
-const CONNECTION_ICON: ImageSourcePropType = require('../images/Wifi-Red.png');
+const OFFLINE_ICON: ImageSourcePropType = require('@/images/OFFLINE.png');
+const CONNECTION_ICON: ImageSourcePropType = require('@/images/Wifi-Red.png');
 
 /** The accounts that may switch to the other region's server. */
 const CHANGE_SERVER_USERS: readonly string[] = ['Torvik', 'torvik', 'pilotuk'];

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { translate } from '../i18n/translate';
-import { makeStyles, space, useTheme } from '../theme';
-import { Text } from '../views/Text';
+import { translate } from '@/i18n/translate';
+import { makeStyles, space, useTheme } from '@/theme';
+import { Text } from '@/views/Text';
 
 /** In place of the content, or above figures already known while other answers are awaited. */
 export function LoadingLine({ above = false }: { above?: boolean }) {

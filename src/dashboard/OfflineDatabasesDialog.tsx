@@ -1,7 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { fontSize, makeStyles, radius, space } from '../theme';
-import { Text } from '../views/Text';
+import { fontSize, makeStyles, radius, space } from '@/theme';
+import { Text } from '@/views/Text';
 
 export interface OfflineDatabasesDialogProps {
   visible: boolean;

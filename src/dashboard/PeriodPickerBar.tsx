@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
-import { translate } from '../i18n/translate';
-import { fontSize, makeStyles, space, useTheme } from '../theme';
-import { Glyph } from '../views/Glyph';
-import { Text } from '../views/Text';
+import { translate } from '@/i18n/translate';
+import { fontSize, makeStyles, space, useTheme } from '@/theme';
+import { Glyph } from '@/views/Glyph';
+import { Text } from '@/views/Text';
 import type { PeriodItem, ReportPeriod } from './reportPeriods';
 
 export interface PeriodPickerBarProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { translate } from '../i18n/translate';
-import { fontSize, makeStyles, space, useTheme } from '../theme';
-import { WebSelect } from '../views/WebSelect';
+import { translate } from '@/i18n/translate';
+import { fontSize, makeStyles, space, useTheme } from '@/theme';
+import { WebSelect } from '@/views/WebSelect';
 import type { PeriodPickerBarProps } from './PeriodPickerBar';
 
 /** The bar below the sales view: the browser's own list of periods. */

@@ -1,5 +1,5 @@
-import { translate } from '../i18n/translate';
-import { OnceOpened } from '../views/lazy/OnceOpened';
+import { translate } from '@/i18n/translate';
+import { OnceOpened } from '@/views/lazy/OnceOpened';
 import type { DashboardOperations } from './dashboardOperations';
 import type { DashboardState } from './dashboardState';
 import { DateSheet } from './lazyViews';

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { getCurrentLocale, translate } from '../i18n/translate';
-import { asOfLine } from '../remembered/asOfLine';
-import { fontSize, makeStyles, space, useTheme } from '../theme';
-import { Text } from '../views/Text';
+import { getCurrentLocale, translate } from '@/i18n/translate';
+import { asOfLine } from '@/remembered/asOfLine';
+import { fontSize, makeStyles, space, useTheme } from '@/theme';
+import { Text } from '@/views/Text';
 
 export interface RememberedLineProps {
   /** when the remembered answer arrived, in ms since 1970 */

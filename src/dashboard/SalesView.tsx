@@ -1,10 +1,10 @@
-import type { SalesAsked } from '../state/actionTypes';
+import type { SalesAsked } from '@/state/actionTypes';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { translate } from '../i18n/translate';
-import { fontSize, makeStyles, MIN_TOUCH, space } from '../theme';
-import { FitText } from '../views/FitText';
-import { SalesBreakdownTable } from '../views/sales/SalesBreakdownTable';
-import { Text } from '../views/Text';
+import { translate } from '@/i18n/translate';
+import { fontSize, makeStyles, MIN_TOUCH, space } from '@/theme';
+import { FitText } from '@/views/FitText';
+import { SalesBreakdownTable } from '@/views/sales/SalesBreakdownTable';
+import { Text } from '@/views/Text';
 import type { DashboardState } from './dashboardState';
 import { resultsLine } from './resultsLine';
 

@@ -1,7 +1,7 @@
 import { Suspense, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { translate } from '../i18n/translate';
-import type { DatabaseChoice } from '../records/records';
+import { translate } from '@/i18n/translate';
+import type { DatabaseChoice } from '@/records/records';
 import { SiteName } from './SiteName';
 import { SitePickerList } from './lazyViews';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { useAppStore } from '../state/hooks';
+import { useAppStore } from '@/state/hooks';
 import type { DashboardState } from './dashboardState';
 import { isNewestDay } from './dayList';
-import { makeStyles } from '../theme';
-import { useCurRegion } from '../views/exceptions/useCurRegion';
-import { loadSharing } from '../share/loadSharing';
-import { ShareButton } from '../share/ShareButton';
+import { makeStyles } from '@/theme';
+import { useCurRegion } from '@/views/exceptions/useCurRegion';
+import { loadSharing } from '@/share/loadSharing';
+import { ShareButton } from '@/share/ShareButton';
 
 /** Shares the shown day's summary as a PDF; sits at the end of the day strip. */
 export function ShareDayButton({ state }: { state: DashboardState }) {

@@ -1,4 +1,4 @@
-import { Text } from '../views/Text';
+import { Text } from '@/views/Text';
 import { NAME_SIZES, useSiteNameStyles } from './siteNameStyle';
 
 /**

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, type ComponentRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { space } from '../theme';
-import { Text } from '../views/Text';
+import { space } from '@/theme';
+import { Text } from '@/views/Text';
 import { fitName, type Measure } from './fitName';
 import { NAME_SIZES, useSiteNameStyles } from './siteNameStyle';
 

@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { translate } from '../i18n/translate';
-import type { DatabaseChoice } from '../records/records';
-import { fontSize, HIT_SLOP, makeStyles, radius, space, useTheme } from '../theme';
-import { Glyph } from '../views/Glyph';
-import { SearchField } from '../views/SearchField';
-import { Text } from '../views/Text';
+import { translate } from '@/i18n/translate';
+import type { DatabaseChoice } from '@/records/records';
+import { fontSize, HIT_SLOP, makeStyles, radius, space, useTheme } from '@/theme';
+import { Glyph } from '@/views/Glyph';
+import { SearchField } from '@/views/SearchField';
+import { Text } from '@/views/Text';
 import { searchSites } from './siteSearch';
 
 interface Props {

@@ -1,5 +1,5 @@
-import { translate } from '../i18n/translate';
-import type { StatusEntry } from '../records/records';
+import { translate } from '@/i18n/translate';
+import type { StatusEntry } from '@/records/records';
 import { applyStatusEntry, setConnectionMsg, type ConnectionStatusState } from './connectionStatus';
 
 const initial: ConnectionStatusState = {

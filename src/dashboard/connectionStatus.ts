@@ -1,6 +1,6 @@
-import { translate } from '../i18n/translate';
-import type { StatusEntry } from '../records/records';
-import { isDeviceConnected } from '../records/rules';
+import { translate } from '@/i18n/translate';
+import type { StatusEntry } from '@/records/records';
+import { isDeviceConnected } from '@/records/rules';
 
 export interface ConnectionStatusState {
   gatewayConnectionStatus: unknown;

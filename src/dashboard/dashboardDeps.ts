@@ -1,7 +1,7 @@
-import type { RememberedAnswers } from '../remembered/rememberedAnswers';
-import type { ReportThunk } from '../service/reportClient';
-import type { UserRecord } from '../records/records';
-import type { SettingsStore } from '../settings/settingsStore';
+import type { RememberedAnswers } from '@/remembered/rememberedAnswers';
+import type { ReportThunk } from '@/service/reportClient';
+import type { UserRecord } from '@/records/records';
+import type { SettingsStore } from '@/settings/settingsStore';
 import type { DashboardAction, DashboardState } from './dashboardState';
 import type { RequestKind } from './requestHandles';
 

@@ -1,11 +1,11 @@
 // The dashboard's operations over its own state, the report client, settings and diagnostics.
 // Each step reads the state through getState, so it sees what the step before it changed.
-import { diagnostics } from '../platform/diagnostics';
-import { afterNextFrame } from '../platform/firstFrame';
-import { isAndroidLike } from '../platform/os';
-import { tapFailure } from '../service/tapAnswer';
-import { BASE_URL_KEY, DATABASE_NAME_KEY, LANGUAGE_KEY } from '../settings/keys';
-import { isEU } from '../settings/regions';
+import { diagnostics } from '@/platform/diagnostics';
+import { afterNextFrame } from '@/platform/firstFrame';
+import { isAndroidLike } from '@/platform/os';
+import { tapFailure } from '@/service/tapAnswer';
+import { BASE_URL_KEY, DATABASE_NAME_KEY, LANGUAGE_KEY } from '@/settings/keys';
+import { isEU } from '@/settings/regions';
 import { ignore, requestValues, type DashboardDeps } from './dashboardDeps';
 import { returnsToForeground } from './dashboardState';
 import { firstRequestedDay } from './dayList';

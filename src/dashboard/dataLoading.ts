@@ -1,12 +1,12 @@
 // The dashboard's requests for a day: the database list, the offline list, the day's data and the
 // connection status, and what a refused list leads to.
-import { requestConnectionStatus } from '../service/connectionCheck';
-import { getDatabases, getOfflineDatabases, getWifiConnections } from '../service/reportClient';
-import type { DatabaseChoice, DatabaseEntry, OfflineDatabasesReport } from '../records/records';
-import { databaseChoice } from '../records/rules';
-import { DATABASE_NAME_KEY } from '../settings/keys';
+import { requestConnectionStatus } from '@/service/connectionCheck';
+import { getDatabases, getOfflineDatabases, getWifiConnections } from '@/service/reportClient';
+import type { DatabaseChoice, DatabaseEntry, OfflineDatabasesReport } from '@/records/records';
+import { databaseChoice } from '@/records/rules';
+import { DATABASE_NAME_KEY } from '@/settings/keys';
 import { ignore, requestValues, type DashboardDeps } from './dashboardDeps';
-import { serverDate } from '../service/salesDates';
+import { serverDate } from '@/service/salesDates';
 import { rememberingRequests } from './rememberingRequests';
 import type { sessionExpiry } from './sessionExpiry';
 

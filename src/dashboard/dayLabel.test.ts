@@ -1,4 +1,4 @@
-import { dateLang } from '../i18n/dateLocale';
+import { dateLang } from '@/i18n/dateLocale';
 import { dayLabel } from './dayLabel';
 
 const WEDNESDAY = new Date(2024, 2, 13, 23, 59, 59);

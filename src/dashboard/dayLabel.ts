@@ -1,5 +1,5 @@
 import moment from 'moment';
-import { capitalizeWordStarts } from '../i18n/capitalize';
+import { capitalizeWordStarts } from '@/i18n/capitalize';
 
 /** A day of the strip in the active date locale: "Mon, Mar 04" in English, else "Lun 04 Mars". */
 export function dayLabel(date: Date, lang: string): string {

@@ -1,7 +1,7 @@
-import { dateLang } from '../i18n/dateLocale';
+import { dateLang } from '@/i18n/dateLocale';
 import { dashboardReducer, initialDashboardState } from './dashboardState';
 import { firstRequestedDay, tConvert, buildDayStrip } from './dayList';
-import { serverDate } from '../service/salesDates';
+import { serverDate } from '@/service/salesDates';
 
 const at = (hour: number, minute = 0) => new Date(2024, 2, 15, hour, minute, 12);
 const TODAY = new Date(2024, 2, 15, 23, 59, 59);

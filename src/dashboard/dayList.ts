@@ -1,6 +1,6 @@
 import moment from 'moment';
-import { shownText } from '../records/rules';
-import { serverDate } from '../service/salesDates';
+import { shownText } from '@/records/rules';
+import { serverDate } from '@/service/salesDates';
 
 /** How many days the strip offers, today included. */
 const DAY_COUNT = 20;

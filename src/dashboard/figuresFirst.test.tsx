@@ -1,36 +1,36 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { rememberedAsked, rememberedRecalled } from '../state/reducers/remembered';
-import type { Route } from '../state/routes';
-import { makeStore } from '../state/store';
-import { ownerOf } from '../remembered/owner';
+import { rememberedAsked, rememberedRecalled } from '@/state/reducers/remembered';
+import type { Route } from '@/state/routes';
+import { makeStore } from '@/state/store';
+import { ownerOf } from '@/remembered/owner';
 import {
   dayOf,
   recordKey,
   START_KEY,
   startRecord,
   withAnswer,
-} from '../remembered/rememberedRecord';
-import { rememberedStore } from '../remembered/rememberedStore';
-import type { AllDataReport, UserRecord } from '../records/records';
-import { AT_BUSY_MOMENT, BUSY_MOMENT } from '../testing/busyMoment';
-import { startClockAt } from '../testing/clock';
-import { demoServerForTests } from '../testing/demoServer';
-import { renderWithStore } from '../testing/renderWithStore';
-import { settingsStore } from '../settings/settingsStore';
+} from '@/remembered/rememberedRecord';
+import { rememberedStore } from '@/remembered/rememberedStore';
+import type { AllDataReport, UserRecord } from '@/records/records';
+import { AT_BUSY_MOMENT, BUSY_MOMENT } from '@/testing/busyMoment';
+import { startClockAt } from '@/testing/clock';
+import { demoServerForTests } from '@/testing/demoServer';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { settingsStore } from '@/settings/settingsStore';
 import { DashboardScreen } from './DashboardScreen';
 import { dayLabel } from './dayLabel';
 import { firstRequestedDay, buildDayStrip } from './dayList';
-import { serverDate } from '../service/salesDates';
+import { serverDate } from '@/service/salesDates';
 
 let mockEuBase = '';
-jest.mock('../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../settings/config') }, 'BASE_URL_EU', {
+jest.mock('@/settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual('@/settings/config') }, 'BASE_URL_EU', {
     get: () => mockEuBase,
   }),
 );
-jest.mock('../platform/storeVersion', () => ({
+jest.mock('@/platform/storeVersion', () => ({
   storeVersion: { needsUpdate: () => Promise.resolve(false) },
 }));
 // the header's picker cannot be drawn under jest; nothing here is about the header

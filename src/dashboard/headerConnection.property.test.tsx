@@ -1,9 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { en } from '../i18n/en';
-import type { ConnectionReport, DatabaseEntry, UserRecord } from '../records/records';
-import { renderWithStore } from '../testing/renderWithStore';
+import { en } from '@/i18n/en';
+import type { ConnectionReport, DatabaseEntry, UserRecord } from '@/records/records';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { ConnectionBanner } from './ConnectionBanner';
 import { ConnectionPanel } from './ConnectionPanel';
 import { HeaderBar } from './HeaderBar';

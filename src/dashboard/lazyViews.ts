@@ -17,12 +17,12 @@ export const OfflineDatabasesDialog = lazy(() =>
   })),
 );
 export const DetailModal = lazy(() =>
-  import('../views/detail/DetailModal').then((module) => ({ default: module.DetailModal })),
+  import('@/views/detail/DetailModal').then((module) => ({ default: module.DetailModal })),
 );
 export const SitePickerList = lazy(() =>
   import('./SitePickerList').then((module) => ({ default: module.SitePickerList })),
 );
-const loadSitesOverview = () => import('../overview/SitesOverview');
+const loadSitesOverview = () => import('@/overview/SitesOverview');
 export const SitesOverview = lazy(() =>
   loadSitesOverview().then((module) => ({ default: module.SitesOverview })),
 );

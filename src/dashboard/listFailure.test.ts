@@ -1,4 +1,4 @@
-import { RequestError } from '../records/requestErrors';
+import { RequestError } from '@/records/requestErrors';
 import { crashUserOf, failureLogLine, isSessionRejected, isTokenRefused } from './listFailure';
 
 // an error as an HTTP client may make it, with the request that failed

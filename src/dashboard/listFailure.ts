@@ -1,6 +1,6 @@
-import type { UserRecord } from '../records/records';
-import { statusOf } from '../records/requestErrors';
-import { isRecord, shownText } from '../records/rules';
+import type { UserRecord } from '@/records/records';
+import { statusOf } from '@/records/requestErrors';
+import { isRecord, shownText } from '@/records/rules';
 
 const messageOf = (error: unknown): string =>
   isRecord(error) && typeof error.message === 'string' ? error.message : '';

@@ -1,8 +1,8 @@
 // What opens and closes over the day: the connection panel and banner, the overview, the opened
 // exception list with its scroll, the detail dialog, and the measured heights the scroll uses.
-import type { TicketDetail } from '../records/records';
-import type { ExceptionType } from '../views/exceptions/exceptionLists';
-import { openingScrollOffset } from '../views/exceptions/scrollRule';
+import type { TicketDetail } from '@/records/records';
+import type { ExceptionType } from '@/views/exceptions/exceptionLists';
+import { openingScrollOffset } from '@/views/exceptions/scrollRule';
 import type { DashboardDeps } from './dashboardDeps';
 import type { HeightSlot } from './dashboardState';
 

@@ -1,4 +1,4 @@
-import { dateLang } from '../i18n/dateLocale';
+import { dateLang } from '@/i18n/dateLocale';
 import { periodBounds, salesRequestFor } from './periodBounds';
 import type { ReportPeriod } from './reportPeriods';
 

@@ -1,5 +1,5 @@
 import moment from 'moment';
-import { SERVER_DATE_FORMAT, serverDate, type ReportDate } from '../service/salesDates';
+import { SERVER_DATE_FORMAT, serverDate, type ReportDate } from '@/service/salesDates';
 import { MANUAL_RANGE, type ReportPeriod } from './reportPeriods';
 
 export interface PeriodBounds {

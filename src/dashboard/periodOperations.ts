@@ -1,10 +1,10 @@
 // The day strip, the view toggle, the report periods and the two date sheets, with the sales
 // requests they send.
-import type { SalesAsked } from '../state/actionTypes';
-import { diagnostics } from '../platform/diagnostics';
-import { isAndroidLike } from '../platform/os';
+import type { SalesAsked } from '@/state/actionTypes';
+import { diagnostics } from '@/platform/diagnostics';
+import { isAndroidLike } from '@/platform/os';
 import { requestValues, type DashboardDeps } from './dashboardDeps';
-import { serverDate } from '../service/salesDates';
+import { serverDate } from '@/service/salesDates';
 import { periodBounds, salesRequestFor } from './periodBounds';
 import { rememberingRequests } from './rememberingRequests';
 import { isReportPeriod, MANUAL_RANGE, TODAY, type ReportPeriod } from './reportPeriods';

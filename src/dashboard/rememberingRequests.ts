@@ -1,12 +1,12 @@
 // The day and sales requests of the dashboard, with what is remembered of them: a day request
 // first shows the remembered answer of that day, and every answer of a day or of its period 1
 // sales is kept as it arrives.
-import { ON_GET_ALLDATA_SUCCESS, ON_GET_SALES_SUCCESS } from '../state/actionTypes';
-import { getAllData, getSales } from '../service/reportClient';
-import { isRecord } from '../records/rules';
-import { tapAnswer } from '../service/tapAnswer';
+import { ON_GET_ALLDATA_SUCCESS, ON_GET_SALES_SUCCESS } from '@/state/actionTypes';
+import { getAllData, getSales } from '@/service/reportClient';
+import { isRecord } from '@/records/rules';
+import { tapAnswer } from '@/service/tapAnswer';
 import { requestValues, type DashboardDeps } from './dashboardDeps';
-import { serverDate } from '../service/salesDates';
+import { serverDate } from '@/service/salesDates';
 import { TODAY } from './reportPeriods';
 
 /** getSales' arguments after the token */

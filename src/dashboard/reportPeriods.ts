@@ -1,5 +1,5 @@
-import type { TranslationKey } from '../i18n/en';
-import { translate } from '../i18n/translate';
+import type { TranslationKey } from '@/i18n/en';
+import { translate } from '@/i18n/translate';
 
 /** The sales report's period as the server takes it in `period`. */
 export type ReportPeriod = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;

@@ -1,7 +1,7 @@
 import moment from 'moment';
-import type { SalesAsked } from '../state/actionTypes';
-import { translate } from '../i18n/translate';
-import { SERVER_DATE_FORMAT, serverDate } from '../service/salesDates';
+import type { SalesAsked } from '@/state/actionTypes';
+import { translate } from '@/i18n/translate';
+import { SERVER_DATE_FORMAT, serverDate } from '@/service/salesDates';
 import { MANUAL_RANGE, periodLabel, TODAY, YESTERDAY, type ReportPeriod } from './reportPeriods';
 
 export interface ResultsLineInput {

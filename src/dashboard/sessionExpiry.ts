@@ -5,9 +5,9 @@ import {
   ON_GET_ALLDATA_FAIL,
   ON_GET_SALES_FAIL,
   ON_GET_WIFICONNECTION_FAIL,
-} from '../state/actionTypes';
-import { diagnostics } from '../platform/diagnostics';
-import { isAndroidLike } from '../platform/os';
+} from '@/state/actionTypes';
+import { diagnostics } from '@/platform/diagnostics';
+import { isAndroidLike } from '@/platform/os';
 import type { DashboardDeps } from './dashboardDeps';
 import { crashUserOf, failureLogLine, isSessionRejected, isTokenRefused } from './listFailure';
 

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
-import { AppRoot } from '../app/AppRoot';
-import { replace } from '../state/router';
-import { makeStore } from '../state/store';
-import { BASE_URL_EU } from '../settings/config';
-import { settingsStore } from '../settings/settingsStore';
-import { storeSettings } from '../testing/deviceSettings';
-import { keychain } from '../testing/phone/storage';
-import { renderWithStore } from '../testing/renderWithStore';
+import { AppRoot } from '@/app/AppRoot';
+import { replace } from '@/state/router';
+import { makeStore } from '@/state/store';
+import { BASE_URL_EU } from '@/settings/config';
+import { settingsStore } from '@/settings/settingsStore';
+import { storeSettings } from '@/testing/deviceSettings';
+import { keychain } from '@/testing/phone/storage';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { signOut } from './signOut';
 
 const USER = { token: 'secret-token', username: 'manager' };

@@ -1,11 +1,11 @@
-import { alertStore } from '../alerts/alertStorage';
-import type { AppDispatch } from '../state/store';
-import type { Navigation } from '../state/navigation';
-import { onLogOut } from '../signin/sessionActions';
-import { targetsStore } from '../pace/targetsStore';
-import { rememberedStore } from '../remembered/rememberedStore';
-import { USER_KEY } from '../settings/keys';
-import { settingsStore } from '../settings/settingsStore';
+import { alertStore } from '@/alerts/alertStorage';
+import type { AppDispatch } from '@/state/store';
+import type { Navigation } from '@/state/navigation';
+import { onLogOut } from '@/signin/sessionActions';
+import { targetsStore } from '@/pace/targetsStore';
+import { rememberedStore } from '@/remembered/rememberedStore';
+import { USER_KEY } from '@/settings/keys';
+import { settingsStore } from '@/settings/settingsStore';
 
 /**
  * Ends the session. The reset brings back a fresh start-up screen, whose read of "@user" queues

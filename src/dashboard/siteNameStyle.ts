@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { fontSize, makeStyles, space } from '../theme';
+import { fontSize, makeStyles, space } from '@/theme';
 
 /** The name's size, and the smallest it shrinks to before it is cut. */
 export const NAME_SIZES = { size: fontSize.label, floor: fontSize.caption } as const;

@@ -1,4 +1,4 @@
-import type { DatabaseChoice } from '../records/records';
+import type { DatabaseChoice } from '@/records/records';
 import { searchSites } from './siteSearch';
 
 const CITIES = ['London', 'Manchester', 'Genève', 'Barcelona', 'Sevilla', 'Paris Gare de Lyon'];

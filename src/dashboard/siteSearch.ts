@@ -1,4 +1,4 @@
-import type { DatabaseChoice } from '../records/records';
+import type { DatabaseChoice } from '@/records/records';
 
 const MARKS = /[\u0300-\u036f]/g;
 

@@ -5,30 +5,30 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fs from 'node:fs';
-import type { Route } from '../state/routes';
-import { rememberedStore } from '../remembered/rememberedStore';
-import type { AllDataReport, UserRecord } from '../records/records';
-import { AT_BUSY_MOMENT } from '../testing/busyMoment';
-import { startClockAt } from '../testing/clock';
-import { countCommits } from '../testing/commitCensus';
-import { demoServerForTests } from '../testing/demoServer';
-import { renderWithStore } from '../testing/renderWithStore';
+import type { Route } from '@/state/routes';
+import { rememberedStore } from '@/remembered/rememberedStore';
+import type { AllDataReport, UserRecord } from '@/records/records';
+import { AT_BUSY_MOMENT } from '@/testing/busyMoment';
+import { startClockAt } from '@/testing/clock';
+import { countCommits } from '@/testing/commitCensus';
+import { demoServerForTests } from '@/testing/demoServer';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { DashboardScreen } from './DashboardScreen';
 import { dayLabel } from './dayLabel';
 import { buildDayStrip } from './dayList';
-import { serverDate } from '../service/salesDates';
+import { serverDate } from '@/service/salesDates';
 
 let mockEuBase = '';
-jest.mock('../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../settings/config') }, 'BASE_URL_EU', {
+jest.mock('@/settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual('@/settings/config') }, 'BASE_URL_EU', {
     get: () => mockEuBase,
   }),
 );
-jest.mock('../platform/storeVersion', () => ({
+jest.mock('@/platform/storeVersion', () => ({
   storeVersion: { needsUpdate: () => Promise.resolve(false) },
 }));
 // the charts live in a web view, whose page is no React component
-jest.mock('../views/chart/ChartHost', () => ({ ChartHost: () => null }));
+jest.mock('@/views/chart/ChartHost', () => ({ ChartHost: () => null }));
 
 const MAIN: Route = { key: 'Main-test', routeName: 'Main', params: {} };
 const OPENING_TIME = '05';

@@ -1,9 +1,9 @@
 import { Alert, Linking, Platform, type AlertButton } from 'react-native';
-import { storeVersion } from '../platform/storeVersion';
+import { storeVersion } from '@/platform/storeVersion';
 import { updatePopUp } from './updatePrompt';
 
-jest.mock('../platform/storeVersion', () => ({ storeVersion: { needsUpdate: jest.fn() } }));
-jest.mock('../settings/config', () => ({
+jest.mock('@/platform/storeVersion', () => ({ storeVersion: { needsUpdate: jest.fn() } }));
+jest.mock('@/settings/config', () => ({
   APP_STORE_URL: 'https://apps.example/kestrova',
   PLAY_STORE_URL: 'https://play.example/kestrova',
 }));

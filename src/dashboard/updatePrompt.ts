@@ -1,7 +1,7 @@
 import { Alert, Linking } from 'react-native';
-import { isAndroidLike } from '../platform/os';
-import { storeVersion } from '../platform/storeVersion';
-import { APP_STORE_URL, PLAY_STORE_URL } from '../settings/config';
+import { isAndroidLike } from '@/platform/os';
+import { storeVersion } from '@/platform/storeVersion';
+import { APP_STORE_URL, PLAY_STORE_URL } from '@/settings/config';
 
 const UPDATE_MESSAGE =
   'A new version of this app is available to download. Please click on the link below to update now for a better experience.';

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
-import { useAppSelector } from '../state/hooks';
-import { isAndroidLike } from '../platform/os';
-import type { DatabaseChoice } from '../records/records';
-import { databaseChoice, EMPTY_DATABASE_CHOICE } from '../records/rules';
+import { useAppSelector } from '@/state/hooks';
+import { isAndroidLike } from '@/platform/os';
+import type { DatabaseChoice } from '@/records/records';
+import { databaseChoice, EMPTY_DATABASE_CHOICE } from '@/records/rules';
 
 /** Up to this many sites the platform's own list; more are chosen in a list with a search. */
 const MAX_PLAIN_LIST = 8;

@@ -1,5 +1,5 @@
-import { LANGUAGE_KEY } from '../settings/keys';
-import type { SettingsStore } from '../settings/settingsStore';
+import { LANGUAGE_KEY } from '@/settings/keys';
+import type { SettingsStore } from '@/settings/settingsStore';
 import { dateLang } from './dateLocale';
 import { setLocale } from './translate';
 

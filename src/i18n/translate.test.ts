@@ -1,9 +1,9 @@
 import moment from 'moment';
-import { setDocumentLanguage } from '../platform/documentLanguage';
+import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { dateLang } from './dateLocale';
 import { getCurrentLocale, LAST_CONNECTION, setLocale, translate } from './translate';
 
-jest.mock('../platform/documentLanguage', () => ({ setDocumentLanguage: jest.fn() }));
+jest.mock('@/platform/documentLanguage', () => ({ setDocumentLanguage: jest.fn() }));
 
 afterEach(() => setLocale('en'));
 

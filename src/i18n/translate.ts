@@ -1,4 +1,4 @@
-import { setDocumentLanguage } from '../platform/documentLanguage';
+import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { dateLang } from './dateLocale';
 import { en, type TranslationKey } from './en';
 import { es } from './es';

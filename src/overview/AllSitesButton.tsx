@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { translate } from '../i18n/translate';
-import { HIT_SLOP, makeStyles, space, useTheme } from '../theme';
-import { Glyph } from '../views/Glyph';
+import { translate } from '@/i18n/translate';
+import { HIT_SLOP, makeStyles, space, useTheme } from '@/theme';
+import { Glyph } from '@/views/Glyph';
 
 const ICON_SIZE = 24;
 

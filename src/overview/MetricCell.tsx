@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { fontSize, makeStyles, space } from '../theme';
-import { Text } from '../views/Text';
+import { fontSize, makeStyles, space } from '@/theme';
+import { Text } from '@/views/Text';
 import type { Metric } from './siteRows';
 
 interface Props {

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { makeStyles, space } from '../theme';
+import { makeStyles, space } from '@/theme';
 import type { OverviewLabels } from './labels';
 import { MetricCell, metricLabel } from './MetricCell';
 import type { MetricSet } from './siteRows';

@@ -1,6 +1,6 @@
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import type { DatabaseChoice } from '../records/records';
-import { makeStyles, space } from '../theme';
+import type { DatabaseChoice } from '@/records/records';
+import { makeStyles, space } from '@/theme';
 import type { OverviewLabels } from './labels';
 import type { RowReading, SiteRow, SortOrder, TotalRow } from './siteRows';
 import { SiteRowView } from './SiteRowView';

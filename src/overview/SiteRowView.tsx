@@ -1,11 +1,11 @@
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { completenessLine } from '../pace/completeness';
-import { PaceCell, paceCellLabel } from '../pace/PaceCell';
-import { paceCell } from '../pace/sitePace';
-import type { DatabaseChoice } from '../records/records';
-import { fontSize, HIT_SLOP, makeStyles, radius, space, useTheme } from '../theme';
-import { Text } from '../views/Text';
+import { completenessLine } from '@/pace/completeness';
+import { PaceCell, paceCellLabel } from '@/pace/PaceCell';
+import { paceCell } from '@/pace/sitePace';
+import type { DatabaseChoice } from '@/records/records';
+import { fontSize, HIT_SLOP, makeStyles, radius, space, useTheme } from '@/theme';
+import { Text } from '@/views/Text';
 import { hasChange, MetricsLine, metricsLabel } from './MetricsLine';
 import type { OverviewLabels } from './labels';
 import { siteRow, type RowReading, type SiteRow, type SiteStatus } from './siteRows';

@@ -9,36 +9,36 @@ import {
   within,
 } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import type { Route } from '../state/routes';
-import type { RootState } from '../state/store';
-import { DashboardScreen } from '../dashboard/DashboardScreen';
-import { dayLabel } from '../dashboard/dayLabel';
-import { buildDayStrip } from '../dashboard/dayList';
-import { setLocale, translate } from '../i18n/translate';
-import { diagnosticRecords } from '../platform/diagnosticsSink.web';
-import { isAndroidLike } from '../platform/os';
-import * as connectionCheck from '../service/connectionCheck';
-import * as dayReports from '../service/dayReports';
-import { getReport } from '../service/http';
-import type { AllDataReport, MetricSeries } from '../records/records';
-import { AT_BUSY_MOMENT } from '../testing/busyMoment';
-import { startClockAt } from '../testing/clock';
-import { demoServerForTests } from '../testing/demoServer';
-import { renderWithStore } from '../testing/renderWithStore';
+import type { Route } from '@/state/routes';
+import type { RootState } from '@/state/store';
+import { DashboardScreen } from '@/dashboard/DashboardScreen';
+import { dayLabel } from '@/dashboard/dayLabel';
+import { buildDayStrip } from '@/dashboard/dayList';
+import { setLocale, translate } from '@/i18n/translate';
+import { diagnosticRecords } from '@/platform/diagnosticsSink.web';
+import { isAndroidLike } from '@/platform/os';
+import * as connectionCheck from '@/service/connectionCheck';
+import * as dayReports from '@/service/dayReports';
+import { getReport } from '@/service/http';
+import type { AllDataReport, MetricSeries } from '@/records/records';
+import { AT_BUSY_MOMENT } from '@/testing/busyMoment';
+import { startClockAt } from '@/testing/clock';
+import { demoServerForTests } from '@/testing/demoServer';
+import { renderWithStore } from '@/testing/renderWithStore';
 
 let mockEuBase = '';
 // the European server is whatever port the demo server got; every reader asks at call time
-jest.mock('../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../settings/config') }, 'BASE_URL_EU', {
+jest.mock('@/settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual('@/settings/config') }, 'BASE_URL_EU', {
     get: () => mockEuBase,
   }),
 );
-jest.mock('../platform/os', () => ({ isAndroidLike: jest.fn(() => false) }));
-jest.mock('../platform/storeVersion', () => ({
+jest.mock('@/platform/os', () => ({ isAndroidLike: jest.fn(() => false) }));
+jest.mock('@/platform/storeVersion', () => ({
   storeVersion: { needsUpdate: () => Promise.resolve(false) },
 }));
 // the charts live in a web view
-jest.mock('../views/metrics/MetricCards', () => ({
+jest.mock('@/views/metrics/MetricCards', () => ({
   NetSalesCard: () => null,
   TicketsCard: () => null,
   GuestsCard: () => null,

@@ -1,7 +1,7 @@
 import moment from 'moment';
 import { useMemo } from 'react';
-import { useTargets } from '../pace/useTargets';
-import type { DatabaseChoice } from '../records/records';
+import { useTargets } from '@/pace/useTargets';
+import type { DatabaseChoice } from '@/records/records';
 import { overviewLabels } from './labels';
 import { OverviewList } from './OverviewList';
 import { useSitesOverview } from './useSitesOverview';

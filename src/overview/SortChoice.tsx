@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { translate } from '../i18n/translate';
-import type { TranslationKey } from '../i18n/en';
-import { fontSize, HIT_SLOP, makeStyles, radius, space } from '../theme';
-import { Text } from '../views/Text';
+import { translate } from '@/i18n/translate';
+import type { TranslationKey } from '@/i18n/en';
+import { fontSize, HIT_SLOP, makeStyles, radius, space } from '@/theme';
+import { Text } from '@/views/Text';
 import type { SortOrder } from './siteRows';
 
 interface Props {

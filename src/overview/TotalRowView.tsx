@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { fontSize, makeStyles, radius, space } from '../theme';
-import { Text } from '../views/Text';
-import { PaceCell } from '../pace/PaceCell';
-import { paceCell, sitePace } from '../pace/sitePace';
+import { fontSize, makeStyles, radius, space } from '@/theme';
+import { Text } from '@/views/Text';
+import { PaceCell } from '@/pace/PaceCell';
+import { paceCell, sitePace } from '@/pace/sitePace';
 import type { OverviewLabels } from './labels';
 import { hasChange, MetricsLine } from './MetricsLine';
 import type { RowReading, TotalRow } from './siteRows';

@@ -1,6 +1,6 @@
 // Today so far against last week's same weekday up to the same hour, from the day report's hourly
 // series: today's whole figure against last week's whole day would read as a fall all morning.
-import { field, readChartValue, shownText } from '../records/rules';
+import { field, readChartValue, shownText } from '@/records/rules';
 import type { Comparison } from './change';
 
 const listOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);

@@ -1,5 +1,5 @@
 import { changeOf, type Comparison } from './change';
-import type { NumberForm } from '../records/figures';
+import type { NumberForm } from '@/records/figures';
 
 describe('changeOf', () => {
   const compared = (current: number, prior: number): Comparison => ({ current, prior });

@@ -1,4 +1,4 @@
-import { formatFigure, NO_BREAK_SPACE, type NumberForm } from '../records/figures';
+import { formatFigure, NO_BREAK_SPACE, type NumberForm } from '@/records/figures';
 
 export type Trend = 'up' | 'down' | 'flat';
 

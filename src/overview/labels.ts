@@ -1,4 +1,4 @@
-import { translate } from '../i18n/translate';
+import { translate } from '@/i18n/translate';
 
 /** The overview's titles, looked up once for every row rather than in each. */
 export interface OverviewLabels {

@@ -1,5 +1,5 @@
-import type { DayOutcome } from '../service/dayReports';
-import { statusOf } from '../records/requestErrors';
+import type { DayOutcome } from '@/service/dayReports';
+import { statusOf } from '@/records/requestErrors';
 
 /**
  * Whether the overview's answers say that the session has expired: any site refused for its token

@@ -1,9 +1,9 @@
 // The rows of the overview: one per database of the list, read defensively from its day report.
-import { projectClose, type Projection } from '../pace/projection';
-import { sitePace, totalProjection, type SitePace } from '../pace/sitePace';
-import { targetFor, type TargetsBySite } from '../pace/targets';
-import type { DatabaseChoice } from '../records/records';
-import { field, shownText } from '../records/rules';
+import { projectClose, type Projection } from '@/pace/projection';
+import { sitePace, totalProjection, type SitePace } from '@/pace/sitePace';
+import { targetFor, type TargetsBySite } from '@/pace/targets';
+import type { DatabaseChoice } from '@/records/records';
+import { field, shownText } from '@/records/rules';
 import { comparisonByHour } from './byHour';
 import { changeOf, type Change, type Comparison } from './change';
 import {
@@ -12,7 +12,7 @@ import {
   sumFigures,
   type Figure,
   type NumberForm,
-} from '../records/figures';
+} from '@/records/figures';
 
 export type SiteStatus =
   | { state: 'loading' }

@@ -1,9 +1,9 @@
 import pLimit from 'p-limit';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { useAppSelector } from '../state/hooks';
-import { requestConnectionStatus } from '../service/connectionCheck';
-import { fetchDayReports } from '../service/dayReports';
-import { databaseChoice } from '../records/rules';
+import { useAppSelector } from '@/state/hooks';
+import { requestConnectionStatus } from '@/service/connectionCheck';
+import { fetchDayReports } from '@/service/dayReports';
+import { databaseChoice } from '@/records/rules';
 import { overviewReducer } from './overviewState';
 import { sessionRule } from './sessionRule';
 import { siteRows, sortRows, totalRow, type RowReading, type SortOrder } from './siteRows';

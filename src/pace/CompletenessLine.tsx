@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { fontSize, makeStyles, space } from '../theme';
-import { Text } from '../views/Text';
+import { fontSize, makeStyles, space } from '@/theme';
+import { Text } from '@/views/Text';
 
 interface Props {
   line: string;

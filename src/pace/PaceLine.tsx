@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { translate } from '../i18n/translate';
-import { fontSize, HIT_SLOP, makeStyles, space } from '../theme';
-import { Text } from '../views/Text';
+import { translate } from '@/i18n/translate';
+import { fontSize, HIT_SLOP, makeStyles, space } from '@/theme';
+import { Text } from '@/views/Text';
 import type { PaceWords } from './paceLine';
 
 interface Props {

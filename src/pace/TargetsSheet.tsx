@@ -1,10 +1,10 @@
 import moment from 'moment';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { getCurrentLocale, translate } from '../i18n/translate';
-import type { NumberForm } from '../records/figures';
-import { fontSize, makeStyles, MIN_TOUCH, radius, space, useTheme } from '../theme';
-import { Text } from '../views/Text';
+import { getCurrentLocale, translate } from '@/i18n/translate';
+import type { NumberForm } from '@/records/figures';
+import { fontSize, makeStyles, MIN_TOUCH, radius, space, useTheme } from '@/theme';
+import { Text } from '@/views/Text';
 import {
   targetsFromTyped,
   typedFromTargets,

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { useAppSelector } from '../state/hooks';
-import { getCurrentLocale } from '../i18n/translate';
-import { shownDayReport } from '../remembered/standIn';
-import { field } from '../records/rules';
+import { useAppSelector } from '@/state/hooks';
+import { getCurrentLocale } from '@/i18n/translate';
+import { shownDayReport } from '@/remembered/standIn';
+import { field } from '@/records/rules';
 import { completenessLine } from './completeness';
 import { CompletenessLine } from './CompletenessLine';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RootState } from '../state/store';
-import { setLocale } from '../i18n/translate';
-import { renderWithStore } from '../testing/renderWithStore';
+import type { RootState } from '@/state/store';
+import { setLocale } from '@/i18n/translate';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { TodayCompleteness } from './TodayCompleteness';
 import { TodayPace } from './TodayPace';
 import { targetsStore } from './targetsStore';

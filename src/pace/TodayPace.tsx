@@ -1,10 +1,10 @@
 import moment from 'moment';
 import { memo, useMemo, useState } from 'react';
-import { useAppSelector } from '../state/hooks';
-import { getCurrentLocale } from '../i18n/translate';
-import { shownDayReport } from '../remembered/standIn';
-import { field } from '../records/rules';
-import { OnceOpened } from '../views/lazy/OnceOpened';
+import { useAppSelector } from '@/state/hooks';
+import { getCurrentLocale } from '@/i18n/translate';
+import { shownDayReport } from '@/remembered/standIn';
+import { field } from '@/records/rules';
+import { OnceOpened } from '@/views/lazy/OnceOpened';
 import { TargetsSheet } from './lazyTargetsSheet';
 import { PaceLine } from './PaceLine';
 import { paceWords } from './paceLine';

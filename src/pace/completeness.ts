@@ -1,8 +1,8 @@
 // Whether today's figures are all in: bills still open, and devices that do not report to the
 // server, whose sales are then missing from the figures.
-import { formatFigure, readFigure, sumFigures, type NumberForm } from '../records/figures';
-import type { TicketLine } from '../records/records';
-import { field, isDeviceConnected, isGateway, lineAmount, shownText } from '../records/rules';
+import { formatFigure, readFigure, sumFigures, type NumberForm } from '@/records/figures';
+import type { TicketLine } from '@/records/records';
+import { field, isDeviceConnected, isGateway, lineAmount, shownText } from '@/records/rules';
 import { fillIn, sentenceStart } from './wording';
 
 // the clock at the end of a last-connection text: "06/12/2026 2:02pm", "12/06/2026 14:02"

@@ -1,5 +1,5 @@
 // The line under today's sales card: the projected close against last week and the target.
-import { formatFigure, type NumberForm } from '../records/figures';
+import { formatFigure, type NumberForm } from '@/records/figures';
 import type { Projection } from './projection';
 import { fillIn, percentText } from './wording';
 

@@ -1,5 +1,5 @@
 // Where today's sales will end if the rest of the day goes as last week's same weekday did.
-import { field, readChartValue, shownText } from '../records/rules';
+import { field, readChartValue, shownText } from '@/records/rules';
 
 /** Below this share of last week's day by this hour, a projection would be a guess. */
 export const EARLY_SHARE = 0.2;

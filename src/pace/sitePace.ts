@@ -1,6 +1,6 @@
 // A site's pace in the overview: its projected close, as a percent of its target, or of last
 // week's same weekday when it has none.
-import { formatFigure, type NumberForm } from '../records/figures';
+import { formatFigure, type NumberForm } from '@/records/figures';
 import { percentOf } from './paceLine';
 import type { Projection } from './projection';
 import { fillIn, percentText } from './wording';

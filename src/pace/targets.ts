@@ -1,6 +1,6 @@
 // The owner's daily sales target of a site: one amount for every day, or one per weekday.
-import { isRecord } from '../records/rules';
-import { formatFigure, readFigure, type NumberForm } from '../records/figures';
+import { isRecord } from '@/records/rules';
+import { formatFigure, readFigure, type NumberForm } from '@/records/figures';
 
 export type SiteTargets =
   | { mode: 'every'; amount: number }

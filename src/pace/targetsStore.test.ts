@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../platform/keyValueStore';
+import type { KeyValueStore } from '@/platform/keyValueStore';
 import { makeTargetsStore, TARGETS_KEY } from './targetsStore';
 
 function memoryStorage(): KeyValueStore & { items: Map<string, string> } {

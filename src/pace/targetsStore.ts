@@ -1,7 +1,7 @@
 // The owner's targets on the device: one record under one key, holding only the targets of the
 // account and server signed in, so a sign-in as someone else never reads them; sign-out removes it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { KeyValueStore } from '../platform/keyValueStore';
+import type { KeyValueStore } from '@/platform/keyValueStore';
 import {
   readStoredTargets,
   storedTargetsText,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { useAppSelector } from '../state/hooks';
+import { useAppSelector } from '@/state/hooks';
 import type { SiteTargets, TargetsBySite } from './targets';
 import { targetsStore } from './targetsStore';
 

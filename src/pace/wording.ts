@@ -1,6 +1,6 @@
-import type { TranslationKey } from '../i18n/en';
-import { translateIn } from '../i18n/translate';
-import { NO_BREAK_SPACE, type NumberForm } from '../records/figures';
+import type { TranslationKey } from '@/i18n/en';
+import { translateIn } from '@/i18n/translate';
+import { NO_BREAK_SPACE, type NumberForm } from '@/records/figures';
 
 /** A text of the language's table with its {placeholders} filled in. */
 export function fillIn(

@@ -7,7 +7,7 @@ import {
   setUserProperties,
 } from '@react-native-firebase/analytics';
 import { getCrashlytics, log, setAttributes, setUserId } from '@react-native-firebase/crashlytics';
-import { ANALYTICS_API_KEY, ANALYTICS_APP_ID, ANALYTICS_PROJECT_ID } from '../settings/config';
+import { ANALYTICS_API_KEY, ANALYTICS_APP_ID, ANALYTICS_PROJECT_ID } from '@/settings/config';
 import type { DiagnosticsSink } from './diagnosticsTypes';
 
 /** The native client, touched only when the build holds the three analytics values. */

@@ -2,7 +2,7 @@
 // checks, option passing) runs as on a phone.
 import { Buffer } from 'node:buffer';
 import * as SecureStore from 'expo-secure-store';
-import { keychain, resetDeviceStorage } from '../testing/phone/storage';
+import { keychain, resetDeviceStorage } from '@/testing/phone/storage';
 import { secureKeyFor, secureStorage } from './secureStorage';
 
 beforeEach(resetDeviceStorage);

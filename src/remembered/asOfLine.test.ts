@@ -1,4 +1,4 @@
-import { dateLang } from '../i18n/dateLocale';
+import { dateLang } from '@/i18n/dateLocale';
 import { asOfLine } from './asOfLine';
 
 const at = (hour: number, minute: number) => new Date(2026, 2, 18, hour, minute, 40);

@@ -1,5 +1,5 @@
 import moment from 'moment';
-import { translateIn } from '../i18n/translate';
+import { translateIn } from '@/i18n/translate';
 
 /** How each language writes a time of day; another language writes it as English does. */
 const TIME_PATTERNS: Readonly<Record<string, string>> = {

@@ -1,7 +1,7 @@
-import type { UserRecord } from '../records/records';
-import { shownText } from '../records/rules';
-import { BASE_URL_KEY, CUR_REGION_KEY } from '../settings/keys';
-import type { SettingsStore } from '../settings/settingsStore';
+import type { UserRecord } from '@/records/records';
+import { shownText } from '@/records/rules';
+import { BASE_URL_KEY, CUR_REGION_KEY } from '@/settings/keys';
+import type { SettingsStore } from '@/settings/settingsStore';
 
 /** 32-bit FNV-1a: a short fingerprint, so no user detail is written beside the figures. */
 function fingerprint(text: string): string {

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
-import { makeStore } from '../state/store';
-import type { AllDataReport, UserRecord } from '../records/records';
-import { BASE_URL_KEY } from '../settings/keys';
-import { settingsStore } from '../settings/settingsStore';
-import { storeSettings } from '../testing/deviceSettings';
+import { makeStore } from '@/state/store';
+import type { AllDataReport, UserRecord } from '@/records/records';
+import { BASE_URL_KEY } from '@/settings/keys';
+import { settingsStore } from '@/settings/settingsStore';
+import { storeSettings } from '@/testing/deviceSettings';
 import { ownerOf } from './owner';
 import { recallAtStart } from './recallAtStart';
 import { recordKey, START_KEY, startRecord, withAnswer } from './rememberedRecord';

@@ -1,8 +1,8 @@
 // A start with a stored session puts the remembered day of the database the last start showed in
 // the store before the first screen is drawn, so that the dashboard shows it as it first appears.
-import type { AppAction } from '../state/actionTypes';
-import { rememberedAsked, rememberedRecalled } from '../state/reducers/remembered';
-import { withStoredSession } from '../settings/withStoredSession';
+import type { AppAction } from '@/state/actionTypes';
+import { rememberedAsked, rememberedRecalled } from '@/state/reducers/remembered';
+import { withStoredSession } from '@/settings/withStoredSession';
 import { ownerOf } from './owner';
 import type { RememberedStore } from './rememberedStore';
 

@@ -1,7 +1,7 @@
 // The dashboard's side of the remembered answers: what a day request finds remembered goes to the
 // store at once, and what it brings back is kept. Nothing here throws or waits for the screen.
-import type { AppAction } from '../state/actionTypes';
-import { rememberedAsked, rememberedRecalled } from '../state/reducers/remembered';
+import type { AppAction } from '@/state/actionTypes';
+import { rememberedAsked, rememberedRecalled } from '@/state/reducers/remembered';
 import type { RememberedAnswer } from './rememberedRecord';
 import type { RememberedStore } from './rememberedStore';
 

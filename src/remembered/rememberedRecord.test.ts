@@ -1,4 +1,4 @@
-import type { AllDataReport, SalesReport } from '../records/records';
+import type { AllDataReport, SalesReport } from '@/records/records';
 import {
   DAYS_KEPT,
   MAX_RECORD_CHARS,

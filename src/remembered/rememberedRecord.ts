@@ -1,7 +1,7 @@
 // One database's remembered answers as one small record: the day report and the sales report of
 // period 1 for the last few days asked, each with the time it arrived. Pure: no storage, no clock.
-import type { AllDataReport, SalesReport } from '../records/records';
-import type { Remembered, RememberedDay } from '../state/rememberedDay';
+import type { AllDataReport, SalesReport } from '@/records/records';
+import type { Remembered, RememberedDay } from '@/state/rememberedDay';
 
 /** A record of another version is dropped, never migrated: it only saves a wait. */
 export const RECORD_VERSION = 1;

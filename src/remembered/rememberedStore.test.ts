@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AllDataReport, SalesReport, UserRecord } from '../records/records';
+import type { AllDataReport, SalesReport, UserRecord } from '@/records/records';
 import { ownerOf } from './owner';
 import { REMEMBERED_KEY_PREFIX, START_KEY } from './rememberedRecord';
 import { makeRememberedStore, type RememberedStorage } from './rememberedStore';

@@ -15,7 +15,7 @@ import {
   type RememberedAnswer,
   type RememberedRecord,
 } from './rememberedRecord';
-import type { RememberedDay } from '../state/rememberedDay';
+import type { RememberedDay } from '@/state/rememberedDay';
 
 export interface RememberedStorage {
   getItem(key: string): Promise<string | null>;

@@ -1,9 +1,9 @@
-import * as types from '../state/actionTypes';
-import type { AppAction } from '../state/actionTypes';
-import { rememberedAsked, rememberedRecalled } from '../state/reducers/remembered';
-import { rootReducer, type RootState } from '../state/reducers/root';
-import type { AllDataReport, SalesReport } from '../records/records';
-import type { RememberedDay } from '../state/rememberedDay';
+import * as types from '@/state/actionTypes';
+import type { AppAction } from '@/state/actionTypes';
+import { rememberedAsked, rememberedRecalled } from '@/state/reducers/remembered';
+import { rootReducer, type RootState } from '@/state/reducers/root';
+import type { AllDataReport, SalesReport } from '@/records/records';
+import type { RememberedDay } from '@/state/rememberedDay';
 import { dayRefreshing, dayStandIn, dayWaiting, salesStandIn, shownDayReport } from './standIn';
 
 const DAY = '03/18/2026';

@@ -1,9 +1,9 @@
 // Which answers the views show: a fresh one once it has come, else the remembered one of the same
 // request while the fresh one is on its way or has failed. Remembered figures always come with the
 // time they were true (asOfLine), so they never pass for fresh ones.
-import type { RootState } from '../state/store';
-import type { Remembered } from '../state/rememberedDay';
-import type { AllDataReport, SalesReport } from '../records/records';
+import type { RootState } from '@/state/store';
+import type { Remembered } from '@/state/rememberedDay';
+import type { AllDataReport, SalesReport } from '@/records/records';
 
 interface RequestState {
   loading: boolean;

@@ -3,16 +3,16 @@
 // phone's runtime (src/testing/phone), against the demo server: the sites' days four at a time,
 // and the request still waiting given up when the user leaves.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AT_BUSY_MOMENT } from '../testing/busyMoment';
-import { startClockAt } from '../testing/clock';
-import { demoServerForTests } from '../testing/demoServer';
-import { storeSettings } from '../testing/deviceSettings';
-import { startFromEntry } from '../testing/fromEntry';
-import { peakInFlight, wireLog } from '../testing/phone/loopback';
-import { phoneQuiet } from '../testing/phone/quiet';
+import { AT_BUSY_MOMENT } from '@/testing/busyMoment';
+import { startClockAt } from '@/testing/clock';
+import { demoServerForTests } from '@/testing/demoServer';
+import { storeSettings } from '@/testing/deviceSettings';
+import { startFromEntry } from '@/testing/fromEntry';
+import { peakInFlight, wireLog } from '@/testing/phone/loopback';
+import { phoneQuiet } from '@/testing/phone/quiet';
 
 // the app store cannot be asked from here
-jest.mock('../platform/storeVersion', () => ({
+jest.mock('@/platform/storeVersion', () => ({
   storeVersion: { needsUpdate: async () => false },
 }));
 

@@ -3,15 +3,15 @@
 // (src/testing/phone), against the demo server: the database list answers 401, the app signs in
 // again once with the stored credentials and shows the day.
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { AT_BUSY_MOMENT } from '../testing/busyMoment';
-import { startClockAt } from '../testing/clock';
-import { DEMO_PASSWORD, demoServerForTests } from '../testing/demoServer';
-import { storeSettings } from '../testing/deviceSettings';
-import { startFromEntry } from '../testing/fromEntry';
-import { phoneQuiet } from '../testing/phone/quiet';
+import { AT_BUSY_MOMENT } from '@/testing/busyMoment';
+import { startClockAt } from '@/testing/clock';
+import { DEMO_PASSWORD, demoServerForTests } from '@/testing/demoServer';
+import { storeSettings } from '@/testing/deviceSettings';
+import { startFromEntry } from '@/testing/fromEntry';
+import { phoneQuiet } from '@/testing/phone/quiet';
 
 // the app store cannot be asked from here
-jest.mock('../platform/storeVersion', () => ({
+jest.mock('@/platform/storeVersion', () => ({
   storeVersion: { needsUpdate: async () => false },
 }));
 

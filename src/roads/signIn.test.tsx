@@ -2,15 +2,15 @@
 // Sign-in as a phone makes it, from the app's entry on the phone's runtime (src/testing/phone),
 // against the demo server: a wrong password, then the right one, to the dashboard's totals.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AT_BUSY_MOMENT } from '../testing/busyMoment';
-import { startClockAt } from '../testing/clock';
-import { DEMO_PASSWORD, demoServerForTests } from '../testing/demoServer';
-import { storedSetting, storeSettings } from '../testing/deviceSettings';
-import { startFromEntry } from '../testing/fromEntry';
-import { phoneQuiet } from '../testing/phone/quiet';
+import { AT_BUSY_MOMENT } from '@/testing/busyMoment';
+import { startClockAt } from '@/testing/clock';
+import { DEMO_PASSWORD, demoServerForTests } from '@/testing/demoServer';
+import { storedSetting, storeSettings } from '@/testing/deviceSettings';
+import { startFromEntry } from '@/testing/fromEntry';
+import { phoneQuiet } from '@/testing/phone/quiet';
 
 // the app store cannot be asked from here
-jest.mock('../platform/storeVersion', () => ({
+jest.mock('@/platform/storeVersion', () => ({
   storeVersion: { needsUpdate: async () => false },
 }));
 

@@ -4,13 +4,13 @@
 // the connection is given up.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import net from 'node:net';
-import { storeSettings } from '../testing/deviceSettings';
-import { startFromEntry } from '../testing/fromEntry';
-import { phoneQuiet } from '../testing/phone/quiet';
-import { wireLog } from '../testing/phone/loopback';
+import { storeSettings } from '@/testing/deviceSettings';
+import { startFromEntry } from '@/testing/fromEntry';
+import { phoneQuiet } from '@/testing/phone/quiet';
+import { wireLog } from '@/testing/phone/loopback';
 
 // a short limit, so that the silent server costs the test a moment only
-jest.mock('../service/timeouts', () => ({ REPORT_TIMEOUT_MS: 30_000, SIGN_IN_TIMEOUT_MS: 300 }));
+jest.mock('@/service/timeouts', () => ({ REPORT_TIMEOUT_MS: 30_000, SIGN_IN_TIMEOUT_MS: 300 }));
 
 let silent: net.Server;
 let base: string;

@@ -5,16 +5,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { printToFileAsync } from 'expo-print';
 import { shareAsync } from 'expo-sharing';
-import { dayLabel } from '../dashboard/dayLabel';
-import { buildDayStrip } from '../dashboard/dayList';
-import { capitalizeWords } from '../i18n/capitalize';
-import type { AllDataReport, SalesReport } from '../records/records';
-import { AT_BUSY_MOMENT } from '../testing/busyMoment';
-import { startClockAt } from '../testing/clock';
-import { demoServerForTests } from '../testing/demoServer';
-import { storeSettings } from '../testing/deviceSettings';
-import { startFromEntry } from '../testing/fromEntry';
-import { phoneQuiet } from '../testing/phone/quiet';
+import { dayLabel } from '@/dashboard/dayLabel';
+import { buildDayStrip } from '@/dashboard/dayList';
+import { capitalizeWords } from '@/i18n/capitalize';
+import type { AllDataReport, SalesReport } from '@/records/records';
+import { AT_BUSY_MOMENT } from '@/testing/busyMoment';
+import { startClockAt } from '@/testing/clock';
+import { demoServerForTests } from '@/testing/demoServer';
+import { storeSettings } from '@/testing/deviceSettings';
+import { startFromEntry } from '@/testing/fromEntry';
+import { phoneQuiet } from '@/testing/phone/quiet';
 
 const mockCache = new Map<string, string>();
 jest.mock('expo-file-system', () => {
@@ -37,7 +37,7 @@ jest.mock('expo-file-system', () => {
   }
   return { File, Paths: { cache: { uri: 'file:///cache' } } };
 });
-jest.mock('../platform/storeVersion', () => ({
+jest.mock('@/platform/storeVersion', () => ({
   storeVersion: { needsUpdate: async () => false },
 }));
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { applyStatusEntry, type ConnectionStatusState } from '../dashboard/connectionStatus';
-import { translate } from '../i18n/translate';
-import { BASE_URL_KEY } from '../settings/keys';
-import { settingsStore } from '../settings/settingsStore';
-import { demoServerForTests } from '../testing/demoServer';
+import { applyStatusEntry, type ConnectionStatusState } from '@/dashboard/connectionStatus';
+import { translate } from '@/i18n/translate';
+import { BASE_URL_KEY } from '@/settings/keys';
+import { settingsStore } from '@/settings/settingsStore';
+import { demoServerForTests } from '@/testing/demoServer';
 import { requestConnectionStatus } from './connectionCheck';
-import type { StatusEntry } from '../records/records';
+import type { StatusEntry } from '@/records/records';
 
 const initial: ConnectionStatusState = {
   gatewayConnectionStatus: 0,

@@ -1,6 +1,6 @@
 import { WIFICONNECTION_URL } from './endpoints';
 import { getReport } from './http';
-import type { ConnectionReport, StatusEntry } from '../records/records';
+import type { ConnectionReport, StatusEntry } from '@/records/records';
 import { readBaseUrl } from './serverSettings';
 
 /**

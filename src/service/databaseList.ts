@@ -1,6 +1,6 @@
 import { DATABASES_URL } from './endpoints';
 import { getReport } from './http';
-import type { DatabaseEntry } from '../records/records';
+import type { DatabaseEntry } from '@/records/records';
 import { readBaseUrl } from './serverSettings';
 
 /** The account's databases for a look outside the dashboard; none on any failure. */

@@ -1,6 +1,6 @@
 import http from 'node:http';
-import type { SettingsStore } from '../settings/settingsStore';
-import { demoServerForTests } from '../testing/demoServer';
+import type { SettingsStore } from '@/settings/settingsStore';
+import { demoServerForTests } from '@/testing/demoServer';
 import type * as DayReports from './dayReports';
 
 // the server addresses are read when the config module loads: modules come once the ports are known
@@ -96,7 +96,7 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_BASE_URL_EU = `${wire.origin}eu/api/`;
   jest.resetModules();
   dayReports = require('./dayReports');
-  settings = require('../settings/settingsStore').settingsStore;
+  settings = require('@/settings/settingsStore').settingsStore;
   token = await server.login('chain', undefined, 'us');
 });
 

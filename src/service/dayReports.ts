@@ -1,10 +1,10 @@
 // The day reports of several databases at once, for the overview of all sites: the same
 // `reports3/fetchAll` as the dashboard's, a few at a time.
 import pLimit from 'p-limit';
-import { baseUrlForRegion } from '../settings/regions';
+import { baseUrlForRegion } from '@/settings/regions';
 import { FETCH_ALL_URL } from './endpoints';
 import { getReport } from './http';
-import type { AllDataReport } from '../records/records';
+import type { AllDataReport } from '@/records/records';
 import { readRegion } from './serverSettings';
 
 /** Requests on the wire at once: a chain's sites never all go out together. */

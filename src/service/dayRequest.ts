@@ -1,6 +1,6 @@
 // The day request's address and query: one form for the dashboard's request and for the one the
 // early start sends in its place.
-import { baseUrlForRegion, type storedRegionId } from '../settings/regions';
+import { baseUrlForRegion, type storedRegionId } from '@/settings/regions';
 import { FETCH_ALL_URL } from './endpoints';
 import type { QueryParams } from './http';
 

@@ -1,12 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
-import { AppRoot } from '../app/AppRoot';
-import { makeStore } from '../state/store';
-import { firstRequestedDay } from '../dashboard/dayList';
-import * as debugLog from '../platform/debugLog';
-import { demoServerForTests } from '../testing/demoServer';
-import { storedSetting, storeSettings } from '../testing/deviceSettings';
-import { renderWithStore } from '../testing/renderWithStore';
-import { settingsStore } from '../settings/settingsStore';
+import { AppRoot } from '@/app/AppRoot';
+import { makeStore } from '@/state/store';
+import { firstRequestedDay } from '@/dashboard/dayList';
+import * as debugLog from '@/platform/debugLog';
+import { demoServerForTests } from '@/testing/demoServer';
+import { storedSetting, storeSettings } from '@/testing/deviceSettings';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { settingsStore } from '@/settings/settingsStore';
 import { EARLY_ANSWER_MS } from './earlyAnswers';
 import { startEarly } from './earlyStart';
 import * as http from './http';
@@ -14,16 +14,16 @@ import { startPage } from './pageStart';
 import * as handoff from './pageStartHandoff';
 
 let mockEuBase = '';
-jest.mock('../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../settings/config') }, 'BASE_URL_EU', {
+jest.mock('@/settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual('@/settings/config') }, 'BASE_URL_EU', {
     get: () => mockEuBase,
   }),
 );
-jest.mock('../platform/storeVersion', () => ({
+jest.mock('@/platform/storeVersion', () => ({
   storeVersion: { needsUpdate: () => Promise.resolve(false) },
 }));
 // the header's picker cannot be drawn under jest; nothing here is about the header
-jest.mock('../dashboard/HeaderBar', () => ({ HeaderBar: () => null }));
+jest.mock('@/dashboard/HeaderBar', () => ({ HeaderBar: () => null }));
 
 const server = demoServerForTests();
 

@@ -2,15 +2,15 @@
 // own code has run: the database list (unless the web page's first script has sent it already,
 // pageStart), then the first database's day. The dashboard then asks for them as always, with its
 // own actions in their own order, and takes these answers (earlyAnswers).
-import { withStoredSession } from '../settings/withStoredSession';
-import { storedRegionId } from '../settings/regions';
+import { withStoredSession } from '@/settings/withStoredSession';
+import { storedRegionId } from '@/settings/regions';
 import { dayAddress, dayQuery } from './dayRequest';
 import { DATABASES_URL } from './endpoints';
 import { holdEarly } from './earlyAnswers';
 import { adoptAnswer, answerOf, prefetchReport } from './http';
 import { takePageStart } from './pageStartHandoff';
-import type { DatabaseEntry } from '../records/records';
-import { databaseChoice } from '../records/rules';
+import type { DatabaseEntry } from '@/records/records';
+import { databaseChoice } from '@/records/rules';
 
 /** The day the dashboard asks first, as it sends it: the same rule, firstRequestedDay. */
 export type FirstDay = (openingTime: unknown, now: Date) => string;

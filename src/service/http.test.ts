@@ -1,5 +1,5 @@
 import type { FaultBody } from '../../server/faults';
-import { demoServerForTests } from '../testing/demoServer';
+import { demoServerForTests } from '@/testing/demoServer';
 import {
   DATABASES_URL,
   FETCH_ALL_URL,

@@ -8,7 +8,7 @@ import {
   RequestError,
   statusError,
   timeoutError,
-} from '../records/requestErrors';
+} from '@/records/requestErrors';
 import { REPORT_TIMEOUT_MS, SIGN_IN_TIMEOUT_MS } from './timeouts';
 
 export type QueryParams = Record<string, string | number | Date | null | undefined>;

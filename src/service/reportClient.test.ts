@@ -1,15 +1,15 @@
 import http from 'node:http';
 import moment from 'moment';
 import type { Platform as PlatformType } from 'react-native';
-import type { AppAction } from '../state/actionTypes';
-import type * as StoreModule from '../state/store';
-import type { DiagnosticRecord } from '../platform/diagnosticsSink.web';
-import type { SettingsStore } from '../settings/settingsStore';
-import { AT_BUSY_MOMENT, BUSY_MOMENT } from '../testing/busyMoment';
-import { startClockAt } from '../testing/clock';
-import { demoServerForTests } from '../testing/demoServer';
+import type { AppAction } from '@/state/actionTypes';
+import type * as StoreModule from '@/state/store';
+import type { DiagnosticRecord } from '@/platform/diagnosticsSink.web';
+import type { SettingsStore } from '@/settings/settingsStore';
+import { AT_BUSY_MOMENT, BUSY_MOMENT } from '@/testing/busyMoment';
+import { startClockAt } from '@/testing/clock';
+import { demoServerForTests } from '@/testing/demoServer';
 import type * as ReportClient from './reportClient';
-import { isCancel } from '../records/requestErrors';
+import { isCancel } from '@/records/requestErrors';
 
 // The server addresses are build-time configuration read when the config module loads, so the
 // modules under test are loaded only once the demo server's port is known.
@@ -150,9 +150,9 @@ beforeAll(async () => {
   // a fresh registry for good: react-native resolves some members lazily, in the registry of the moment
   jest.resetModules();
   client = require('./reportClient');
-  settings = require('../settings/settingsStore').settingsStore;
-  makeStore = require('../state/store').makeStore;
-  diagnosticRecords = require('../platform/diagnosticsSink.web').diagnosticRecords;
+  settings = require('@/settings/settingsStore').settingsStore;
+  makeStore = require('@/state/store').makeStore;
+  diagnosticRecords = require('@/platform/diagnosticsSink.web').diagnosticRecords;
   Platform = require('react-native').Platform;
   asyncStorage = require('@react-native-async-storage/async-storage').default;
   [euToken, usToken] = await Promise.all([

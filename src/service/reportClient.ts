@@ -19,20 +19,20 @@ import {
   ON_GET_WIFICONNECTION_SUCCESS,
   type AppAction,
   type SalesAsked,
-} from '../state/actionTypes';
-import { diagnostics } from '../platform/diagnostics';
-import { isAndroidLike } from '../platform/os';
+} from '@/state/actionTypes';
+import { diagnostics } from '@/platform/diagnostics';
+import { isAndroidLike } from '@/platform/os';
 import { dayAddress, dayQuery } from './dayRequest';
 import { DATABASES_URL, OFFLINE_DATABASE, SALES_URL, WIFICONNECTION_URL } from './endpoints';
 import { getReport } from './http';
-import { CancelledError, isCancel } from '../records/requestErrors';
+import { CancelledError, isCancel } from '@/records/requestErrors';
 import type {
   AllDataReport,
   ConnectionReport,
   DatabaseEntry,
   OfflineDatabasesReport,
   SalesReport,
-} from '../records/records';
+} from '@/records/records';
 import { SERVER_DATE_FORMAT, salesDates, type ReportDate } from './salesDates';
 import { readBaseUrl, readRegion, withRegion } from './serverSettings';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import net from 'node:net';
-import { makeStore } from '../state/store';
-import { onLogin } from '../signin/onLogin';
+import { makeStore } from '@/state/store';
+import { onLogin } from '@/signin/onLogin';
 import { requestConnectionStatus } from './connectionCheck';
 import { getDatabases } from './reportClient';
 

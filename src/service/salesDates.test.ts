@@ -1,4 +1,4 @@
-import { startClockAt } from '../testing/clock';
+import { startClockAt } from '@/testing/clock';
 import { salesDates } from './salesDates';
 
 startClockAt(new Date(2031, 2, 20, 0, 30));

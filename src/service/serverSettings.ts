@@ -1,7 +1,7 @@
 // What every request reads from the settings, afresh for each request: the chosen server and region.
-import { BASE_URL_KEY, CUR_REGION_KEY } from '../settings/keys';
-import { storedRegionId } from '../settings/regions';
-import { settingsStore } from '../settings/settingsStore';
+import { BASE_URL_KEY, CUR_REGION_KEY } from '@/settings/keys';
+import { storedRegionId } from '@/settings/regions';
+import { settingsStore } from '@/settings/settingsStore';
 
 type RegionId = ReturnType<typeof storedRegionId>;
 

@@ -3,7 +3,7 @@
 import { dayAddress, dayQuery } from './dayRequest';
 import { SALES_URL } from './endpoints';
 import { getReport } from './http';
-import type { AllDataReport, SalesReport } from '../records/records';
+import type { AllDataReport, SalesReport } from '@/records/records';
 import { readBaseUrl, readRegion } from './serverSettings';
 
 /** The period code of one day's sales. */

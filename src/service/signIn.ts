@@ -1,7 +1,7 @@
 import { LOGIN_URL } from './endpoints';
 import { postJson } from './http';
-import type { UserRecord } from '../records/records';
-import { isSession } from '../records/rules';
+import type { UserRecord } from '@/records/records';
+import { isSession } from '@/records/rules';
 import { readBaseUrl } from './serverSettings';
 
 /**

@@ -1,4 +1,4 @@
-import type { AppAction } from '../state/actionTypes';
+import type { AppAction } from '@/state/actionTypes';
 import type { ReportThunk } from './reportClient';
 
 /**

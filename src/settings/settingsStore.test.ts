@@ -1,5 +1,5 @@
 import { makeSettingsStore } from './settingsStore';
-import type { KeyValueStore } from '../platform/keyValueStore';
+import type { KeyValueStore } from '@/platform/keyValueStore';
 
 /** A store whose operations finish after a delay of their own, to shuffle completion order. */
 function slowStore(delays: Record<string, number>): KeyValueStore & { data: Map<string, string> } {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { KeyValueStore } from '../platform/keyValueStore';
-import { secureStorage } from '../platform/secureStorage';
+import type { KeyValueStore } from '@/platform/keyValueStore';
+import { secureStorage } from '@/platform/secureStorage';
 import { SECURE_KEYS, type SettingsKey } from './keys';
 
 export interface SettingsStore {

@@ -1,4 +1,4 @@
-import type { Credentials } from '../records/records';
+import type { Credentials } from '@/records/records';
 
 /** The credentials held in "@userBody", or null when there are none that can be read. */
 export function readCredentials(stored: string | null): Credentials | null {

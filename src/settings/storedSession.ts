@@ -1,5 +1,5 @@
-import type { UserRecord } from '../records/records';
-import { isSession } from '../records/rules';
+import type { UserRecord } from '@/records/records';
+import { isSession } from '@/records/rules';
 
 /** What a start with a stored session needs before the app has read anything itself. */
 export interface StoredSession {

@@ -1,5 +1,5 @@
-import type { TicketDetail } from '../records/records';
-import type { ExceptionType } from '../views/exceptions/exceptionLists';
+import type { TicketDetail } from '@/records/records';
+import type { ExceptionType } from '@/views/exceptions/exceptionLists';
 import { loadSharing } from './loadSharing';
 import { ShareButton } from './ShareButton';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { setLocale } from '../i18n/translate';
-import type { TicketDetail } from '../records/records';
-import { initialDashboardState } from '../dashboard/dashboardState';
-import { buildDayStrip } from '../dashboard/dayList';
-import { renderWithStore } from '../testing/renderWithStore';
+import { setLocale } from '@/i18n/translate';
+import type { TicketDetail } from '@/records/records';
+import { initialDashboardState } from '@/dashboard/dashboardState';
+import { buildDayStrip } from '@/dashboard/dayList';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { loadSharing } from './loadSharing';
 import { ShareBillButton } from './ShareBillButton';
 import { ShareButton } from './ShareButton';
-import { ShareDayButton } from '../dashboard/ShareDayButton';
+import { ShareDayButton } from '@/dashboard/ShareDayButton';
 
 jest.mock('./loadSharing', () => ({ loadSharing: jest.fn() }));
 

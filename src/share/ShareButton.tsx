@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, Alert, Pressable, StyleSheet } from 'react-native';
-import { translate } from '../i18n/translate';
-import { fontSize, HIT_SLOP, makeStyles, space, useTheme } from '../theme';
-import { Glyph } from '../views/Glyph';
-import { Text } from '../views/Text';
+import { translate } from '@/i18n/translate';
+import { fontSize, HIT_SLOP, makeStyles, space, useTheme } from '@/theme';
+import { Glyph } from '@/views/Glyph';
+import { Text } from '@/views/Text';
 
 export interface ShareButtonProps {
   share: () => Promise<void>;

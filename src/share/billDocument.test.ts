@@ -1,6 +1,6 @@
-import { setLocale } from '../i18n/translate';
-import type { TaxEntry, TicketDetail } from '../records/records';
-import { documentLines } from '../testing/documentLines';
+import { setLocale } from '@/i18n/translate';
+import type { TaxEntry, TicketDetail } from '@/records/records';
+import { documentLines } from '@/testing/documentLines';
 import { billDocument } from './billDocument';
 import { MAX_TEXT_LENGTH } from './document';
 

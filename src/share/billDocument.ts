@@ -1,6 +1,6 @@
-import type { TranslationKey } from '../i18n/en';
-import { translate } from '../i18n/translate';
-import type { DishEntry } from '../records/records';
+import type { TranslationKey } from '@/i18n/en';
+import { translate } from '@/i18n/translate';
+import type { DishEntry } from '@/records/records';
 import {
   addressLines,
   field,
@@ -9,10 +9,10 @@ import {
   isQuickSale,
   shownText,
   taxLines,
-} from '../records/rules';
-import type { ExceptionType } from '../views/exceptions/exceptionLists';
-import { ticketDateLine } from '../views/detail/detailDates';
-import { typeTotals } from '../views/detail/typeTotals';
+} from '@/records/rules';
+import type { ExceptionType } from '@/views/exceptions/exceptionLists';
+import { ticketDateLine } from '@/views/detail/detailDates';
+import { typeTotals } from '@/views/detail/typeTotals';
 import {
   centred,
   GAP,

@@ -1,6 +1,6 @@
-import { setLocale } from '../i18n/translate';
-import type { AllDataReport, SalesReport } from '../records/records';
-import { documentLines } from '../testing/documentLines';
+import { setLocale } from '@/i18n/translate';
+import type { AllDataReport, SalesReport } from '@/records/records';
+import { documentLines } from '@/testing/documentLines';
 import { dayDocument, type DayDocumentInput } from './dayDocument';
 
 const series = (title: string, prior: string) => ({

@@ -1,13 +1,13 @@
 import moment from 'moment';
-import { capitalizeWords } from '../i18n/capitalize';
-import { translate } from '../i18n/translate';
-import { asOfLine } from '../remembered/asOfLine';
-import { field, isRecord, shownText } from '../records/rules';
-import { EXCEPTION_LISTS, listTotals, OPEN_TABLE_KEY } from '../views/exceptions/exceptionLists';
-import { amountColumnTitle } from '../views/exceptions/regionDisplay';
-import { metricCardData, metricRecord } from '../views/metrics/metricSeries';
-import { priorLine } from '../views/metrics/priorLine';
-import { mapSalesReport, shownSalesTotal, type SalesRow } from '../views/sales/salesMapping';
+import { capitalizeWords } from '@/i18n/capitalize';
+import { translate } from '@/i18n/translate';
+import { asOfLine } from '@/remembered/asOfLine';
+import { field, isRecord, shownText } from '@/records/rules';
+import { EXCEPTION_LISTS, listTotals, OPEN_TABLE_KEY } from '@/views/exceptions/exceptionLists';
+import { amountColumnTitle } from '@/views/exceptions/regionDisplay';
+import { metricCardData, metricRecord } from '@/views/metrics/metricSeries';
+import { priorLine } from '@/views/metrics/priorLine';
+import { mapSalesReport, shownSalesTotal, type SalesRow } from '@/views/sales/salesMapping';
 import {
   centred,
   GAP,

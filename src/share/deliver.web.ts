@@ -1,5 +1,5 @@
 // Web: the browser's share sheet with the file where it offers one, else a download.
-import { field } from '../records/rules';
+import { field } from '@/records/rules';
 import type { ShareDocument } from './document';
 import { writePdf } from './pdfWriter';
 

@@ -1,5 +1,5 @@
 import escapeHtml from 'escape-html';
-import { light } from '../theme/palette';
+import { light } from '@/theme/palette';
 import type { Block, ShareDocument } from './document';
 
 // the page may load and run nothing: no script, no font, no picture, no address outside it

@@ -1,6 +1,6 @@
 import moment from 'moment';
 import slugify from 'slugify';
-import { field, shownText } from '../records/rules';
+import { field, shownText } from '@/records/rules';
 
 // long enough for any site's name, short enough for every file system's limit
 const MAX_SLUG = 48;

@@ -1,5 +1,5 @@
 import { jsPDF } from 'jspdf';
-import { light } from '../theme/palette';
+import { light } from '@/theme/palette';
 import type { ShareDocument } from './document';
 import { layoutPages, type Font } from './pdfLayout';
 import { winAnsiText } from './winAnsi';

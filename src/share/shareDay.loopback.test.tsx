@@ -4,34 +4,34 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
-import type { Route } from '../state/routes';
-import type { RootState } from '../state/store';
-import { DashboardScreen } from '../dashboard/DashboardScreen';
-import { dayLabel } from '../dashboard/dayLabel';
-import { buildDayStrip } from '../dashboard/dayList';
-import { serverDate } from '../service/salesDates';
-import { capitalizeWords } from '../i18n/capitalize';
-import { getReport } from '../service/http';
-import type { AllDataReport, SalesReport } from '../records/records';
-import { AT_BUSY_MOMENT } from '../testing/busyMoment';
-import { startClockAt } from '../testing/clock';
-import { demoServerForTests } from '../testing/demoServer';
-import { documentLines } from '../testing/documentLines';
-import { renderWithStore } from '../testing/renderWithStore';
+import type { Route } from '@/state/routes';
+import type { RootState } from '@/state/store';
+import { DashboardScreen } from '@/dashboard/DashboardScreen';
+import { dayLabel } from '@/dashboard/dayLabel';
+import { buildDayStrip } from '@/dashboard/dayList';
+import { serverDate } from '@/service/salesDates';
+import { capitalizeWords } from '@/i18n/capitalize';
+import { getReport } from '@/service/http';
+import type { AllDataReport, SalesReport } from '@/records/records';
+import { AT_BUSY_MOMENT } from '@/testing/busyMoment';
+import { startClockAt } from '@/testing/clock';
+import { demoServerForTests } from '@/testing/demoServer';
+import { documentLines } from '@/testing/documentLines';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { deliver } from './deliver';
 
 let mockEuBase = '';
 // the European server is whatever port the demo server got; every reader asks at call time
-jest.mock('../settings/config', () =>
-  Object.defineProperty({ ...jest.requireActual('../settings/config') }, 'BASE_URL_EU', {
+jest.mock('@/settings/config', () =>
+  Object.defineProperty({ ...jest.requireActual('@/settings/config') }, 'BASE_URL_EU', {
     get: () => mockEuBase,
   }),
 );
-jest.mock('../platform/storeVersion', () => ({
+jest.mock('@/platform/storeVersion', () => ({
   storeVersion: { needsUpdate: () => Promise.resolve(false) },
 }));
 // the charts live in a web view
-jest.mock('../views/metrics/MetricCards', () => ({
+jest.mock('@/views/metrics/MetricCards', () => ({
   NetSalesCard: () => null,
   TicketsCard: () => null,
   GuestsCard: () => null,

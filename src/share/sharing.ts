@@ -1,8 +1,8 @@
 // Loaded only when Share is pressed (see loadSharing): the builders, and on the web the PDF
 // library, stay out of the start-up bundle.
-import { serverDate } from '../service/salesDates';
-import { fetchSharedDay } from '../service/sharedDay';
-import type { ExceptionType } from '../views/exceptions/exceptionLists';
+import { serverDate } from '@/service/salesDates';
+import { fetchSharedDay } from '@/service/sharedDay';
+import type { ExceptionType } from '@/views/exceptions/exceptionLists';
 import { billDocument } from './billDocument';
 import { dayDocument, type DayDocumentInput } from './dayDocument';
 import { deliver } from './deliver';

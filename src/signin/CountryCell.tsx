@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { makeStyles, space } from '../theme';
-import { Text } from '../views/Text';
+import { makeStyles, space } from '@/theme';
+import { Text } from '@/views/Text';
 import type { FlagPicture } from './flagPictures';
 
 interface Props {

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, waitFor } from '@testing-library/react-native';
 import moment from 'moment';
-import type { NavState } from '../state/routes';
-import { setLocale, translate } from '../i18n/translate';
-import { BASE_URL, BASE_URL_EU } from '../settings/config';
-import { settingsStore } from '../settings/settingsStore';
-import { renderWithStore } from '../testing/renderWithStore';
+import type { NavState } from '@/state/routes';
+import { setLocale, translate } from '@/i18n/translate';
+import { BASE_URL, BASE_URL_EU } from '@/settings/config';
+import { settingsStore } from '@/settings/settingsStore';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { CountryScreen } from './CountryScreen';
 
 const START: NavState = {

@@ -1,12 +1,12 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppDispatch } from '../state/hooks';
-import { useNavigation } from '../state/navigation';
-import { setLocale } from '../i18n/translate';
+import { useAppDispatch } from '@/state/hooks';
+import { useNavigation } from '@/state/navigation';
+import { setLocale } from '@/i18n/translate';
 import { chooseLanguage, chooseRegion } from './chooseRegion';
-import { REGION_TABLE, type Region } from '../settings/regions';
-import { fontSize, makeStyles, space } from '../theme';
-import { Text } from '../views/Text';
+import { REGION_TABLE, type Region } from '@/settings/regions';
+import { fontSize, makeStyles, space } from '@/theme';
+import { Text } from '@/views/Text';
 import { CountryCell } from './CountryCell';
 import { FLAG_PICTURES } from './flagPictures';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { makeStyles, space } from '../theme';
-import { Text } from '../views/Text';
+import { makeStyles, space } from '@/theme';
+import { Text } from '@/views/Text';
 
 /** A red strip across the top of the screen, over whatever lies beneath. */
 export function ErrorStrip({ message }: { message: string }) {

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { translate } from '../i18n/translate';
-import { fontSize, makeStyles, radius, space, useTheme } from '../theme';
-import { Text } from '../views/Text';
+import { translate } from '@/i18n/translate';
+import { fontSize, makeStyles, radius, space, useTheme } from '@/theme';
+import { Text } from '@/views/Text';
 
 interface Props {
   username: string;

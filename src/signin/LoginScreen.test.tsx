@@ -1,11 +1,11 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import type { NavState, RouteParams } from '../state/routes';
-import type { AppStore, RootState } from '../state/store';
-import { diagnosticRecords } from '../platform/diagnosticsSink.web';
-import { settingsStore } from '../settings/settingsStore';
-import { DEMO_PASSWORD, demoServerForTests } from '../testing/demoServer';
-import { storedSetting, storeSettings } from '../testing/deviceSettings';
-import { renderWithStore } from '../testing/renderWithStore';
+import type { NavState, RouteParams } from '@/state/routes';
+import type { AppStore, RootState } from '@/state/store';
+import { diagnosticRecords } from '@/platform/diagnosticsSink.web';
+import { settingsStore } from '@/settings/settingsStore';
+import { DEMO_PASSWORD, demoServerForTests } from '@/testing/demoServer';
+import { storedSetting, storeSettings } from '@/testing/deviceSettings';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { LoginScreen } from './LoginScreen';
 import { ERROR_CLEAR_MS } from './onLogin';
 

@@ -1,9 +1,9 @@
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppSelector } from '../state/hooks';
-import { translate } from '../i18n/translate';
-import { fontSize, makeStyles } from '../theme';
-import { Text } from '../views/Text';
+import { useAppSelector } from '@/state/hooks';
+import { translate } from '@/i18n/translate';
+import { fontSize, makeStyles } from '@/theme';
+import { Text } from '@/views/Text';
 import { ErrorStrip } from './ErrorStrip';
 import { LoginForm } from './LoginForm';
 import { useSignInForm } from './useSignInForm';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppRoot } from '../app/AppRoot';
-import { makeStore } from '../state/store';
-import { diagnosticRecords } from '../platform/diagnosticsSink.web';
-import { DEMO_PASSWORD, demoServerForTests } from '../testing/demoServer';
-import { BASE_URL_KEY } from '../settings/keys';
-import { settingsStore } from '../settings/settingsStore';
-import { REAL_TIMERS } from '../testing/clock';
-import { storeSettings } from '../testing/deviceSettings';
-import { afterPaint } from '../testing/paint';
-import { resetDeviceStorage } from '../testing/phone/storage';
+import { AppRoot } from '@/app/AppRoot';
+import { makeStore } from '@/state/store';
+import { diagnosticRecords } from '@/platform/diagnosticsSink.web';
+import { DEMO_PASSWORD, demoServerForTests } from '@/testing/demoServer';
+import { BASE_URL_KEY } from '@/settings/keys';
+import { settingsStore } from '@/settings/settingsStore';
+import { REAL_TIMERS } from '@/testing/clock';
+import { storeSettings } from '@/testing/deviceSettings';
+import { afterPaint } from '@/testing/paint';
+import { resetDeviceStorage } from '@/testing/phone/storage';
 import {
   AUTO_SIGN_IN_GAP_MS,
   AUTO_SIGN_IN_WINDOW_MS,
@@ -21,7 +21,7 @@ import {
 } from './autoSignIn';
 
 // the store is not asked for a newer version under test
-jest.mock('../platform/storeVersion', () => ({
+jest.mock('@/platform/storeVersion', () => ({
   storeVersion: { needsUpdate: () => Promise.resolve(false) },
 }));
 

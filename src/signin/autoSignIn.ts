@@ -2,9 +2,9 @@
 // that keeps refusing the session would send the app round that road for ever, password and all,
 // so the app's own sign-ins are bounded; past the bound the form waits for the user's tap.
 import type { Dispatch } from 'redux';
-import type { AppAction } from '../state/actionTypes';
-import type { RootState } from '../state/store';
-import type { Credentials } from '../records/records';
+import type { AppAction } from '@/state/actionTypes';
+import type { RootState } from '@/state/store';
+import type { Credentials } from '@/records/records';
 import { onLogin } from './onLogin';
 
 /** An automatic sign-in never starts this soon after the automatic one before it. */

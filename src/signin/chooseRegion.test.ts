@@ -1,8 +1,8 @@
-import { BASE_URL, BASE_URL_EU } from '../settings/config';
+import { BASE_URL, BASE_URL_EU } from '@/settings/config';
 import { chooseLanguage, chooseRegion } from './chooseRegion';
-import { isEU, REGION_TABLE } from '../settings/regions';
-import { makeSettingsStore } from '../settings/settingsStore';
-import type { KeyValueStore } from '../platform/keyValueStore';
+import { isEU, REGION_TABLE } from '@/settings/regions';
+import { makeSettingsStore } from '@/settings/settingsStore';
+import type { KeyValueStore } from '@/platform/keyValueStore';
 
 function memory(): KeyValueStore & { data: Map<string, string> } {
   const data = new Map<string, string>();

@@ -1,7 +1,7 @@
-import { START_CHOOSE_LANGUAGE, START_CHOOSE_REGION, type AppAction } from '../state/actionTypes';
-import { BASE_URL_KEY, CUR_REGION_KEY, LANGUAGE_KEY } from '../settings/keys';
-import { baseUrlForRegion } from '../settings/regions';
-import { settingsStore, type SettingsStore } from '../settings/settingsStore';
+import { START_CHOOSE_LANGUAGE, START_CHOOSE_REGION, type AppAction } from '@/state/actionTypes';
+import { BASE_URL_KEY, CUR_REGION_KEY, LANGUAGE_KEY } from '@/settings/keys';
+import { baseUrlForRegion } from '@/settings/regions';
+import { settingsStore, type SettingsStore } from '@/settings/settingsStore';
 
 /** Stores the server and region of a country; calls next once both writes are done. */
 export function chooseRegion(

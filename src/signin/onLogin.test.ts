@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import net from 'node:net';
-import type { Route } from '../state/routes';
-import { makeStore } from '../state/store';
-import { setLocale } from '../i18n/translate';
-import { diagnosticRecords } from '../platform/diagnosticsSink.web';
-import { ownerOf } from '../remembered/owner';
-import { rememberedStore } from '../remembered/rememberedStore';
-import { secureKeyFor } from '../platform/secureStorage';
-import { settingsStore } from '../settings/settingsStore';
-import { DEMO_PASSWORD, demoServerForTests, type FaultRule } from '../testing/demoServer';
-import { storedSetting, storeSettings } from '../testing/deviceSettings';
-import { keychain } from '../testing/phone/storage';
+import type { Route } from '@/state/routes';
+import { makeStore } from '@/state/store';
+import { setLocale } from '@/i18n/translate';
+import { diagnosticRecords } from '@/platform/diagnosticsSink.web';
+import { ownerOf } from '@/remembered/owner';
+import { rememberedStore } from '@/remembered/rememberedStore';
+import { secureKeyFor } from '@/platform/secureStorage';
+import { settingsStore } from '@/settings/settingsStore';
+import { DEMO_PASSWORD, demoServerForTests, type FaultRule } from '@/testing/demoServer';
+import { storedSetting, storeSettings } from '@/testing/deviceSettings';
+import { keychain } from '@/testing/phone/storage';
 import { ERROR_CLEAR_MS, onLogin } from './onLogin';
 
 const server = demoServerForTests();

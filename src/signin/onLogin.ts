@@ -5,16 +5,16 @@ import {
   AUTH_ON_LOGIN_SUCCESS,
   SESSION_REPLACED,
   type AppAction,
-} from '../state/actionTypes';
-import type { RootState } from '../state/store';
-import { translate } from '../i18n/translate';
-import { diagnostics } from '../platform/diagnostics';
-import { storedOwner } from '../remembered/owner';
-import { rememberedStore } from '../remembered/rememberedStore';
-import type { Credentials, UserRecord } from '../records/records';
-import { requestSession } from '../service/signIn';
-import { USER_BODY_KEY, USER_KEY } from '../settings/keys';
-import { settingsStore } from '../settings/settingsStore';
+} from '@/state/actionTypes';
+import type { RootState } from '@/state/store';
+import { translate } from '@/i18n/translate';
+import { diagnostics } from '@/platform/diagnostics';
+import { storedOwner } from '@/remembered/owner';
+import { rememberedStore } from '@/remembered/rememberedStore';
+import type { Credentials, UserRecord } from '@/records/records';
+import { requestSession } from '@/service/signIn';
+import { USER_BODY_KEY, USER_KEY } from '@/settings/keys';
+import { settingsStore } from '@/settings/settingsStore';
 import { signInFailureText } from './signInFailure';
 
 /** How long the red strip shows a sign-in message. */

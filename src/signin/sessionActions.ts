@@ -1,7 +1,7 @@
-import { ownerOf } from '../remembered/owner';
-import type { UserRecord } from '../records/records';
-import { isSession } from '../records/rules';
-import { AUTH_ON_LOGIN_SUCCESS, USER_LOGOUT, type AppAction } from '../state/actionTypes';
+import { ownerOf } from '@/remembered/owner';
+import type { UserRecord } from '@/records/records';
+import { isSession } from '@/records/rules';
+import { AUTH_ON_LOGIN_SUCCESS, USER_LOGOUT, type AppAction } from '@/state/actionTypes';
 
 /** Whether the text stored under "@user" is a session that can be restored. */
 export function isStoredSession(stored: string | null): stored is string {

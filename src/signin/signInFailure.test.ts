@@ -1,5 +1,5 @@
-import { setLocale } from '../i18n/translate';
-import { networkError, statusError } from '../records/requestErrors';
+import { setLocale } from '@/i18n/translate';
+import { networkError, statusError } from '@/records/requestErrors';
 import { signInFailureText } from './signInFailure';
 
 const NOW = Date.UTC(2026, 2, 18, 13, 32, 10);

@@ -1,5 +1,5 @@
-import { translate } from '../i18n/translate';
-import { statusOf } from '../records/requestErrors';
+import { translate } from '@/i18n/translate';
+import { statusOf } from '@/records/requestErrors';
 
 const TOO_MANY_REQUESTS = 429;
 const MINUTE_MS = 60_000;

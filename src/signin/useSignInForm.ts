@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useAppDispatch } from '../state/hooks';
-import { useNavigation } from '../state/navigation';
-import { USER_BODY_KEY } from '../settings/keys';
-import { settingsStore } from '../settings/settingsStore';
-import { readCredentials } from '../settings/storedCredentials';
+import { useAppDispatch } from '@/state/hooks';
+import { useNavigation } from '@/state/navigation';
+import { USER_BODY_KEY } from '@/settings/keys';
+import { settingsStore } from '@/settings/settingsStore';
+import { readCredentials } from '@/settings/storedCredentials';
 import { openingSignIn, tappedSignIn } from './autoSignIn';
 
 const ignore = () => undefined;

@@ -1,4 +1,4 @@
-import type { AlertsAction } from '../alerts/alertsActions';
+import type { AlertsAction } from '@/alerts/alertsActions';
 import type {
   AllDataReport,
   ConnectionReport,
@@ -6,7 +6,7 @@ import type {
   OfflineDatabasesReport,
   SalesReport,
   UserRecord,
-} from '../records/records';
+} from '@/records/records';
 import type { RememberedDay } from './rememberedDay';
 import type { Route } from './routes';
 

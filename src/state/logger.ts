@@ -1,5 +1,5 @@
 import { isAction, type Middleware } from 'redux';
-import { debugLog } from '../platform/debugLog';
+import { debugLog } from '@/platform/debugLog';
 import { AUTH_ON_LOGIN_SUCCESS } from './actionTypes';
 import { redact, redactState } from './redact';
 

@@ -1,5 +1,5 @@
 // The remembered answers of one day, as the store holds them while the fresh ones are on their way.
-import type { AllDataReport, SalesReport } from '../records/records';
+import type { AllDataReport, SalesReport } from '@/records/records';
 
 export interface Remembered<Report> {
   /** when the answer arrived, in ms since 1970 */

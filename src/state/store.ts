@@ -1,6 +1,6 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
-import { ACTION_LOG } from '../settings/config';
+import { ACTION_LOG } from '@/settings/config';
 import { actionLogger } from './logger';
 import { rootReducer, type RootState } from './reducers/root';
 

@@ -1,8 +1,8 @@
 // Settings on the phone layer's device storages, each where the app keeps it: the session and the
 // credentials in the keychain, everything else in async storage.
-import { secureKeyFor } from '../platform/secureStorage';
-import { SECURE_KEYS, type SettingsKey } from '../settings/keys';
-import { settingsStore } from '../settings/settingsStore';
+import { secureKeyFor } from '@/platform/secureStorage';
+import { SECURE_KEYS, type SettingsKey } from '@/settings/keys';
+import { settingsStore } from '@/settings/settingsStore';
 import { deviceStorage, keychain, resetDeviceStorage } from './phone/storage';
 
 /** The device with these settings stored and nothing else, as the app would have written them. */

@@ -1,4 +1,4 @@
-import type { Block, ShareDocument } from '../share/document';
+import type { Block, ShareDocument } from '@/share/document';
 
 const MARK = { title: '# ', bold: '* ', muted: '~ ', plain: '' } as const;
 

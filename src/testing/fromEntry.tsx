@@ -3,8 +3,8 @@
 // docblock option fromEntry, where only the app's own imports load Expo's runtime; one start per file.
 import { render } from '@testing-library/react-native';
 import { AppRegistry, LogBox, type ComponentProvider } from 'react-native';
-import appIdentity from '../platform/appIdentity.json';
-import type { AppStore } from '../state/store';
+import appIdentity from '@/platform/appIdentity.json';
+import type { AppStore } from '@/state/store';
 
 /** The report servers the build is configured with (EXPO_PUBLIC_BASE_URL and _EU). */
 interface Servers {
@@ -26,7 +26,7 @@ export function startFromEntry({ usBase, euBase }: Servers) {
   const shown = render(<Root />);
   // the store the entry made, as its root hands it to the app
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { AppRoot } = require('../app/AppRoot') as typeof import('../app/AppRoot');
+  const { AppRoot } = require('@/app/AppRoot') as typeof import('@/app/AppRoot');
   const store = shown.UNSAFE_getByType(AppRoot).props.store as AppStore;
   return { ...shown, store, warningsOff: warningsOff.mock.calls };
 }

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { RouteProvider } from '../state/navigation';
-import type { Route } from '../state/routes';
-import { makeStore, type AppStore, type RootState } from '../state/store';
+import { RouteProvider } from '@/state/navigation';
+import type { Route } from '@/state/routes';
+import { makeStore, type AppStore, type RootState } from '@/state/store';
 
 interface Options {
   preloadedState?: Partial<RootState>;

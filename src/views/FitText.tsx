@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { fontSize as fontSizes, MIN_FONT_SCALE } from '../theme';
+import { fontSize as fontSizes, MIN_FONT_SCALE } from '@/theme';
 import { Text } from './Text';
 
 export type FitTextProps = Omit<ComponentProps<typeof Text>, 'numberOfLines'> & {

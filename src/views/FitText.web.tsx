@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
-import { fontSize as fontSizes, MIN_FONT_SCALE } from '../theme';
+import { fontSize as fontSizes, MIN_FONT_SCALE } from '@/theme';
 import type { FitTextProps } from './FitText';
 import { Text } from './Text';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, TextInput } from 'react-native';
-import { fontSize, makeStyles, radius, space, useTheme } from '../theme';
+import { fontSize, makeStyles, radius, space, useTheme } from '@/theme';
 
 export interface SearchFieldProps {
   value: string;

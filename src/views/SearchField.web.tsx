@@ -1,5 +1,5 @@
 import type { ChangeEvent } from 'react';
-import { fontSize, radius, space, useTheme } from '../theme';
+import { fontSize, radius, space, useTheme } from '@/theme';
 import type { SearchFieldProps } from './SearchField';
 
 const SYSTEM_FONTS =

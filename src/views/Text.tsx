@@ -1,6 +1,6 @@
 import type { ComponentRef, Ref } from 'react';
 import { StyleSheet, Text as NativeText, type TextProps } from 'react-native';
-import { fontSize, makeStyles } from '../theme';
+import { fontSize, makeStyles } from '@/theme';
 
 /**
  * title: the heading of a card, table, sheet or dialog; body: running text; caption: small

@@ -1,5 +1,5 @@
-import type { DatabaseChoice } from '../../records/records';
-import { initialDashboardState } from '../dashboardState';
+import type { DatabaseChoice } from '@/records/records';
+import { initialDashboardState } from '@/dashboard/dashboardState';
 import { chosenReducer } from './chosen';
 import type { ChosenState, DashboardAction, DashboardState } from './parts';
 

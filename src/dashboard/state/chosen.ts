@@ -1,7 +1,7 @@
 // What is shown and chosen: the site, the view (day, sales or overview), the language, the server's
 // number form and the sales tables.
-import { translate } from '../../i18n/translate';
-import { initialSalesTables, mapSalesReport } from '../../views/sales/salesMapping';
+import { translate } from '@/i18n/translate';
+import { initialSalesTables, mapSalesReport } from '@/views/sales/salesMapping';
 import type { ChosenState, DashboardAction, DashboardState, PartReducer } from './parts';
 
 export const initialChosen = (appState: string): ChosenState => ({

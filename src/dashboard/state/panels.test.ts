@@ -1,6 +1,6 @@
-import { en } from '../../i18n/en';
-import type { DatabaseChoice, StatusEntry } from '../../records/records';
-import { initialDashboardState } from '../dashboardState';
+import { en } from '@/i18n/en';
+import type { DatabaseChoice, StatusEntry } from '@/records/records';
+import { initialDashboardState } from '@/dashboard/dashboardState';
 import { panelsReducer } from './panels';
 import type { DashboardAction, DashboardState, PanelState } from './parts';
 

@@ -1,12 +1,12 @@
 // The connection panel and banner, the offline databases' icon and dialog, and the detail view of a
 // line or a bill.
-import type { StatusEntry } from '../../records/records';
-import { shownText } from '../../records/rules';
+import type { StatusEntry } from '@/records/records';
+import { shownText } from '@/records/rules';
 import {
   applyStatusEntry,
   setConnectionMsg,
   type ConnectionStatusState,
-} from '../connectionStatus';
+} from '@/dashboard/connectionStatus';
 import { chosenSite, type DashboardState, type PanelState, type PartReducer } from './parts';
 
 export const initialPanels = (): PanelState => ({

@@ -6,13 +6,13 @@ import type {
   SalesReport,
   StatusEntry,
   TicketDetail,
-} from '../../records/records';
-import type { SalesAsked } from '../../state/actionTypes';
-import type { ExceptionType } from '../../views/exceptions/exceptionLists';
-import type { ScrollHeights } from '../../views/exceptions/scrollRule';
-import type { SalesTablesState } from '../../views/sales/salesMapping';
-import type { ConnectionStatusState } from '../connectionStatus';
-import type { ReportPeriod } from '../reportPeriods';
+} from '@/records/records';
+import type { SalesAsked } from '@/state/actionTypes';
+import type { ExceptionType } from '@/views/exceptions/exceptionLists';
+import type { ScrollHeights } from '@/views/exceptions/scrollRule';
+import type { SalesTablesState } from '@/views/sales/salesMapping';
+import type { ConnectionStatusState } from '@/dashboard/connectionStatus';
+import type { ReportPeriod } from '@/dashboard/reportPeriods';
 
 /** What is shown and chosen: the site, the view, the language and the sales tables. */
 export interface ChosenState extends SalesTablesState {

@@ -1,4 +1,4 @@
-import { initialDashboardState } from '../dashboardState';
+import { initialDashboardState } from '@/dashboard/dashboardState';
 import type { DashboardAction, DashboardState, PeriodState } from './parts';
 import { periodsReducer } from './periods';
 

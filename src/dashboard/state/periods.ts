@@ -1,7 +1,7 @@
 // The days of the strip, the period asked for, and the manual range's two sheets.
 import moment from 'moment';
-import { buildDayStrip } from '../dayList';
-import { isReportPeriod, TODAY } from '../reportPeriods';
+import { buildDayStrip } from '@/dashboard/dayList';
+import { isReportPeriod, TODAY } from '@/dashboard/reportPeriods';
 import type { PartReducer, PeriodState } from './parts';
 
 export const initialPeriods = (now: Date): PeriodState => ({

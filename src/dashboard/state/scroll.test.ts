@@ -1,4 +1,4 @@
-import { initialDashboardState } from '../dashboardState';
+import { initialDashboardState } from '@/dashboard/dashboardState';
 import type { DashboardAction, DashboardState, ScrollState } from './parts';
 import { scrollReducer } from './scroll';
 

@@ -3,8 +3,8 @@ import {
   AUTH_ON_LOGIN_FAIL,
   AUTH_ON_LOGIN_SUCCESS,
   type AppAction,
-} from '../actionTypes';
-import type { UserRecord } from '../../records/records';
+} from '@/state/actionTypes';
+import type { UserRecord } from '@/records/records';
 
 export interface AuthState {
   user: UserRecord | null;

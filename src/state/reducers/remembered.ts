@@ -4,8 +4,8 @@ import {
   type AppAction,
   type RememberedAction,
   type RememberedRequest,
-} from '../actionTypes';
-import type { RememberedDay } from '../rememberedDay';
+} from '@/state/actionTypes';
+import type { RememberedDay } from '@/state/rememberedDay';
 
 /** The remembered answers of the day request sent last; none when nothing of it is remembered. */
 export interface RememberedState {

@@ -19,14 +19,14 @@ import {
   type ConnectionAsked,
   type DayAsked,
   type SalesAsked,
-} from '../actionTypes';
-import { isCancel } from '../../records/requestErrors';
+} from '@/state/actionTypes';
+import { isCancel } from '@/records/requestErrors';
 import type {
   AllDataReport,
   ConnectionReport,
   DatabaseEntry,
   SalesReport,
-} from '../../records/records';
+} from '@/records/records';
 
 export type RequestSlice<Field extends string, Data> = {
   loading: boolean;

@@ -1,8 +1,8 @@
-import * as types from '../actionTypes';
-import type { AppAction } from '../actionTypes';
-import { initialAlertsState } from '../../alerts/alertsState';
-import { CancelledError } from '../../records/requestErrors';
-import { navigate, replace } from '../router';
+import * as types from '@/state/actionTypes';
+import type { AppAction } from '@/state/actionTypes';
+import { initialAlertsState } from '@/alerts/alertsState';
+import { CancelledError } from '@/records/requestErrors';
+import { navigate, replace } from '@/state/router';
 import { rootReducer, type RootState } from './root';
 
 /** Any action at all: the store also meets actions no reducer knows, redux's own among them. */

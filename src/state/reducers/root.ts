@@ -1,7 +1,7 @@
 import { combineReducers } from 'redux';
-import { alerts } from '../../alerts/alertsState';
-import { SESSION_REPLACED, USER_LOGOUT, type AppAction } from '../actionTypes';
-import { nav } from '../router';
+import { alerts } from '@/alerts/alertsState';
+import { SESSION_REPLACED, USER_LOGOUT, type AppAction } from '@/state/actionTypes';
+import { nav } from '@/state/router';
 import { auth } from './auth';
 import { remembered } from './remembered';
 import { allData, databases, sales, wifiConnection } from './requestSlices';

@@ -4,7 +4,7 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { isChartPageRequest } from './chartNavigation';
 import type { ChartHostProps } from './chartHostProps';
 import { CHART_SCRIPTS_FOLDER } from './chartPage';
-import { useAfterPaint } from '../useAfterPaint';
+import { useAfterPaint } from '@/views/useAfterPaint';
 import { useChartPage } from './useChartPage';
 
 // Android reads a relative base as no base at all, so it gets the packaged assets' address; iOS

@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { View } from 'react-native';
 import type { ChartHostProps } from './chartHostProps';
 import { CHART_SCRIPTS_FOLDER } from './chartPage';
-import { useAfterPaint, useValueAfterPaint } from '../useAfterPaint';
+import { useAfterPaint, useValueAfterPaint } from '@/views/useAfterPaint';
 import { useChartPage } from './useChartPage';
 
 // a srcdoc frame takes the app page's address as its base, so the scripts' folder is named

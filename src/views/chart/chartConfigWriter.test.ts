@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
-import { light } from '../../theme/palette';
-import { chartColors, chartConfig } from '../metrics/chartConfig';
+import { light } from '@/theme/palette';
+import { chartColors, chartConfig } from '@/views/metrics/chartConfig';
 import { ScriptFunction, writeChartConfig } from './chartConfigWriter';
 
 // reads a written configuration back the way the page's script engine does

@@ -2,8 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { TicketDetail } from '../../records/records';
-import { light } from '../../theme';
+import type { TicketDetail } from '@/records/records';
+import { light } from '@/theme';
 import { DetailModal, type DetailModalProps } from './DetailModal';
 
 const line: TicketDetail = {

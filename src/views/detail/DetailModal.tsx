@@ -10,14 +10,14 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { translate } from '../../i18n/translate';
-import type { TicketDetail } from '../../records/records';
-import { HIT_SLOP, makeStyles, radius, space } from '../../theme';
-import { isTicketType, type ExceptionType } from '../exceptions/exceptionLists';
+import { translate } from '@/i18n/translate';
+import type { TicketDetail } from '@/records/records';
+import { HIT_SLOP, makeStyles, radius, space } from '@/theme';
+import { isTicketType, type ExceptionType } from '@/views/exceptions/exceptionLists';
 import { ItemDetailView } from './ItemDetailView';
 import { TicketView } from './TicketView';
 
-const CLOSE_PICTURE: ImageSourcePropType = require('../../images/closeIcon.png');
+const CLOSE_PICTURE: ImageSourcePropType = require('@/images/closeIcon.png');
 
 const BOX_WIDTH_SHARE = 0.8;
 const BOX_MAX_WIDTH = 400;

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { makeStyles, space } from '../../theme';
-import { Text } from '../Text';
+import { makeStyles, space } from '@/theme';
+import { Text } from '@/views/Text';
 
 const ROW_WIDTH_SHARE = 0.7;
 const ROW_MAX_WIDTH = 380;

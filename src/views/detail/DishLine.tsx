@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import type { DishEntry } from '../../records/records';
-import { isCompedDish, field, shownText } from '../../records/rules';
-import { space } from '../../theme';
-import { Text } from '../Text';
+import type { DishEntry } from '@/records/records';
+import { isCompedDish, field, shownText } from '@/records/rules';
+import { space } from '@/theme';
+import { Text } from '@/views/Text';
 
 interface Props {
   dish: DishEntry;

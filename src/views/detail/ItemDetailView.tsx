@@ -1,8 +1,8 @@
 import { View } from 'react-native';
-import type { TranslationKey } from '../../i18n/en';
-import { translate } from '../../i18n/translate';
-import type { TicketLine } from '../../records/records';
-import { lineAmount, field, shownText } from '../../records/rules';
+import type { TranslationKey } from '@/i18n/en';
+import { translate } from '@/i18n/translate';
+import type { TicketLine } from '@/records/records';
+import { lineAmount, field, shownText } from '@/records/rules';
 import { DetailRow } from './DetailRow';
 import { itemDate } from './detailDates';
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import type { TranslationKey } from '../../i18n/en';
-import { translate } from '../../i18n/translate';
-import type { TaxEntry } from '../../records/records';
-import { field, shownText } from '../../records/rules';
-import { makeStyles, space } from '../../theme';
-import { Text } from '../Text';
+import type { TranslationKey } from '@/i18n/en';
+import { translate } from '@/i18n/translate';
+import type { TaxEntry } from '@/records/records';
+import { field, shownText } from '@/records/rules';
+import { makeStyles, space } from '@/theme';
+import { Text } from '@/views/Text';
 
 interface Props {
   entry: TaxEntry;

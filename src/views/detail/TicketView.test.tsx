@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { setLocale } from '../../i18n/translate';
-import type { TaxEntry, TicketDetail } from '../../records/records';
+import { setLocale } from '@/i18n/translate';
+import type { TaxEntry, TicketDetail } from '@/records/records';
 import { TicketView } from './TicketView';
 
 const taxes: TaxEntry[] = [

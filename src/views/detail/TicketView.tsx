@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { translate } from '../../i18n/translate';
-import type { DishEntry, TicketDetail } from '../../records/records';
+import { translate } from '@/i18n/translate';
+import type { DishEntry, TicketDetail } from '@/records/records';
 import {
   addressLines,
   guestLabelKey,
@@ -8,9 +8,9 @@ import {
   taxLines,
   field,
   shownText,
-} from '../../records/rules';
-import { makeStyles, space } from '../../theme';
-import { Text } from '../Text';
+} from '@/records/rules';
+import { makeStyles, space } from '@/theme';
+import { Text } from '@/views/Text';
 import { DishLine } from './DishLine';
 import { TaxLine } from './TaxLine';
 import { ticketDateLine } from './detailDates';

@@ -1,4 +1,4 @@
-import { setLocale } from '../../i18n/translate';
+import { setLocale } from '@/i18n/translate';
 import { itemDate, ticketDateLine } from './detailDates';
 
 describe('item date', () => {

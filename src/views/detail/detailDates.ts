@@ -1,7 +1,7 @@
 import moment from 'moment';
-import { capitalizeWordStarts } from '../../i18n/capitalize';
-import { translate } from '../../i18n/translate';
-import { field, shownText } from '../../records/rules';
+import { capitalizeWordStarts } from '@/i18n/capitalize';
+import { translate } from '@/i18n/translate';
+import { field, shownText } from '@/records/rules';
 
 const readDate = (value: unknown): moment.Moment | null => {
   if (typeof value !== 'string') return null;

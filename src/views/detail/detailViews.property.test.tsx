@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import type { TicketDetail } from '../../records/records';
-import { setLocale, translate } from '../../i18n/translate';
-import type { ExceptionType } from '../exceptions/exceptionLists';
-import { ticketDetail } from '../../testing/lineArbitraries';
+import type { TicketDetail } from '@/records/records';
+import { setLocale, translate } from '@/i18n/translate';
+import type { ExceptionType } from '@/views/exceptions/exceptionLists';
+import { ticketDetail } from '@/testing/lineArbitraries';
 import { DetailModal } from './DetailModal';
 import { ItemDetailView } from './ItemDetailView';
 import { TicketView } from './TicketView';

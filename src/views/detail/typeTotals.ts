@@ -1,4 +1,4 @@
-import { isCompedDish, field, shownText } from '../../records/rules';
+import { isCompedDish, field, shownText } from '@/records/rules';
 
 export interface TypeTotal {
   type: string;

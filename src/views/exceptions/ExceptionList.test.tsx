@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View, type MeasureInWindowOnSuccessCallback } from 'react-native';
-import { makeOuterScroll, OuterScrollContext } from '../outerScroll';
-import type { TicketLine } from '../../records/records';
+import { makeOuterScroll, OuterScrollContext } from '@/views/outerScroll';
+import type { TicketLine } from '@/records/records';
 import { ExceptionList } from './ExceptionList';
 import { openedListHeight, rowTop } from './listLayout';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import type { TicketLine } from '../../records/records';
-import { makeStyles, space, useTheme } from '../../theme';
-import { Glyph } from '../Glyph';
-import { Text } from '../Text';
+import type { TicketLine } from '@/records/records';
+import { makeStyles, space, useTheme } from '@/theme';
+import { Glyph } from '@/views/Glyph';
+import { Text } from '@/views/Text';
 import type { ExceptionType } from './exceptionLists';
 import { ExceptionListHeader } from './ExceptionListHeader';
 import { ExceptionRow } from './ExceptionRow';

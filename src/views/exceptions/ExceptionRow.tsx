@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { translate } from '../../i18n/translate';
-import type { TicketLine } from '../../records/records';
-import { isQuickSale, lineAmount, field, shownText } from '../../records/rules';
-import { makeStyles, space, useTheme } from '../../theme';
-import { Glyph } from '../Glyph';
-import { Text } from '../Text';
+import { translate } from '@/i18n/translate';
+import type { TicketLine } from '@/records/records';
+import { isQuickSale, lineAmount, field, shownText } from '@/records/rules';
+import { makeStyles, space, useTheme } from '@/theme';
+import { Glyph } from '@/views/Glyph';
+import { Text } from '@/views/Text';
 import { isTicketType, type ExceptionType } from './exceptionLists';
 import { columns, ROW_HEIGHT } from './listLayout';
 import { shownTime } from './regionDisplay';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { translate } from '../../i18n/translate';
-import { makeStyles, space } from '../../theme';
-import { Text } from '../Text';
+import { translate } from '@/i18n/translate';
+import { makeStyles, space } from '@/theme';
+import { Text } from '@/views/Text';
 import { columns } from './listLayout';
 import { amountColumnTitle } from './regionDisplay';
 import { useCurRegion } from './useCurRegion';

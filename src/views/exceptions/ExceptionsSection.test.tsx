@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import type { RootState } from '../../state/store';
-import { setLocale } from '../../i18n/translate';
-import type { TablesReport, TicketDetail, TicketLine } from '../../records/records';
-import { renderWithStore } from '../../testing/renderWithStore';
-import { DetailModal } from '../detail/DetailModal';
+import type { RootState } from '@/state/store';
+import { setLocale } from '@/i18n/translate';
+import type { TablesReport, TicketDetail, TicketLine } from '@/records/records';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { DetailModal } from '@/views/detail/DetailModal';
 import type { ExceptionType } from './exceptionLists';
 import { ExceptionsSection, type ExceptionsSectionProps } from './ExceptionsSection';
 

@@ -1,11 +1,11 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../state/hooks';
-import { translate } from '../../i18n/translate';
-import { dayWaiting, shownDayReport } from '../../remembered/standIn';
-import type { TicketLine } from '../../records/records';
-import { makeStyles, space } from '../../theme';
-import { Text } from '../Text';
+import { useAppSelector } from '@/state/hooks';
+import { translate } from '@/i18n/translate';
+import { dayWaiting, shownDayReport } from '@/remembered/standIn';
+import type { TicketLine } from '@/records/records';
+import { makeStyles, space } from '@/theme';
+import { Text } from '@/views/Text';
 import { ExceptionList } from './ExceptionList';
 import {
   EXCEPTION_LISTS,
@@ -16,7 +16,7 @@ import {
   type HeightCallback,
 } from './exceptionLists';
 import { ExceptionsHeader } from './ExceptionsHeader';
-import { field, isRecord } from '../../records/rules';
+import { field, isRecord } from '@/records/rules';
 
 export interface ExceptionsSectionProps extends Record<HeightCallback, (height: number) => void> {
   isDateToday: boolean;

@@ -1,6 +1,6 @@
-import type { TranslationKey } from '../../i18n/en';
-import type { TablesReport, TicketLine } from '../../records/records';
-import { field, shownText } from '../../records/rules';
+import type { TranslationKey } from '@/i18n/en';
+import type { TablesReport, TicketLine } from '@/records/records';
+import { field, shownText } from '@/records/rules';
 
 /** "Comps", "Discounts", "Voids", "Cancellations", "Ticket Cancellations" or "Open Table". */
 export type ExceptionType =

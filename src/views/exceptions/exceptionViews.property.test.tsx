@@ -1,15 +1,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import type { RootState } from '../../state/store';
-import type { TicketLine } from '../../records/records';
-import { shownText } from '../../records/rules';
-import { renderWithStore } from '../../testing/renderWithStore';
+import type { RootState } from '@/state/store';
+import type { TicketLine } from '@/records/records';
+import { shownText } from '@/records/rules';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { ExceptionList } from './ExceptionList';
 import { ExceptionRow } from './ExceptionRow';
 import type { ExceptionType } from './exceptionLists';
 import { ExceptionsSection } from './ExceptionsSection';
-import { allDataReport, lineList, ticketDetail } from '../../testing/lineArbitraries';
+import { allDataReport, lineList, ticketDetail } from '@/testing/lineArbitraries';
 
 const RUNS = 300;
 const TYPES: ExceptionType[] = [

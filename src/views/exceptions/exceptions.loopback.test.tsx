@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import moment from 'moment';
 import { useState } from 'react';
-import { ON_GET_ALLDATA, ON_GET_ALLDATA_SUCCESS } from '../../state/actionTypes';
-import { makeStore } from '../../state/store';
-import { getReport } from '../../service/http';
-import type { AllDataReport, TicketLine } from '../../records/records';
+import { ON_GET_ALLDATA, ON_GET_ALLDATA_SUCCESS } from '@/state/actionTypes';
+import { makeStore } from '@/state/store';
+import { getReport } from '@/service/http';
+import type { AllDataReport, TicketLine } from '@/records/records';
 import { spoilBody } from '../../../server/faults';
-import { AT_BUSY_MOMENT, BUSY_MOMENT } from '../../testing/busyMoment';
-import { demoServerForTests } from '../../testing/demoServer';
-import { renderWithStore } from '../../testing/renderWithStore';
-import { DetailModal } from '../detail/DetailModal';
+import { AT_BUSY_MOMENT, BUSY_MOMENT } from '@/testing/busyMoment';
+import { demoServerForTests } from '@/testing/demoServer';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { DetailModal } from '@/views/detail/DetailModal';
 import type { ExceptionType } from './exceptionLists';
 import { ExceptionsSection } from './ExceptionsSection';
 

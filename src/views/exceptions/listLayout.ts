@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { space } from '../../theme';
+import { space } from '@/theme';
 
 /** Every line of an opened list, and its header, is this high. */
 export const ROW_HEIGHT = 55;

@@ -1,4 +1,4 @@
-import { setLocale } from '../../i18n/translate';
+import { setLocale } from '@/i18n/translate';
 import { amountColumnTitle, readRegionId, shownTime } from './regionDisplay';
 
 describe('amount column title', () => {

@@ -1,8 +1,8 @@
 // What the stored region changes in the exception lists: the amount title and the time shown.
-import { translate } from '../../i18n/translate';
-import { regionById, storedRegionId } from '../../settings/regions';
+import { translate } from '@/i18n/translate';
+import { regionById, storedRegionId } from '@/settings/regions';
 import { convert24Time } from './convert24Time';
-import { shownText } from '../../records/rules';
+import { shownText } from '@/records/rules';
 
 /** Counted until "@curRegion" has been read, and for anything unreadable in it. */
 export const UNREAD_REGION = 0;

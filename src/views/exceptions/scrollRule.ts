@@ -1,4 +1,4 @@
-import { isAndroidLike } from '../../platform/os';
+import { isAndroidLike } from '@/platform/os';
 
 export interface ScrollHeights {
   netSalesHeight: number;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { CUR_REGION_KEY } from '../../settings/keys';
-import { settingsStore } from '../../settings/settingsStore';
+import { CUR_REGION_KEY } from '@/settings/keys';
+import { settingsStore } from '@/settings/settingsStore';
 import { readRegionId, UNREAD_REGION } from './regionDisplay';
 
 /** The stored region id, read once when the caller is first shown. */

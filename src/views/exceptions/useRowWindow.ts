@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions, type ViewInstance } from 'react-native';
-import { useOuterScroll } from '../outerScroll';
+import { useOuterScroll } from '@/views/outerScroll';
 import { firstRows, rowsNearWindow, sameRange } from './rowWindow';
 
 /**

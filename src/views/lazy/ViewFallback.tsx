@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { space, useTheme } from '../../theme';
+import { space, useTheme } from '@/theme';
 
 /** In a view's place for the moment its code loads, the first time it is used. */
 export function ViewFallback({ fill = false }: { fill?: boolean }) {

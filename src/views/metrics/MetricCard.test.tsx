@@ -8,7 +8,7 @@ import {
 } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { WebView } from 'react-native-webview';
-import { dark, light } from '../../theme/palette';
+import { dark, light } from '@/theme/palette';
 import { MetricCard } from './MetricCard';
 
 const mockScheme = jest.fn((): string | null => null);

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { getCurrentLocale } from '../../i18n/translate';
-import { makeStyles, space, useTheme } from '../../theme';
-import { ChartHost } from '../chart/ChartHost';
-import { Text } from '../Text';
+import { getCurrentLocale } from '@/i18n/translate';
+import { makeStyles, space, useTheme } from '@/theme';
+import { ChartHost } from '@/views/chart/ChartHost';
+import { Text } from '@/views/Text';
 import { CHART_OPTIONS, chartColors, chartConfig } from './chartConfig';
-import { useAfterPaint } from '../useAfterPaint';
+import { useAfterPaint } from '@/views/useAfterPaint';
 import { metricSummary } from './metricSummary';
 import { priorLine } from './priorLine';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { WebView } from 'react-native-webview';
-import { ON_GET_ALLDATA, ON_GET_ALLDATA_FAIL, ON_GET_SALES } from '../../state/actionTypes';
-import type { RootState } from '../../state/store';
-import type { AllDataReport } from '../../records/records';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { ON_GET_ALLDATA, ON_GET_ALLDATA_FAIL, ON_GET_SALES } from '@/state/actionTypes';
+import type { RootState } from '@/state/store';
+import type { AllDataReport } from '@/records/records';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { GuestsCard, NetSalesCard, TicketsCard } from './MetricCards';
 
 const TUESDAY = new Date(2024, 0, 2, 23, 59, 59);

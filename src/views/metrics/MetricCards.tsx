@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { useAppSelector } from '../../state/hooks';
-import { translate } from '../../i18n/translate';
-import { shownDayReport } from '../../remembered/standIn';
+import { useAppSelector } from '@/state/hooks';
+import { translate } from '@/i18n/translate';
+import { shownDayReport } from '@/remembered/standIn';
 import { MetricCard } from './MetricCard';
 import { metricCardData, metricRecord } from './metricSeries';
 

@@ -1,5 +1,5 @@
-import { writeChartConfig } from '../chart/chartConfigWriter';
-import { light } from '../../theme/palette';
+import { writeChartConfig } from '@/views/chart/chartConfigWriter';
+import { light } from '@/theme/palette';
 import {
   CHART_OPTIONS,
   chartCategories,

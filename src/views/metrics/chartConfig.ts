@@ -1,6 +1,6 @@
-import { readChartValue, shownText } from '../../records/rules';
-import type { Palette } from '../../theme';
-import { ScriptFunction, type ChartRecord } from '../chart/chartConfigWriter';
+import { readChartValue, shownText } from '@/records/rules';
+import type { Palette } from '@/theme';
+import { ScriptFunction, type ChartRecord } from '@/views/chart/chartConfigWriter';
 
 export type ChartConfig = ChartRecord;
 export type ChartOptions = ChartRecord;

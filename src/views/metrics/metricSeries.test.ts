@@ -1,4 +1,4 @@
-import type { AllDataReport, MetricSeries } from '../../records/records';
+import type { AllDataReport, MetricSeries } from '@/records/records';
 import { metricCardData, metricRecord } from './metricSeries';
 
 describe('metricRecord', () => {

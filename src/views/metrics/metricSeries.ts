@@ -1,5 +1,5 @@
-import type { AllDataReport, MetricSeries } from '../../records/records';
-import { field, isRecord, shownText } from '../../records/rules';
+import type { AllDataReport, MetricSeries } from '@/records/records';
+import { field, isRecord, shownText } from '@/records/rules';
 
 export interface MetricCardData {
   sum: string;

@@ -1,4 +1,4 @@
-import { setLocale } from '../../i18n/translate';
+import { setLocale } from '@/i18n/translate';
 import { metricSummary, type SummaryInput } from './metricSummary';
 
 const WEDNESDAY = new Date(2026, 11, 23, 23, 59, 59);

@@ -1,8 +1,8 @@
 import moment from 'moment';
-import type { TranslationKey } from '../../i18n/en';
-import { translate } from '../../i18n/translate';
-import { GROUP_BLANKS, readTotal } from '../../records/figures';
-import { shownText } from '../../records/rules';
+import type { TranslationKey } from '@/i18n/en';
+import { translate } from '@/i18n/translate';
+import { GROUP_BLANKS, readTotal } from '@/records/figures';
+import { shownText } from '@/records/rules';
 import { chartData } from './chartConfig';
 
 export interface SummaryInput {

@@ -1,4 +1,4 @@
-import { setLocale } from '../../i18n/translate';
+import { setLocale } from '@/i18n/translate';
 import { priorLine } from './priorLine';
 
 // a Tuesday

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import type { SalesReport, SalesTotal } from '../../records/records';
-import { renderWithStore } from '../../testing/renderWithStore';
+import type { SalesReport, SalesTotal } from '@/records/records';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { SalesBreakdownTable } from './SalesBreakdownTable';
 import { mapSalesReport, type SalesRow } from './salesMapping';
 

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
-import { setLocale } from '../../i18n/translate';
-import { renderWithStore } from '../../testing/renderWithStore';
+import { setLocale } from '@/i18n/translate';
+import { renderWithStore } from '@/testing/renderWithStore';
 import { SalesBreakdownTable, type SalesBreakdownTableProps } from './SalesBreakdownTable';
 
 const total = { GrossSales: '360,00', NetSales: '300,00', Sales: '355,00' };

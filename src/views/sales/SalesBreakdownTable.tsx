@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../state/hooks';
-import { translate } from '../../i18n/translate';
-import type { SalesTotal } from '../../records/records';
-import { shownText } from '../../records/rules';
-import { makeStyles, space } from '../../theme';
-import { Text } from '../Text';
-import { capitalizeWords } from '../../i18n/capitalize';
+import { useAppSelector } from '@/state/hooks';
+import { translate } from '@/i18n/translate';
+import type { SalesTotal } from '@/records/records';
+import { shownText } from '@/records/rules';
+import { makeStyles, space } from '@/theme';
+import { Text } from '@/views/Text';
+import { capitalizeWords } from '@/i18n/capitalize';
 import { shownSalesTotal, type SalesRow } from './salesMapping';
 
 export interface SalesBreakdownTableProps {

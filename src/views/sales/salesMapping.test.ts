@@ -1,4 +1,4 @@
-import type { SalesReport } from '../../records/records';
+import type { SalesReport } from '@/records/records';
 import {
   initialSalesTables,
   mapSalesReport,

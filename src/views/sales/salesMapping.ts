@@ -1,5 +1,5 @@
-import type { SalesReport, SalesTotal } from '../../records/records';
-import { field, isRecord } from '../../records/rules';
+import type { SalesReport, SalesTotal } from '@/records/records';
+import { field, isRecord } from '@/records/rules';
 
 export type SalesRow = [name: unknown, amount: unknown];
 

@@ -1,13 +1,13 @@
 import { screen, within } from '@testing-library/react-native';
 import moment from 'moment';
-import { ON_GET_SALES, ON_GET_SALES_FAIL, ON_GET_SALES_SUCCESS } from '../../state/actionTypes';
-import { makeStore } from '../../state/store';
-import { getReport } from '../../service/http';
-import type { SalesReport } from '../../records/records';
-import { AT_BUSY_MOMENT, BUSY_MOMENT } from '../../testing/busyMoment';
-import { demoServerForTests } from '../../testing/demoServer';
-import { renderWithStore } from '../../testing/renderWithStore';
-import { capitalizeWords } from '../../i18n/capitalize';
+import { ON_GET_SALES, ON_GET_SALES_FAIL, ON_GET_SALES_SUCCESS } from '@/state/actionTypes';
+import { makeStore } from '@/state/store';
+import { getReport } from '@/service/http';
+import type { SalesReport } from '@/records/records';
+import { AT_BUSY_MOMENT, BUSY_MOMENT } from '@/testing/busyMoment';
+import { demoServerForTests } from '@/testing/demoServer';
+import { renderWithStore } from '@/testing/renderWithStore';
+import { capitalizeWords } from '@/i18n/capitalize';
 import { SalesBreakdownTable } from './SalesBreakdownTable';
 import { initialSalesTables, mapSalesReport, type SalesTablesState } from './salesMapping';
 
