@@ -1,12 +1,12 @@
+import { Suspense } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
-import { TodayCompleteness } from '@/pace/TodayCompleteness';
-import { TodayPace } from '@/pace/TodayPace';
 import { ExceptionsSection } from '@/views/exceptions/ExceptionsSection';
 import { GuestsCard, NetSalesCard, TicketsCard } from '@/views/metrics/MetricCards';
 import { useAfterPaint } from '@/views/useAfterPaint';
 import type { DashboardState } from './dashboardState';
 import type { DashboardOperations } from './dashboardOperations';
 import { isNewestDay } from './dayList';
+import { TodayCompleteness, TodayPace } from './lazyViews';
 
 export interface DayViewProps {
   state: DashboardState;
@@ -33,26 +33,32 @@ const byLayout = (report: (height: number) => void) => (event: LayoutChangeEvent
 /** The three metric cards and the day's exception lists, which come once the cards are painted. */
 export function DayView({ state, operations, heights }: DayViewProps) {
   const cardsPainted = useAfterPaint();
-  // a projection and open bills are today's alone
-  const today = isNewestDay(state.dates, state.currentDate);
+  // a projection and open bills are today's alone, and come once the cards are painted
+  const today = cardsPainted && isNewestDay(state.dates, state.currentDate);
   return (
     <View>
       {/* the lines under a card count in its height, which the follow scroll adds up */}
       <View onLayout={byLayout(heights.netSales)}>
         <NetSalesCard isEU={state.isEU} date={state.currentDate} />
         {today && (
-          <TodayPace
-            isEU={state.isEU}
-            date={state.currentDate}
-            dbName={state.database?.value ?? ''}
-            siteName={state.database?.label ?? ''}
-          />
+          <Suspense fallback={null}>
+            <TodayPace
+              isEU={state.isEU}
+              date={state.currentDate}
+              dbName={state.database?.value ?? ''}
+              siteName={state.database?.label ?? ''}
+            />
+          </Suspense>
         )}
       </View>
       <TicketsCard date={state.currentDate} onHeight={heights.checks} />
       <View onLayout={byLayout(heights.guests)}>
         <GuestsCard date={state.currentDate} />
-        {today && <TodayCompleteness isEU={state.isEU} />}
+        {today && (
+          <Suspense fallback={null}>
+            <TodayCompleteness isEU={state.isEU} />
+          </Suspense>
+        )}
       </View>
       {cardsPainted && (
         <ExceptionsSection

@@ -33,3 +33,10 @@ export const SitesOverview = lazy(() =>
 export function preloadSitesOverview(): void {
   loadSitesOverview().catch(() => undefined);
 }
+// today's pace and completeness lines come under the cards once these are painted
+export const TodayPace = lazy(() =>
+  import('@/pace/TodayPace').then((module) => ({ default: module.TodayPace })),
+);
+export const TodayCompleteness = lazy(() =>
+  import('@/pace/TodayCompleteness').then((module) => ({ default: module.TodayCompleteness })),
+);
