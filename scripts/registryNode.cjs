@@ -54,13 +54,13 @@ function main() {
     fail(
       `${older}, and the npm registry has no Node ${major} for ${target}: install Node ${major}.`,
     );
-  const spec = `${PACKAGE_PREFIX[target]}-${process.arch}@${major}`;
-  console.error(`${older}: running on Node ${major} from the npm registry (${spec}).`);
+  const nodePackage = `${PACKAGE_PREFIX[target]}-${process.arch}@${major}`;
+  console.error(`${older}: running on Node ${major} from the npm registry (${nodePackage}).`);
   let found = '';
   try {
     found = execFileSync(
       'npm',
-      ['exec', '--yes', '--loglevel=error', `--package=${spec}`, '--'].concat([
+      ['exec', '--yes', '--loglevel=error', `--package=${nodePackage}`, '--'].concat([
         'node',
         '-p',
         'process.execPath + " " + process.version',
@@ -68,10 +68,10 @@ function main() {
       { cwd: ROOT, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] },
     ).trim();
   } catch {
-    fail(`Could not bring ${spec} from the npm registry.`);
+    fail(`Could not bring ${nodePackage} from the npm registry.`);
   }
   const [execPath, version] = found.split(' ');
-  if (!meets(version, range)) fail(`${spec} is Node ${version}, still outside ${range}.`);
+  if (!meets(version, range)) fail(`${nodePackage} is Node ${version}, still outside ${range}.`);
   console.log(path.dirname(path.dirname(execPath)));
 }
 

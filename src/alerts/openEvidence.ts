@@ -29,7 +29,7 @@ export function openEvidence(alert: Alert, choice: DatabaseChoice, road: Evidenc
   const { evidence } = alert;
   if (evidence.kind === 'line') road.openLine(evidence);
   else if (evidence.kind === 'list') {
-    const list = EXCEPTION_LISTS.find((spec) => spec.type === evidence.type);
+    const list = EXCEPTION_LISTS.find((shown) => shown.type === evidence.type);
     if (list) road.openList(list.key);
   } else if (!road.panelOpen) road.openPanel();
 }
