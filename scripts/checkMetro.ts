@@ -29,7 +29,11 @@ function check(label: string, ok: boolean) {
 async function manifestOf(origin: string, until: number): Promise<Manifest | null> {
   while (Date.now() < until) {
     try {
-      const answer = await fetch(origin, { headers: MANIFEST_HEADERS });
+      // a connection that never answers ends with the wait
+      const answer = await fetch(origin, {
+        headers: MANIFEST_HEADERS,
+        signal: AbortSignal.timeout(Math.max(1, until - Date.now())),
+      });
       if (answer.ok) return (await answer.json()) as Manifest;
     } catch {
       // not listening yet
