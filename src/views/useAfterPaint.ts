@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextFrame } from '@/platform/firstFrame';
 
 // Every view waiting for the next paint shares one frame callback and one timer.
 const waiting = new Set<() => void>();
@@ -8,14 +9,11 @@ function afterNextPaint(done: () => void): () => void {
   waiting.add(done);
   if (!scheduled) {
     scheduled = true;
-    // a frame callback runs before that frame's paint; the timer after it runs once it is painted
-    requestAnimationFrame(() => {
-      setTimeout(() => {
-        scheduled = false;
-        const now = [...waiting];
-        waiting.clear();
-        now.forEach((run) => run());
-      }, 0);
+    afterNextFrame(() => {
+      scheduled = false;
+      const now = [...waiting];
+      waiting.clear();
+      now.forEach((run) => run());
     });
   }
   return () => waiting.delete(done);
