@@ -1,8 +1,8 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { translate } from '@/i18n/translate';
-import { fontSize, HIT_SLOP, makeStyles, radius, space, useTheme } from '@/theme';
+import { fontSize, HIT_SLOP, makeStyles, space, useTheme } from '@/theme';
 import { Glyph } from '@/views/Glyph';
+import { SheetDialog } from '@/views/SheetDialog';
 import { Text } from '@/views/Text';
 import type { AlertGroup } from './alertGroups';
 import type { Alert } from './alertRules';
@@ -20,7 +20,6 @@ interface Props {
 }
 
 const PANEL_MAX_WIDTH = 520;
-const CLOSE_SIZE = 20;
 const RULES_SIZE = 20;
 
 /** Every site's alerts, newest first and grouped by site; a row opens what caused it. */
@@ -36,96 +35,60 @@ export function AlertsList({
   const colors = useTheme();
   const title = translate('alerts');
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onDismiss} aria-label={title}>
-      <SafeAreaView style={styles.backdrop}>
+    <SheetDialog
+      title={title}
+      onDismiss={onDismiss}
+      maxWidth={PANEL_MAX_WIDTH}
+      maxHeight="85%"
+      testID="alerts-panel"
+      controls={
         <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessible={false}
-          focusable={false}
-        />
-        <View style={styles.panel} testID="alerts-panel">
-          <View style={styles.top}>
-            <Text preset="title" role="heading" style={styles.title}>
-              {title}
+          onPress={onRules}
+          accessibilityRole="button"
+          accessibilityLabel={translate('alerts_rules')}
+          hitSlop={HIT_SLOP}
+          style={styles.control}
+        >
+          <Glyph name="sliders" size={RULES_SIZE} color={colors.ink} />
+        </Pressable>
+      }
+    >
+      {unanswered > 0 ? (
+        <Text preset="caption" style={styles.note}>
+          {translate('alerts_failed_sites')}
+        </Text>
+      ) : null}
+      {/* a chain's alerts of a day are tens, not thousands: every row is drawn at once */}
+      <ScrollView>
+        {groups.length === 0 ? <Text style={styles.none}>{translate('alerts_none')}</Text> : null}
+        {groups.map((group) => (
+          <View key={group.choice.value} style={styles.group}>
+            <Text preset="title" role="heading" aria-level={3} style={styles.site}>
+              {group.choice.label}
             </Text>
-            <Pressable
-              onPress={onRules}
-              accessibilityRole="button"
-              accessibilityLabel={translate('alerts_rules')}
-              hitSlop={HIT_SLOP}
-              style={styles.control}
-            >
-              <Glyph name="sliders" size={RULES_SIZE} color={colors.ink} />
-            </Pressable>
-            <Pressable
-              onPress={onDismiss}
-              accessibilityRole="button"
-              accessibilityLabel={translate('a11y_close')}
-              hitSlop={HIT_SLOP}
-              style={styles.control}
-            >
-              <Glyph name="close" size={CLOSE_SIZE} color={colors.ink} />
-            </Pressable>
-          </View>
-          {unanswered > 0 ? (
-            <Text preset="caption" style={styles.note}>
-              {translate('alerts_failed_sites')}
-            </Text>
-          ) : null}
-          {/* a chain's alerts of a day are tens, not thousands: every row is drawn at once */}
-          <ScrollView>
-            {groups.length === 0 ? (
-              <Text style={styles.none}>{translate('alerts_none')}</Text>
-            ) : null}
-            {groups.map((group) => (
-              <View key={group.choice.value} style={styles.group}>
-                <Text preset="title" role="heading" aria-level={3} style={styles.site}>
-                  {group.choice.label}
+            {group.alerts.map((alert) => (
+              <Pressable
+                key={alert.id}
+                accessibilityRole="button"
+                accessibilityLabel={alertLine(alert, group.choice.label)}
+                onPress={() => onChoose(group, alert)}
+                style={styles.row}
+              >
+                <Text style={[styles.what, !seenBefore.has(alert.id) && styles.fresh]}>
+                  {alertWhat(alert)}
                 </Text>
-                {group.alerts.map((alert) => (
-                  <Pressable
-                    key={alert.id}
-                    accessibilityRole="button"
-                    accessibilityLabel={alertLine(alert, group.choice.label)}
-                    onPress={() => onChoose(group, alert)}
-                    style={styles.row}
-                  >
-                    <Text style={[styles.what, !seenBefore.has(alert.id) && styles.fresh]}>
-                      {alertWhat(alert)}
-                    </Text>
-                    <Text preset="caption">{alert.time}</Text>
-                  </Pressable>
-                ))}
-              </View>
+                <Text preset="caption">{alert.time}</Text>
+              </Pressable>
             ))}
-          </ScrollView>
-        </View>
-      </SafeAreaView>
-    </Modal>
+          </View>
+        ))}
+      </ScrollView>
+    </SheetDialog>
   );
 }
 
 const useStyles = makeStyles((c) =>
   StyleSheet.create({
-    backdrop: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: space.md,
-      backgroundColor: c.detailBackdrop,
-    },
-    panel: {
-      width: '100%',
-      maxWidth: PANEL_MAX_WIDTH,
-      maxHeight: '85%',
-      backgroundColor: c.surface,
-      borderRadius: radius.md,
-      padding: space.md,
-      gap: space.sm,
-    },
-    top: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-    title: { flex: 1 },
     control: { padding: space.xs },
     note: { color: c.muted },
     none: { padding: space.md, color: c.muted, textAlign: 'center' },

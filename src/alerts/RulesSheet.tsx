@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Platform, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { translate } from '@/i18n/translate';
 import type { NumberForm } from '@/records/figures';
 import type { DatabaseChoice } from '@/records/records';
-import { fontSize, HIT_SLOP, makeStyles, radius, space, useTheme } from '@/theme';
-import { Glyph } from '@/views/Glyph';
+import { fontSize, makeStyles, radius, space, useTheme } from '@/theme';
+import { SheetDialog } from '@/views/SheetDialog';
 import { Text } from '@/views/Text';
 import {
   DEFAULT_SETTINGS,
@@ -30,7 +29,6 @@ interface Props {
 }
 
 const PANEL_MAX_WIDTH = 520;
-const CLOSE_SIZE = 20;
 const EVERY_SITE = '';
 
 /**
@@ -56,98 +54,79 @@ export function RulesSheet({ settings, choices, form, onChange, onSwitchedOn, on
     onChange(withThreshold(settings, rule, value, forSite ? site : undefined));
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onDismiss} aria-label={title}>
-      <SafeAreaView style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessible={false}
-          focusable={false}
-        />
-        <View style={styles.panel} testID="rules-panel">
-          <View style={styles.top}>
-            <Text preset="title" role="heading" style={styles.title}>
-              {title}
-            </Text>
+    <SheetDialog
+      title={title}
+      onDismiss={onDismiss}
+      maxWidth={PANEL_MAX_WIDTH}
+      maxHeight="90%"
+      testID="rules-panel"
+    >
+      <Text preset="caption">{translate('rules_for')}</Text>
+      <ScrollView horizontal style={styles.sites} contentContainerStyle={styles.siteRow}>
+        {sites.map((choice) => {
+          const selected = choice.value === site;
+          return (
             <Pressable
-              onPress={onDismiss}
+              key={choice.value}
               accessibilityRole="button"
-              accessibilityLabel={translate('a11y_close')}
-              hitSlop={HIT_SLOP}
+              accessibilityLabel={choice.label}
+              {...chosenProps(selected)}
+              onPress={() => setSite(choice.value)}
+              style={[styles.chip, selected && styles.chosen]}
             >
-              <Glyph name="close" size={CLOSE_SIZE} color={colors.ink} />
+              <Text style={[styles.chipText, selected && styles.chosenText]}>{choice.label}</Text>
             </Pressable>
-          </View>
-          <Text preset="caption">{translate('rules_for')}</Text>
-          <ScrollView horizontal style={styles.sites} contentContainerStyle={styles.siteRow}>
-            {sites.map((choice) => {
-              const selected = choice.value === site;
-              return (
-                <Pressable
-                  key={choice.value}
-                  accessibilityRole="button"
-                  accessibilityLabel={choice.label}
-                  {...chosenProps(selected)}
-                  onPress={() => setSite(choice.value)}
-                  style={[styles.chip, selected && styles.chosen]}
-                >
-                  <Text style={[styles.chipText, selected && styles.chosenText]}>
-                    {choice.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-          <ScrollView key={`${site}|${resets}`}>
-            {rules.map((rule) => {
-              const label = translate(`rule_${rule}`);
-              const everySite = thresholdText(settings.rules[rule].threshold, form);
-              const own = forSite ? settings.sites[site]?.[rule] : settings.rules[rule].threshold;
-              return (
-                <View key={rule} style={styles.rule}>
-                  <Text style={styles.label}>{label}</Text>
-                  {THRESHOLD_UNIT[rule] === null ? null : (
-                    <ThresholdField
-                      shown={own === undefined ? '' : thresholdText(own, form)}
-                      placeholder={forSite ? everySite : ''}
-                      label={translate('a11y_alert_threshold').replace('{rule}', label)}
-                      whole={THRESHOLD_UNIT[rule] === 'minutes'}
-                      onChange={typed(rule)}
-                    />
-                  )}
-                  {forSite ? null : (
-                    <Switch
-                      value={settings.rules[rule].on}
-                      onValueChange={(on) => switched(rule, on)}
-                      accessibilityLabel={label}
-                      trackColor={{ true: colors.accent, false: colors.separator }}
-                      thumbColor={colors.onInk}
-                      {...webThumb(colors.onInk)}
-                    />
-                  )}
-                </View>
-              );
-            })}
-            {forSite ? (
-              <Text preset="caption" style={styles.hint}>
-                {translate('rules_same_as_all')}
-              </Text>
-            ) : null}
-          </ScrollView>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={translate('rules_defaults')}
-            onPress={() => {
-              onChange(DEFAULT_SETTINGS);
-              setResets((count) => count + 1);
-            }}
-            style={styles.defaults}
-          >
-            <Text style={styles.defaultsText}>{translate('rules_defaults')}</Text>
-          </Pressable>
-        </View>
-      </SafeAreaView>
-    </Modal>
+          );
+        })}
+      </ScrollView>
+      <ScrollView key={`${site}|${resets}`}>
+        {rules.map((rule) => {
+          const label = translate(`rule_${rule}`);
+          const everySite = thresholdText(settings.rules[rule].threshold, form);
+          const own = forSite ? settings.sites[site]?.[rule] : settings.rules[rule].threshold;
+          return (
+            <View key={rule} style={styles.rule}>
+              <Text style={styles.label}>{label}</Text>
+              {THRESHOLD_UNIT[rule] === null ? null : (
+                <ThresholdField
+                  shown={own === undefined ? '' : thresholdText(own, form)}
+                  placeholder={forSite ? everySite : ''}
+                  label={translate('a11y_alert_threshold').replace('{rule}', label)}
+                  whole={THRESHOLD_UNIT[rule] === 'minutes'}
+                  onChange={typed(rule)}
+                />
+              )}
+              {forSite ? null : (
+                <Switch
+                  value={settings.rules[rule].on}
+                  onValueChange={(on) => switched(rule, on)}
+                  accessibilityLabel={label}
+                  trackColor={{ true: colors.accent, false: colors.separator }}
+                  thumbColor={colors.onInk}
+                  {...webThumb(colors.onInk)}
+                />
+              )}
+            </View>
+          );
+        })}
+        {forSite ? (
+          <Text preset="caption" style={styles.hint}>
+            {translate('rules_same_as_all')}
+          </Text>
+        ) : null}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('rules_defaults')}
+        onPress={() => {
+          onChange(DEFAULT_SETTINGS);
+          setResets((count) => count + 1);
+        }}
+        style={styles.defaults}
+      >
+        <Text style={styles.defaultsText}>{translate('rules_defaults')}</Text>
+      </Pressable>
+    </SheetDialog>
   );
 }
 
@@ -162,24 +141,6 @@ const chosenProps = (chosen: boolean) =>
 
 const useStyles = makeStyles((c) =>
   StyleSheet.create({
-    backdrop: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: space.md,
-      backgroundColor: c.detailBackdrop,
-    },
-    panel: {
-      width: '100%',
-      maxWidth: PANEL_MAX_WIDTH,
-      maxHeight: '90%',
-      backgroundColor: c.surface,
-      borderRadius: radius.md,
-      padding: space.md,
-      gap: space.sm,
-    },
-    top: { flexDirection: 'row', alignItems: 'center' },
-    title: { flex: 1 },
     sites: { flexGrow: 0 },
     siteRow: { gap: space.xs },
     chip: {

@@ -1,11 +1,10 @@
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { translate } from '@/i18n/translate';
 import type { DatabaseChoice } from '@/records/records';
-import { fontSize, HIT_SLOP, makeStyles, radius, space, useTheme } from '@/theme';
-import { Glyph } from '@/views/Glyph';
+import { fontSize, makeStyles, radius, space } from '@/theme';
 import { SearchField } from '@/views/SearchField';
+import { SheetDialog } from '@/views/SheetDialog';
 import { Text } from '@/views/Text';
 import { searchSites } from './siteSearch';
 
@@ -19,7 +18,6 @@ interface Props {
 }
 
 const PANEL_MAX_WIDTH = 480;
-const CLOSE_SIZE = 20;
 
 /**
  * Every site with a search field above, for an account with more sites than a plain list reads
@@ -28,89 +26,44 @@ const CLOSE_SIZE = 20;
  */
 export function SitePickerList({ choices, shown, onChoose, onDismiss }: Props) {
   const styles = useStyles();
-  const colors = useTheme();
   const [query, setQuery] = useState('');
   const found = useMemo(() => searchSites(choices, query), [choices, query]);
   const search = translate('site_search');
   return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
-      onRequestClose={onDismiss}
-      aria-label={translate('site_choose')}
+    <SheetDialog
+      title={translate('site_choose')}
+      onDismiss={onDismiss}
+      maxWidth={PANEL_MAX_WIDTH}
+      maxHeight="85%"
     >
-      <SafeAreaView style={styles.backdrop}>
-        {/* a tap beside the panel closes it; screen readers and keys have the close control */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessible={false}
-          focusable={false}
-        />
-        <View style={styles.panel}>
-          <View style={styles.top}>
-            <Text preset="title" role="heading">
-              {translate('site_choose')}
-            </Text>
+      <SearchField value={query} onChangeText={setQuery} label={search} />
+      {/* a chain has tens of sites, not thousands: every row is drawn at once */}
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {found.length === 0 ? (
+          <Text style={styles.none}>{translate('site_search_none')}</Text>
+        ) : null}
+        {found.map(({ choice, at }) => {
+          const selected = choice.value === shown;
+          return (
             <Pressable
-              onPress={onDismiss}
+              key={at}
               accessibilityRole="button"
-              accessibilityLabel={translate('a11y_close')}
-              hitSlop={HIT_SLOP}
+              accessibilityLabel={choice.label}
+              accessibilityState={{ selected }}
+              onPress={() => onChoose(at)}
+              style={[styles.site, selected && styles.selected]}
             >
-              <Glyph name="close" size={CLOSE_SIZE} color={colors.ink} />
+              <Text style={[styles.siteName, selected && styles.selectedName]}>{choice.label}</Text>
             </Pressable>
-          </View>
-          <SearchField value={query} onChangeText={setQuery} label={search} />
-          {/* a chain has tens of sites, not thousands: every row is drawn at once */}
-          <ScrollView keyboardShouldPersistTaps="handled">
-            {found.length === 0 ? (
-              <Text style={styles.none}>{translate('site_search_none')}</Text>
-            ) : null}
-            {found.map(({ choice, at }) => {
-              const selected = choice.value === shown;
-              return (
-                <Pressable
-                  key={at}
-                  accessibilityRole="button"
-                  accessibilityLabel={choice.label}
-                  accessibilityState={{ selected }}
-                  onPress={() => onChoose(at)}
-                  style={[styles.site, selected && styles.selected]}
-                >
-                  <Text style={[styles.siteName, selected && styles.selectedName]}>
-                    {choice.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
-      </SafeAreaView>
-    </Modal>
+          );
+        })}
+      </ScrollView>
+    </SheetDialog>
   );
 }
 
 const useStyles = makeStyles((c) =>
   StyleSheet.create({
-    backdrop: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: space.md,
-      backgroundColor: c.detailBackdrop,
-    },
-    panel: {
-      width: '100%',
-      maxWidth: PANEL_MAX_WIDTH,
-      maxHeight: '85%',
-      backgroundColor: c.surface,
-      borderRadius: radius.md,
-      padding: space.md,
-      gap: space.sm,
-    },
-    top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     site: { paddingHorizontal: space.sm, paddingVertical: space.md, borderRadius: radius.sm },
     selected: { backgroundColor: c.band },
     siteName: { fontSize: fontSize.body, color: c.ink },
