@@ -1,10 +1,12 @@
 // Builds the Android and iOS JavaScript bundles offline, as a store build would, and checks that
 // Hermes compiled them, that they load Expo's runtime before the app's own code, and that the app
-// calls no global a phone lacks. Run: npx tsx scripts/exportNative.ts
+// calls no global a phone lacks; it lists the fonts the export carries and their bytes, and checks
+// that the icon library's full font is not among them. Run: npx tsx scripts/exportNative.ts
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { FULL_ICON_FONT } from './iconFont';
 import { androidStartShare } from './startShare';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -78,6 +80,32 @@ function checkGlobals(platform: string, map: SourceMap) {
   );
 }
 
+interface Metadata {
+  fileMetadata: Record<string, { assets: { path: string; ext: string }[] }>;
+}
+
+const FONT_EXTENSIONS = ['ttf', 'otf'];
+const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+function checkAssets(platform: string, out: string) {
+  const metadata = JSON.parse(readFileSync(path.join(out, 'metadata.json'), 'utf8')) as Metadata;
+  const assets = (metadata.fileMetadata[platform]?.assets ?? []).map((asset) => ({
+    ...asset,
+    bytes: readFileSync(path.join(out, asset.path)),
+  }));
+  const fonts = assets.filter((asset) => FONT_EXTENSIONS.includes(asset.ext));
+  const sum = (list: typeof assets) => list.reduce((total, asset) => total + asset.bytes.length, 0);
+  console.log(
+    `     ${platform} assets: ${assets.length} files, ${kilobytes(sum(assets))}; fonts: ` +
+      `${fonts.map((font) => kilobytes(font.bytes.length)).join(', ') || 'none'}`,
+  );
+  const full = readFileSync(FULL_ICON_FONT);
+  check(
+    `${platform} export carries no full icon font`,
+    !fonts.some((font) => font.bytes.equals(full)),
+  );
+}
+
 const work = mkdtempSync(path.join(tmpdir(), 'kestrova-native-export-'));
 try {
   for (const platform of PLATFORMS) {
@@ -98,6 +126,7 @@ try {
       check(`${platform} bundle is Hermes bytecode (${size} MB)`, head.equals(HERMES_MAGIC));
       checkGlobals(platform, JSON.parse(readFileSync(`${bundle}.map`, 'utf8')) as SourceMap);
     }
+    checkAssets(platform, out);
   }
   check(...androidStartShare(ROOT, work));
 } finally {

@@ -1,7 +1,7 @@
 import * as fontkit from 'fontkit';
 import fs from 'node:fs';
 import { GLYPH_FONT_FAMILY, GLYPHS } from '../src/views/glyphs';
-import { FULL_ICON_FONT, iconFontStyle, iconFontSubset } from './iconFont';
+import { FULL_ICON_FONT, iconFontStyle, iconFontSubset, PHONE_ICON_FONT } from './iconFont';
 
 function openFont(data: Buffer): fontkit.Font {
   const font = fontkit.create(data);
@@ -28,5 +28,23 @@ describe("the web page's icon font", () => {
     expect(style).toContain(`font-family:${GLYPH_FONT_FAMILY};`);
     const data = /url\(data:font\/woff2;base64,([A-Za-z0-9+/=]+)\)/.exec(style)?.[1];
     expect(Buffer.from(data ?? '', 'base64')).toEqual(await iconFontSubset());
+  });
+});
+
+describe("the phones' icon font", () => {
+  // checked in, as Metro bundles an asset file: it must follow the table (npx tsx
+  // scripts/phoneIconFont.ts writes it again)
+  it('holds the glyphs of the table and no others, drawn as the full font draws them', () => {
+    const [fullFont, phoneFont] = [FULL_ICON_FONT, PHONE_ICON_FONT].map((file) =>
+      openFont(fs.readFileSync(file)),
+    );
+    const byValue = (a: number, b: number) => a - b;
+    // 0xffff is the character map's end marker, not a character
+    const held = phoneFont.characterSet.filter((codePoint) => codePoint !== 0xffff);
+    expect(held.sort(byValue)).toEqual(Object.values(GLYPHS).sort(byValue));
+    for (const [name, codePoint] of Object.entries(GLYPHS)) {
+      const outline = (font: fontkit.Font) => font.glyphForCodePoint(codePoint).path.toSVG();
+      expect([name, outline(phoneFont)]).toEqual([name, outline(fullFont)]);
+    }
   });
 });

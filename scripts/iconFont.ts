@@ -1,5 +1,6 @@
-// The web page's icon font: only the glyphs the app draws, inline in the page's head, so the icon
-// library's loader and its 166 KB font stay off the start path (src/views/Glyph.web.tsx).
+// The icon font cut down to the glyphs the app draws. The web page carries it inline in its head, so
+// the icon library's loader and its 166 KB font stay off the start path (src/views/Glyph.web.tsx);
+// the phones ship it as the font file their icon set loads (src/views/glyphFont.ts).
 import fs from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
@@ -11,12 +12,15 @@ export const FULL_ICON_FONT = path.resolve(
   '../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf',
 );
 
-/** The icon font cut down to the app's glyphs, as woff2. */
-export function iconFontSubset(): Promise<Buffer> {
+/** The phones' copy, checked in: Metro bundles it as an asset, and a test holds it to the table. */
+export const PHONE_ICON_FONT = path.resolve(__dirname, '../src/views/glyphs.ttf');
+
+/** The icon font cut down to the app's glyphs, as woff2 for the page or TrueType for the phones. */
+export function iconFontSubset(format: 'woff2' | 'truetype' = 'woff2'): Promise<Buffer> {
   const text = Object.values(GLYPHS)
     .map((codePoint) => String.fromCodePoint(codePoint))
     .join('');
-  return subsetFont(fs.readFileSync(FULL_ICON_FONT), text, { targetFormat: 'woff2' });
+  return subsetFont(fs.readFileSync(FULL_ICON_FONT), text, { targetFormat: format });
 }
 
 /** A style sheet that gives the page the icon font family from a data: address. */

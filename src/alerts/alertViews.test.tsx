@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { GlyphFont } from '@/views/glyphFont';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { en, type StringTable } from '@/i18n/en';
@@ -58,7 +58,7 @@ const CASES = LANGUAGES.flatMap(([code, table, voidLine, two]) =>
   SCHEMES.map(([scheme, palette]) => ({ code, table, voidLine, two, scheme, palette })),
 );
 
-beforeAll(() => FontAwesome.loadFont());
+beforeAll(() => GlyphFont.loadFont());
 afterEach(() => setLocale('en'));
 
 const surfaceOf = (testID: string) =>

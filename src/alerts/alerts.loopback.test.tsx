@@ -1,6 +1,6 @@
 // The alerts against the demo chain: the bell's count and the list are the rules applied to the
 // server's own answers, a tap opens the line on that site's dashboard, thresholds add and remove.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { GlyphFont } from '@/views/glyphFont';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
@@ -42,7 +42,7 @@ startClockAt();
 
 beforeAll(async () => {
   mockEuBase = server.euBase;
-  await FontAwesome.loadFont();
+  await GlyphFont.loadFont();
 });
 afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 // How often each store-bound view renders again when one slice of the store changes. A view that
 // does not read the changed slice must not render at all. `npm run bench` runs this file and
 // reports the counts, which it finds in the file named by RENDER_COUNTS_FILE.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { GlyphFont } from '@/views/glyphFont';
 import { act } from '@testing-library/react-native';
 import fs from 'node:fs';
 import { Profiler, type ReactNode } from 'react';
@@ -27,7 +27,7 @@ import { makeStore } from '@/state/store';
 jest.mock('@/views/chart/ChartHost', () => ({ ChartHost: () => null }));
 
 // the header's icons draw at once, not after a font load outside act()
-beforeAll(() => FontAwesome.loadFont());
+beforeAll(() => GlyphFont.loadFont());
 
 const series = (title: string) => ({
   InfoCurrentDate: { title, xAxis: ['11h'], yAxis: ['1.00'] },

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { GlyphFont } from '@/views/glyphFont';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { fr } from '@/i18n/fr';
@@ -24,7 +24,7 @@ const pictures = (label: string) =>
   screen.getAllByLabelText(label).map((image) => image.props.source.testUri as string);
 
 // the icon font loads once up front, so the close icon does not update itself after a test
-beforeAll(() => FontAwesome.loadFont());
+beforeAll(() => GlyphFont.loadFont());
 
 describe('ConnectionPanel', () => {
   it.each([

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { GlyphFont } from '@/views/glyphFont';
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Platform, StyleSheet } from 'react-native';
@@ -52,7 +52,7 @@ function renderHeader(
 }
 
 const iconOf = (label: string) =>
-  within(screen.getByLabelText(label)).UNSAFE_getByType(FontAwesome).props.name;
+  within(screen.getByLabelText(label)).UNSAFE_getByType(GlyphFont).props.name;
 
 // iOS shows the picker's own wheel with a Done button; Android a native dialog, whose closing
 // comes as a blur
@@ -69,7 +69,7 @@ const turnWheelTo = (entry: DatabaseEntry, index: number) =>
     : fireEvent(androidDialog(), 'valueChange', entry.DataBaseName, index);
 
 // the icon font loads once up front, so no icon updates itself after a test's assertions
-beforeAll(() => FontAwesome.loadFont());
+beforeAll(() => GlyphFont.loadFont());
 beforeEach(() => androidLike.mockReturnValue(false));
 
 describe('HeaderBar database picker', () => {

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { GlyphFont } from '@/views/glyphFont';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { en } from '@/i18n/en';
@@ -43,7 +43,7 @@ const databaseList = fc.oneof(
   fc.array(fc.oneof(databaseEntry, fc.jsonValue()), { maxLength: 6 }),
 );
 
-beforeAll(() => FontAwesome.loadFont());
+beforeAll(() => GlyphFont.loadFont());
 
 describe('views fed with arbitrary JSON render without throwing', () => {
   it('ConnectionPanel', () => {

@@ -1,7 +1,7 @@
 // How much React draws from a day tap to the frame with that day's totals, the day not remembered:
 // commits and components rendered, counted by React's developer-tools hook. `npm run bench` runs
 // this file and reports what it finds in the file named by TAP_RENDERS_FILE.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { GlyphFont } from '@/views/glyphFont';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fs from 'node:fs';
@@ -39,7 +39,7 @@ const COMPONENTS_AT_MOST = 200;
 const server = demoServerForTests(AT_BUSY_MOMENT);
 startClockAt();
 
-beforeAll(() => FontAwesome.loadFont());
+beforeAll(() => GlyphFont.loadFont());
 
 beforeEach(async () => {
   mockEuBase = server.euBase;

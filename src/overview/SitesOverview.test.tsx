@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { GlyphFont } from '@/views/glyphFont';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   act,
@@ -67,7 +67,7 @@ let statusRequests: jest.SpyInstance;
 
 beforeAll(async () => {
   mockEuBase = server.euBase;
-  await FontAwesome.loadFont();
+  await GlyphFont.loadFont();
 });
 
 beforeEach(async () => {

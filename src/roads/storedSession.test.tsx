@@ -14,6 +14,7 @@ import { startClockAt } from '@/testing/clock';
 import { demoServerForTests } from '@/testing/demoServer';
 import { storeSettings } from '@/testing/deviceSettings';
 import { startFromEntry } from '@/testing/fromEntry';
+import { glyphsOnScreen } from '@/testing/phone/glyphs';
 import { phoneQuiet } from '@/testing/phone/quiet';
 
 const mockCache = new Map<string, string>();
@@ -87,6 +88,10 @@ it('starts on the dashboard with its three totals, then another day, the sales v
     expect(screen.getAllByText(total ?? '').length).toBeGreaterThan(0);
   }
   await act(phoneQuiet);
+  // the header's icons, each from the font file the phones carry
+  const icons = glyphsOnScreen();
+  expect(icons.length).toBeGreaterThan(0);
+  expect(icons.filter(([, drawn]) => drawn !== 'drawn')).toEqual([]);
 
   // a tap on yesterday: its totals
   const { dates } = buildDayStrip(OPENING_TIME, new Date(), null);

@@ -1,8 +1,7 @@
-// the package's index pulls in the glyph maps of every icon font
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { GlyphProps } from './glyphs';
+import { GlyphFont } from './glyphFont';
 
-/** An icon of the icon font, which the phones load through the icon library. */
+/** An icon of the icon font, which the phones load as an asset of their own. */
 export function Glyph({ name, size, color }: GlyphProps) {
-  return <FontAwesome name={name} size={size} color={color} />;
+  return <GlyphFont name={name} size={size} color={color} />;
 }

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { GlyphFont } from '@/views/glyphFont';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { RootState } from '@/state/store';
@@ -24,7 +24,7 @@ const type = fc.constantFrom(...TYPES);
 const language = fc.constantFrom('en', 'fr', 'es');
 const noop = () => undefined;
 
-beforeAll(() => FontAwesome.loadFont());
+beforeAll(() => GlyphFont.loadFont());
 
 describe('exception views fed with arbitrary JSON render without throwing', () => {
   it('ExceptionsSection, with one list opened', () => {
