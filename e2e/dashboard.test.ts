@@ -6,6 +6,7 @@ import {
   dialog,
   labelled,
   lastRequest,
+  loadingLine,
   openedList,
   openListWithRows,
   rowsOf,
@@ -109,6 +110,41 @@ describeInBrowser('the dashboard', () => {
     await tapDay(page, 0);
     await visibleText(page, en.open_table).waitFor();
     expect(lastRequest(app, 'reports3/fetchAll')?.searchParams.get('date')).toBe(newest);
+  });
+
+  it('the strip keeps its width while the tapped day waits for its answer', async () => {
+    const { page } = await startSignedIn(app, 'USA');
+    await visibleText(page, en.share).waitFor();
+    // the scroll view around the days: were it narrower, every day would move under the finger
+    const strip = dayButtons(page).first().locator('xpath=../..');
+    const before = await strip.boundingBox();
+    // a layout reports whole pixels: the slot kept for the share control is within one of it
+    const sameStrip = async () => {
+      const now = await strip.boundingBox();
+      expect(now?.x).toBe(before?.x);
+      expect(Math.abs((now?.width ?? 0) - (before?.width ?? 0))).toBeLessThanOrEqual(1);
+    };
+    // the day's answer is held until the waiting strip has been looked at
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const answered: Promise<void>[] = [];
+    const DAY_REQUEST = '**/reports3/fetchAll?**';
+    await page.context().route(DAY_REQUEST, (route) => {
+      answered.push(held.then(() => route.continue()));
+    });
+    try {
+      await tapLocator(dayButtons(page).nth(1));
+      await loadingLine(page, en).waitFor();
+      await sameStrip();
+    } finally {
+      release();
+      await Promise.all(answered);
+      await page.context().unroute(DAY_REQUEST);
+    }
+    await visibleText(page, en.share).waitFor();
+    await sameStrip();
   });
 
   it('the header picker switches the database; the banner, its panel and its "x" follow the connection', async () => {

@@ -41,7 +41,7 @@ import { LoadingLine } from './LoadingLine';
 import { PeriodPickerBar } from './PeriodPickerBar';
 import { RangeSheets } from './RangeSheets';
 import { RememberedLine } from './RememberedLine';
-import { ShareDayButton } from './ShareDayButton';
+import { ShareDayButton, ShareDaySlot } from './ShareDayButton';
 import { useDashboard } from './useDashboard';
 
 // at most one scroll event per frame
@@ -127,6 +127,8 @@ export function DashboardScreen() {
     });
   });
 
+  // the share control's width, kept while the day waits for it: a tap does not move the days
+  const [shareWidth, setShareWidth] = useState(0);
   const showBanner = bannerShown(state);
   // remembered figures are never shared as the day's
   const showsDayView =
@@ -136,6 +138,7 @@ export function DashboardScreen() {
     !state.showOverview &&
     area.kind === 'content' &&
     !area.remembered;
+  const dayChosen = !state.connectionPanelOpen && !state.salesViewShown && !state.showOverview;
   const content = state.connectionPanelOpen ? (
     <Suspense fallback={<ViewFallback />}>
       <ConnectionPanel wifiConnection={wifiConnection} onClose={operations.closePanel} />
@@ -179,7 +182,11 @@ export function DashboardScreen() {
               onDatePress={operations.onDatePress}
             />
           </View>
-          {showsDayView && <ShareDayButton state={state} />}
+          {showsDayView ? (
+            <ShareDayButton state={state} onWidth={setShareWidth} />
+          ) : (
+            dayChosen && shareWidth > 0 && <ShareDaySlot width={shareWidth} />
+          )}
         </View>
       )}
       {state.showOverview ? (

@@ -42,7 +42,8 @@ export interface HeaderBarProps {
 
 const doNothing = () => undefined;
 
-// memoised: the dashboard redraws on every tap and answer, the header only when its props change
+// memoised: the dashboard redraws on every tap and answer, the header only when its props change;
+// a connection record comes and goes with each day's requests, and redraws only its own icon
 export const HeaderBar = memo(function HeaderBar({
   wifiConnection,
   offlineIconShown = false,
@@ -56,57 +57,18 @@ export const HeaderBar = memo(function HeaderBar({
   overviewChoice = null,
   bell = null,
 }: HeaderBarProps) {
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation();
-  const colors = useTheme();
   const styles = useStyles();
-  const username: unknown = useAppSelector((state) => state.auth.user?.username);
-  const databaseCount = useAppSelector((state) =>
-    Array.isArray(state.databases.databases) ? state.databases.databases.length : 0,
-  );
-
-  const offersOverview = databaseCount >= 2;
-  const painted = useAfterPaint();
-  useEffect(() => {
-    if (painted && offersOverview) preloadSitesOverview();
-  }, [painted, offersOverview]);
-
   const hasRecord = wifiConnection !== null && wifiConnection !== undefined;
   const tint = hasRecord ? wifiConnection.backgroundColor : undefined;
-  const canChangeServer = typeof username === 'string' && CHANGE_SERVER_USERS.includes(username);
-  const logout = translate('logout');
 
   return (
     // the bar's colour reaches under the status bar and the notch; its controls stay below them
     <SafeAreaView edges={['top']} style={styles.bar}>
       <View style={styles.controls}>
-        <View style={styles.side}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={logout}
-            onPress={() => signOut(dispatch, navigation)}
-            style={styles.control}
-          >
-            <Text numberOfLines={1} style={styles.logout}>
-              {logout}
-            </Text>
-          </Pressable>
-          {offlineIconShown ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={translate('a11y_offline_databases')}
-              onPress={onOfflineIconPress}
-              style={styles.control}
-            >
-              <Image
-                source={OFFLINE_ICON}
-                style={styles.icon}
-                aria-hidden
-                accessibilityIgnoresInvertColors
-              />
-            </Pressable>
-          ) : null}
-        </View>
+        <SessionControls
+          offlineIconShown={offlineIconShown}
+          onOfflineIconPress={onOfflineIconPress}
+        />
         <View style={styles.side}>
           {hasRecord ? (
             <Pressable
@@ -124,41 +86,136 @@ export const HeaderBar = memo(function HeaderBar({
               />
             </Pressable>
           ) : null}
-          {canChangeServer ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={translate('a11y_change_server')}
-              // the dashboard leaves the stack: the sign-in that follows opens a new one
-              onPress={() => navigation.replace('Start')}
-              style={styles.control}
-            >
-              <Glyph name="globe" size={ICON_SIZE} color={colors.ink} />
-            </Pressable>
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={translate('a11y_switch_view')}
-            accessibilityHint={translate(isSales ? 'a11y_hint_show_day' : 'a11y_hint_show_sales')}
-            onPress={onToggleSales}
-            style={styles.control}
-          >
-            <Glyph name={isSales ? 'home' : 'list-alt'} size={ICON_SIZE} color={colors.ink} />
-          </Pressable>
-          {/* with the controls, not beside the name: a 24-character name stays whole at 320 px */}
-          {bell ? <View style={styles.control}>{bell}</View> : null}
+          <ViewControls isSales={isSales} onToggleSales={onToggleSales} bell={bell} />
         </View>
       </View>
-      {/* the site's name has a line of its own: beside six controls it could not be read */}
-      <View style={styles.site}>
-        {offersOverview ? <View style={styles.aside} /> : null}
-        <DatabasePicker onChoseDatabase={onChoseDatabase} overviewChoice={overviewChoice} />
-        {offersOverview ? (
-          <View style={styles.aside}>
-            <AllSitesButton shown={overviewShown} onPress={onAllSites} />
-          </View>
-        ) : null}
-      </View>
+      <SiteLine
+        onChoseDatabase={onChoseDatabase}
+        overviewChoice={overviewChoice}
+        overviewShown={overviewShown}
+        onAllSites={onAllSites}
+      />
     </SafeAreaView>
+  );
+});
+
+type SessionControlsProps = Required<
+  Pick<HeaderBarProps, 'offlineIconShown' | 'onOfflineIconPress'>
+>;
+
+/** Sign-out and the offline databases' icon, at the left. */
+const SessionControls = memo(function SessionControls({
+  offlineIconShown,
+  onOfflineIconPress,
+}: SessionControlsProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const styles = useStyles();
+  const logout = translate('logout');
+  return (
+    <View style={styles.side}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={logout}
+        onPress={() => signOut(dispatch, navigation)}
+        style={styles.control}
+      >
+        <Text numberOfLines={1} style={styles.logout}>
+          {logout}
+        </Text>
+      </Pressable>
+      {offlineIconShown ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translate('a11y_offline_databases')}
+          onPress={onOfflineIconPress}
+          style={styles.control}
+        >
+          <Image
+            source={OFFLINE_ICON}
+            style={styles.icon}
+            aria-hidden
+            accessibilityIgnoresInvertColors
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+type ViewControlsProps = Required<Pick<HeaderBarProps, 'isSales' | 'onToggleSales'>> & {
+  bell: ReactNode;
+};
+
+/** After the connection icon: the server switch, the day or sales switch and the bell. */
+const ViewControls = memo(function ViewControls({
+  isSales,
+  onToggleSales,
+  bell,
+}: ViewControlsProps) {
+  const navigation = useNavigation();
+  const colors = useTheme();
+  const styles = useStyles();
+  const username: unknown = useAppSelector((state) => state.auth.user?.username);
+  const canChangeServer = typeof username === 'string' && CHANGE_SERVER_USERS.includes(username);
+  return (
+    <>
+      {canChangeServer ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translate('a11y_change_server')}
+          // the dashboard leaves the stack: the sign-in that follows opens a new one
+          onPress={() => navigation.replace('Start')}
+          style={styles.control}
+        >
+          <Glyph name="globe" size={ICON_SIZE} color={colors.ink} />
+        </Pressable>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('a11y_switch_view')}
+        accessibilityHint={translate(isSales ? 'a11y_hint_show_day' : 'a11y_hint_show_sales')}
+        onPress={onToggleSales}
+        style={styles.control}
+      >
+        <Glyph name={isSales ? 'home' : 'list-alt'} size={ICON_SIZE} color={colors.ink} />
+      </Pressable>
+      {/* with the controls, not beside the name: a 24-character name stays whole at 320 px */}
+      {bell ? <View style={styles.control}>{bell}</View> : null}
+    </>
+  );
+});
+
+type SiteLineProps = Required<
+  Pick<HeaderBarProps, 'onChoseDatabase' | 'overviewChoice' | 'overviewShown' | 'onAllSites'>
+>;
+
+// the site's name has a line of its own: beside six controls it could not be read
+const SiteLine = memo(function SiteLine({
+  onChoseDatabase,
+  overviewChoice,
+  overviewShown,
+  onAllSites,
+}: SiteLineProps) {
+  const styles = useStyles();
+  const databaseCount = useAppSelector((state) =>
+    Array.isArray(state.databases.databases) ? state.databases.databases.length : 0,
+  );
+  const offersOverview = databaseCount >= 2;
+  const painted = useAfterPaint();
+  useEffect(() => {
+    if (painted && offersOverview) preloadSitesOverview();
+  }, [painted, offersOverview]);
+  return (
+    <View style={styles.site}>
+      {offersOverview ? <View style={styles.aside} /> : null}
+      <DatabasePicker onChoseDatabase={onChoseDatabase} overviewChoice={overviewChoice} />
+      {offersOverview ? (
+        <View style={styles.aside}>
+          <AllSitesButton shown={overviewShown} onPress={onAllSites} />
+        </View>
+      ) : null}
+    </View>
   );
 });
 

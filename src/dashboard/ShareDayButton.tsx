@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useAppStore } from '@/state/hooks';
 import type { DashboardState } from './dashboardState';
 import { isNewestDay } from './dayList';
@@ -7,8 +7,14 @@ import { useCurRegion } from '@/views/exceptions/useCurRegion';
 import { loadSharing } from '@/share/loadSharing';
 import { ShareButton } from '@/share/ShareButton';
 
+interface Props {
+  state: DashboardState;
+  /** the width it takes, which the strip keeps while the day waits for its answers */
+  onWidth?: (width: number) => void;
+}
+
 /** Shares the shown day's summary as a PDF; sits at the end of the day strip. */
-export function ShareDayButton({ state }: { state: DashboardState }) {
+export function ShareDayButton({ state, onWidth }: Props) {
   const store = useAppStore();
   const regionId = useCurRegion();
   const styles = useStyles();
@@ -29,10 +35,19 @@ export function ShareDayButton({ state }: { state: DashboardState }) {
     });
   };
   return (
-    <View style={styles.bar}>
+    <View
+      style={styles.bar}
+      onLayout={(event: LayoutChangeEvent) => onWidth?.(event.nativeEvent.layout.width)}
+    >
       <ShareButton share={share} tone="onInk" />
     </View>
   );
+}
+
+/** Where the control sits while the day waits: the days of the strip stay where they were. */
+export function ShareDaySlot({ width }: { width: number }) {
+  const styles = useStyles();
+  return <View style={[styles.bar, { width }]} />;
 }
 
 const useStyles = makeStyles((colors) =>

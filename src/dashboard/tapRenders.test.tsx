@@ -33,8 +33,11 @@ jest.mock('@/views/chart/ChartHost', () => ({ ChartHost: () => null }));
 const MAIN: Route = { key: 'Main-test', routeName: 'Main', params: {} };
 const OPENING_TIME = '05';
 const LOADING = 'Loading your data, please wait...';
-/** the day tap's goal: the strip's two changed days, the header's icon, the loading line, the day */
-const COMPONENTS_AT_MOST = 200;
+/**
+ * The strip's two changed days, the header's connection icon, the loading line, then the day's
+ * cards in one commit: about 125, with room for one more line in each card.
+ */
+const COMPONENTS_AT_MOST = 150;
 
 const server = demoServerForTests(AT_BUSY_MOMENT);
 startClockAt();

@@ -119,10 +119,13 @@ export function useDashboard() {
     salesStandIn: salesAt === null ? null : { at: salesAt, refreshing: salesRefreshing },
   });
 
-  // the tables are mapped before the sales view is drawn
+  // the tables are mapped before the sales view is drawn, and only for it: beside the day view a
+  // day tap draws the screen once, not again for tables nobody sees
+  const salesViewShown = state.salesViewShown;
   useLayoutEffect(() => {
+    if (!salesViewShown) return;
     dispatch({ type: 'salesReportSeen', report: sales, asked: salesAsked });
-  }, [dispatch, sales, salesAsked, state.isEU]);
+  }, [dispatch, sales, salesAsked, state.isEU, salesViewShown]);
 
   return {
     state,
