@@ -116,6 +116,16 @@ const ANIMATION_MS = 700;
 export async function screenshot(page: Page, name: string) {
   // dialogs slide in with script-driven animations that a screenshot does not wait for
   await page.waitForTimeout(ANIMATION_MS);
+  // and fade in with CSS ones, which a loaded machine can hold past that wait
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (running) =>
+          running.playState !== 'running' ||
+          running.effect?.getTiming().iterations === Infinity,
+      ),
+  );
   await page.screenshot({ path: `${__dirname}/screenshots/${name}.png` });
 }
 
