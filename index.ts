@@ -6,7 +6,7 @@ import { startEarly } from './src/service/earlyStart';
 
 // a start with a stored session sends its first requests now, while the rest of the app's code is
 // still to be evaluated
-const dayAnswered = startEarly(firstRequestedDay);
+startEarly(firstRequestedDay);
 
 // installs the web build's loader of lazy chunks (the sharing code is one); required rather than
 // imported so that the type check stays out of expo's own TypeScript source
@@ -16,4 +16,4 @@ require('expo/src/async-require/index');
 // required here, not imported, so that it is evaluated after the early start
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startApp } = require('./src/app/entry') as typeof import('./src/app/entry');
-startApp(dayAnswered);
+startApp();

@@ -11,11 +11,9 @@ import { rememberedStore } from '@/remembered/rememberedStore';
 import { settingsStore } from '@/settings/settingsStore';
 import { AppRoot } from './AppRoot';
 import { decideEarly } from './earlyRoute';
-import { whenFirstDrawing } from './firstDrawing';
 import { makeStore } from '@/state/store';
 
-/** Starts the app; `dayAnswered` is the early start's day request, when one was sent. */
-export function startApp(dayAnswered: Promise<void> | null = null): void {
+export function startApp(): void {
   // the analytics and crash clients start once the first screen is painted, their calls in order
   diagnostics.holdUntil(firstFrame);
   if (isAndroidLike()) {
@@ -29,5 +27,5 @@ export function startApp(dayAnswered: Promise<void> | null = null): void {
   recallAtStart(rememberedStore, store.dispatch, firstRequestedDay);
   decideEarly(store);
   const Root = () => <AppRoot store={store} />;
-  whenFirstDrawing(dayAnswered, store, () => registerRoot(() => Root));
+  registerRoot(() => Root);
 }

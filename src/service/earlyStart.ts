@@ -17,17 +17,7 @@ export type FirstDay = (openingTime: unknown, now: Date) => string;
 
 const ignore = () => undefined;
 
-/**
- * Sends the start's first requests when a session is stored. Gives, once the session has been
- * read, whether a day was asked and a promise that settles with the day's answer, or at once when
- * none could be sent.
- */
-export function startEarly(
-  firstDay: FirstDay,
-  now: () => Date = () => new Date(),
-): Promise<void> | null {
-  // set inside the session's callback, which runs at once on the web
-  const asked: { day: Promise<unknown> | null } = { day: null };
+export function startEarly(firstDay: FirstDay, now: () => Date = () => new Date()): void {
   withStoredSession(({ baseUrl, region, user }) => {
     const { token } = user;
     const date = firstDay(user.Openingtime, now());
@@ -35,21 +25,19 @@ export function startEarly(
       // the database the dashboard chooses from the same list
       const { value } = databaseChoice(Array.isArray(list) ? list[0] : undefined);
       const countryid = storedRegionId(region);
-      return prefetchReport(dayAddress(countryid), token, dayQuery(date, value, countryid)).catch(
-        ignore,
-      );
+      prefetchReport(dayAddress(countryid), token, dayQuery(date, value, countryid)).catch(ignore);
     };
     const address = baseUrl + DATABASES_URL;
     const fromPage = takePageStart(address, token);
     if (!fromPage) {
-      asked.day = prefetchReport<DatabaseEntry[]>(address, token).then(sendDay, ignore);
+      prefetchReport<DatabaseEntry[]>(address, token).then(sendDay, ignore);
       return;
     }
     const list = adoptAnswer<DatabaseEntry[]>(fromPage.answer, fromPage.sentAt);
     holdEarly(address, token, list);
     const { settled } = fromPage;
     if (!settled) {
-      asked.day = list.then(sendDay, ignore);
+      list.then(sendDay, ignore);
       return;
     }
     // the list came while the bundle was on its way: the day goes at once, not after evaluation
@@ -57,10 +45,8 @@ export function startEarly(
     try {
       answered = answerOf(settled.status, settled.text);
     } catch {
-      asked.day = Promise.resolve();
       return;
     }
-    asked.day = sendDay(answered);
+    sendDay(answered);
   });
-  return asked.day ? asked.day.then(ignore) : null;
 }
