@@ -16,14 +16,22 @@ export function tConvert(time: string): string {
   return `${hour % 12 || 12}:${match[2]}${match[3] ?? ''}${hour < 12 ? 'am' : 'pm'}`;
 }
 
+// a read with a format costs moment a millisecond or more, and a start builds the list several
+// times from the same one or two opening times: each text is read once
+const openingHours = new Map<string, number | null>();
+
 /** The opening hour 0 to 23, or null when it cannot be read. */
 function openingHour(openingTime: unknown): number | null {
   let text = shownText(openingTime);
   if (text === '') return null;
   if (text.length === 2) text += ':00';
+  const known = openingHours.get(text);
+  if (known !== undefined) return known;
   // read back with English markers so the hour does not depend on the date locale
   const read = moment(tConvert(text), 'h:mm:ssa', 'en');
-  return read.isValid() ? read.hour() : null;
+  const hour = read.isValid() ? read.hour() : null;
+  openingHours.set(text, hour);
+  return hour;
 }
 
 export interface DayList {
@@ -46,9 +54,11 @@ export function buildDayStrip(
   const offset = hourOpen !== null && hourNow < hourOpen ? 1 : 0;
   const dates: Date[] = [];
   for (let k = offset; k < DAY_COUNT; k += 1) {
-    const day = moment(now).subtract(k, 'days');
-    if (day.date() === now.getDate() && hourNow < NEW_DAY_HOUR) continue;
-    dates.push(day.set({ hour: 23, minute: 59, second: 59, millisecond: 0 }).toDate());
+    // the calendar day k days back at its last second, by the local calendar across any change of
+    // clock; plain dates, as twenty moments cost a start more than the rest of the list
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - k, 23, 59, 59, 0);
+    if (day.getDate() === now.getDate() && hourNow < NEW_DAY_HOUR) continue;
+    dates.push(day);
   }
   return { dates, currentDate: currentDate ?? dates[0] };
 }
