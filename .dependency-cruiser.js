@@ -21,11 +21,10 @@ const LAYERS = [
   ['dashboard', 'alerts'],
   ['app'],
 ];
-// the native analytics sink reads its three build-time values; config.ts imports nothing;
-// the store holds the alerts' slice: its reducer and actions are the one way up from the state
+// the one import that points up: the native analytics sink reads its three build-time values from
+// the app's build-time configuration, which imports nothing
 const ALLOWED_UP = {
   platform: '^src/settings/config\\.ts$',
-  state: '^src/alerts/alerts(State|Actions)\\.ts$',
 };
 const folders = (names) => `^src/(${names.join('|')})/`;
 const layerRules = LAYERS.slice(0, -1).map((layer, at) => ({

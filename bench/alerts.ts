@@ -4,8 +4,8 @@
 // last look at every site, made when the dashboard started.
 import type { Browser, Page } from 'playwright-core';
 import { alertList } from '../src/alerts/alertGroups';
-import type { SiteDay } from '../src/alerts/alertRules';
-import { DEFAULT_SETTINGS } from '../src/alerts/alertSettings';
+import type { SiteDay } from '../src/state/alerts/alertRecords';
+import { DEFAULT_SETTINGS } from '../src/state/alerts/alertSettings';
 import { alertWhat } from '../src/alerts/alertText';
 import { en } from '../src/i18n/en';
 import { setLocale } from '../src/i18n/translate';

@@ -8,7 +8,11 @@ import { serverDate } from '../src/service/salesDates';
 import { en } from '../src/i18n/en';
 import { setLocale } from '../src/i18n/translate';
 import { alertsOf } from '../src/alerts/alertRules';
-import { DEFAULT_SETTINGS, withThreshold, type AlertSettings } from '../src/alerts/alertSettings';
+import {
+  DEFAULT_SETTINGS,
+  withThreshold,
+  type AlertSettings,
+} from '../src/state/alerts/alertSettings';
 import { alertLine } from '../src/alerts/alertText';
 import type { AllDataReport, ConnectionReport, DatabaseEntry } from '../src/records/records';
 import { BUSY_MOMENT } from '../src/testing/busyMoment';

@@ -19,8 +19,8 @@ import { type BrowserApp, describeInBrowser, useBrowserApp } from './harness';
 const LAZY_VIEWS = [
   'SalesView',
   'ConnectionPanel',
-  'DateSheet',
-  'DetailModal',
+  'RangeSheets',
+  'DetailModalWithShare',
   'OfflineDatabasesDialog',
   'LoginScreen',
   'CountryScreen',
@@ -71,7 +71,7 @@ describeInBrowser('views loaded on first use', () => {
       },
     ],
     [
-      'DateSheet',
+      'RangeSheets',
       'USA',
       undefined,
       async (page, t) => {
@@ -91,7 +91,7 @@ describeInBrowser('views loaded on first use', () => {
       },
     ],
     [
-      'DetailModal',
+      'DetailModalWithShare',
       'USA',
       undefined,
       async (page) => {

@@ -4,7 +4,7 @@ import type { DatabaseChoice } from '@/records/records';
 import { AlertBell } from './AlertBell';
 import type { AlertGroup } from './alertGroups';
 import type { Alert } from './alertRules';
-import type { RuleId } from './alertSettings';
+import type { RuleId } from '@/state/alerts/alertSettings';
 import { AlertsList, RulesSheet } from './lazyAlerts';
 import type { AlertsModel } from './useAlerts';
 

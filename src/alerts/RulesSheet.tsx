@@ -14,7 +14,7 @@ import {
   withThreshold,
   type AlertSettings,
   type RuleId,
-} from './alertSettings';
+} from '@/state/alerts/alertSettings';
 import { thresholdText } from './thresholdText';
 import { ThresholdField } from './ThresholdField';
 

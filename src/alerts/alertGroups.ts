@@ -1,9 +1,9 @@
 // The alerts list: every site's alerts newest first, the sites in the order of their newest alert
 // (the database list's order between equals), and how many the user has not seen yet.
 import type { DatabaseChoice } from '@/records/records';
-import type { AlertLink } from './alertLink';
-import { alertsOf, newestFirst, type Alert, type SiteDay } from './alertRules';
-import type { AlertSettings } from './alertSettings';
+import type { AlertLink, SiteDay } from '@/state/alerts/alertRecords';
+import { alertsOf, newestFirst, type Alert } from './alertRules';
+import type { AlertSettings } from '@/state/alerts/alertSettings';
 
 export interface AlertGroup {
   choice: DatabaseChoice;

@@ -1,10 +1,10 @@
 // The links a notification opens: the app's own scheme, then one alert by its identity or the
 // whole list. Anything else is no alert link.
+import type { AlertLink } from '@/state/alerts/alertRecords';
+
 export const LINK_SCHEME = 'kestrova';
 const ONE = `${LINK_SCHEME}://alert/`;
 const ALL = `${LINK_SCHEME}://alerts`;
-
-export type AlertLink = { kind: 'alert'; id: string } | { kind: 'list' };
 
 export const alertLinkOf = (id: string): string => ONE + encodeURIComponent(id);
 export const LIST_LINK = ALL;

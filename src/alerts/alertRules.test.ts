@@ -1,6 +1,12 @@
 import type { NumberForm } from '@/records/figures';
-import { alertsOf, newestFirst, type SiteDay } from './alertRules';
-import { DEFAULT_SETTINGS, switchedRule, withThreshold, type AlertSettings } from './alertSettings';
+import type { SiteDay } from '@/state/alerts/alertRecords';
+import { alertsOf, newestFirst } from './alertRules';
+import {
+  DEFAULT_SETTINGS,
+  switchedRule,
+  withThreshold,
+  type AlertSettings,
+} from '@/state/alerts/alertSettings';
 
 // 12 June 2026, 20:30 local time
 const CHECKED_AT = new Date(2026, 5, 12, 20, 30).getTime();

@@ -1,10 +1,11 @@
 // The alerts of one site's day: a pure reading of its day report and connection record against the
 // owner's settings. Whatever cannot be read raises no alert.
-import { formatFigure, readFigure, type Figure, type NumberForm } from '@/records/figures';
+import { formatFigure, readFigure, type Figure } from '@/records/figures';
 import type { TicketLine } from '@/records/records';
 import { field, isDeviceConnected, isGateway, isRecord, shownText } from '@/records/rules';
+import type { SiteDay } from '@/state/alerts/alertRecords';
+import { thresholdFor, type AlertSettings, type RuleId } from '@/state/alerts/alertSettings';
 import type { ExceptionType } from '@/views/exceptions/exceptionLists';
-import { thresholdFor, type AlertSettings, type RuleId } from './alertSettings';
 
 /** What a tap on an alert opens on the site's dashboard. */
 export type Evidence =
@@ -32,21 +33,6 @@ export interface Alert {
   /** an open table's age */
   minutes: number;
   evidence: Evidence;
-}
-
-/** One site's day as the alerts read it. */
-export interface SiteDay {
-  dbName: string;
-  /** MM/DD/YYYY */
-  date: string;
-  /** open tables alert on the current day only */
-  isToday: boolean;
-  report: unknown;
-  /** the StatusList of the connection record, or null when it could not be had */
-  connection: unknown;
-  /** when the answers were had, ms since the epoch: the moment an open table's age is taken at */
-  checkedAt: number;
-  form: NumberForm;
 }
 
 const LINE_RULES = [

@@ -1,7 +1,7 @@
 // The alerts kept on the device, by owner (account, server and country): the ids already seen,
 // forgotten at sign-out like the remembered figures, and the settings, which stay.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { readSettings, type AlertSettings } from './alertSettings';
+import { readSettings, type AlertSettings } from '@/state/alerts/alertSettings';
 
 const SEEN_PREFIX = '@alertsSeen:';
 /** the ids a notification was posted for, so that no refresh posts one twice */

@@ -5,7 +5,7 @@ import type { NumberForm } from '@/records/figures';
 import { requestConnectionStatus } from '@/service/connectionCheck';
 import { fetchDayReports, MAX_IN_FLIGHT } from '@/service/dayReports';
 import { statusOf } from '@/records/requestErrors';
-import type { SiteDay } from './alertRules';
+import type { SiteDay } from '@/state/alerts/alertRecords';
 
 const SESSION_REFUSED = 401;
 

@@ -9,9 +9,9 @@ import type { DatabaseChoice } from '@/records/records';
 import { dark, light, type Palette } from '@/theme/palette';
 import { AlertBell } from './AlertBell';
 import { alertList } from './alertGroups';
-import { type SiteDay } from './alertRules';
+import type { SiteDay } from '@/state/alerts/alertRecords';
 import { AlertsList } from './AlertsList';
-import { DEFAULT_SETTINGS, type AlertSettings } from './alertSettings';
+import { DEFAULT_SETTINGS, type AlertSettings } from '@/state/alerts/alertSettings';
 import { RulesSheet } from './RulesSheet';
 
 const mockScheme = jest.fn((): string | null => null);

@@ -16,7 +16,7 @@ import { demoServerForTests } from '@/testing/demoServer';
 import { renderWithStore } from '@/testing/renderWithStore';
 import { alertLinkOf } from './alertLink';
 import { alertsOf, type Alert } from './alertRules';
-import { DEFAULT_SETTINGS, withThreshold, type AlertSettings } from './alertSettings';
+import { DEFAULT_SETTINGS, withThreshold, type AlertSettings } from '@/state/alerts/alertSettings';
 import { alertLine } from './alertText';
 
 let mockEuBase = '';

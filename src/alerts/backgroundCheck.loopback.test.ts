@@ -8,7 +8,7 @@ import { settingsStore } from '@/settings/settingsStore';
 import { AT_BUSY_MOMENT, BUSY_MOMENT } from '@/testing/busyMoment';
 import { demoServerForTests } from '@/testing/demoServer';
 import { readAlertLink } from './alertLink';
-import { DEFAULT_SETTINGS, withThreshold } from './alertSettings';
+import { DEFAULT_SETTINGS, withThreshold } from '@/state/alerts/alertSettings';
 import { alertStore } from './alertStorage';
 import { runAlertCheck } from './backgroundCheck';
 

@@ -11,8 +11,9 @@ import { BASE_URL_KEY, LANGUAGE_KEY, USER_KEY } from '@/settings/keys';
 import { isEU } from '@/settings/regions';
 import type { SettingsStore } from '@/settings/settingsStore';
 import { noticesOf, type NewAlert } from './alertNotices';
-import { alertsOf, type SiteDay } from './alertRules';
-import { RULE_IDS } from './alertSettings';
+import type { SiteDay } from '@/state/alerts/alertRecords';
+import { alertsOf } from './alertRules';
+import { RULE_IDS } from '@/state/alerts/alertSettings';
 import type { AlertStore } from './alertStorage';
 import { sweepSites } from './alertSweep';
 

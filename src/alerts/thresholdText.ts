@@ -1,7 +1,7 @@
 // A threshold as the sheet writes and reads it, in the server's number form; either decimal mark
 // is taken, as owners type the one of their keyboard.
 import type { NumberForm } from '@/records/figures';
-import { isThreshold } from './alertSettings';
+import { isThreshold } from '@/state/alerts/alertSettings';
 
 const PLAIN_NUMBER = /^\d+(?:[.,]\d+)?$/;
 

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { useAppDispatch } from '@/state/hooks';
 import { alertNotices } from '@/platform/alertNotices';
 import { readAlertLink } from './alertLink';
-import { ALERTS_LINK_OPENED } from './alertsActions';
+import { ALERTS_LINK_OPENED } from '@/state/alerts/alertsActions';
 
 /**
  * The links that reach the dashboard: the one that started the app (a notification's tap or

@@ -11,8 +11,8 @@ import {
   ALERTS_SETTINGS_CHANGED,
   ALERTS_SITE_ANSWERED,
   ALERTS_SWEEP_STARTED,
-} from './alertsActions';
-import type { AlertSettings } from './alertSettings';
+} from '@/state/alerts/alertsActions';
+import type { AlertSettings } from '@/state/alerts/alertSettings';
 import { alertStore } from './alertStorage';
 import { sweepSites } from './alertSweep';
 

@@ -8,9 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { TicketDetail } from '@/records/records';
 import { serverDate } from '@/service/salesDates';
-import { ShareBillButton } from '@/share/ShareBillButton';
 import { AlertsButton } from '@/alerts/AlertsButton';
 import { askToNotify } from '@/alerts/askToNotify';
 import { dashboardRoad } from '@/alerts/dashboardRoad';
@@ -19,7 +17,6 @@ import { useAlertLinks } from '@/alerts/useAlertLinks';
 import { useAlerts } from '@/alerts/useAlerts';
 import { makeStyles } from '@/theme';
 import { followScrollTarget } from '@/views/exceptions/scrollRule';
-import type { ExceptionType } from '@/views/exceptions/exceptionLists';
 import { OnceOpened } from '@/views/lazy/OnceOpened';
 import { ViewFallback } from '@/views/lazy/ViewFallback';
 import { makeOuterScroll, OuterScrollContext } from '@/views/outerScroll';
@@ -32,24 +29,20 @@ import { FailedLine } from './FailedLine';
 import { HeaderBar } from './HeaderBar';
 import {
   ConnectionPanel,
-  DetailModal,
+  DetailModalWithShare,
   OfflineDatabasesDialog,
+  RangeSheets,
   SalesView,
   SitesOverview,
 } from './lazyViews';
 import { LoadingLine } from './LoadingLine';
 import { PeriodPickerBar } from './PeriodPickerBar';
-import { RangeSheets } from './RangeSheets';
 import { RememberedLine } from './RememberedLine';
 import { ShareDayButton, ShareDaySlot } from './ShareDayButton';
 import { useDashboard } from './useDashboard';
 
 // at most one scroll event per frame
 const SCROLL_EVENT_MS = 16;
-
-const shareBillControl = (bill: TicketDetail, kind: ExceptionType) => (
-  <ShareBillButton bill={bill} kind={kind} />
-);
 
 const byLayout = (report: (height: number) => void) => (event: LayoutChangeEvent) =>
   report(event.nativeEvent.layout.height);
@@ -244,15 +237,16 @@ export function DashboardScreen() {
         </>
       )}
       <OnceOpened open={state.detailOpen}>
-        <DetailModal
+        <DetailModalWithShare
           isOpen={state.detailOpen}
           modalData={state.detailLine}
           modalType={state.detailKind}
           onClose={operations.toggleDetail}
-          shareControl={shareBillControl}
         />
       </OnceOpened>
-      <RangeSheets state={state} operations={operations} />
+      <OnceOpened open={state.salesViewShown || state.fromSheetOpen || state.toSheetOpen}>
+        <RangeSheets state={state} operations={operations} />
+      </OnceOpened>
       <OnceOpened open={state.offlineDialogOpen}>
         <OfflineDatabasesDialog
           visible={state.offlineDialogOpen}

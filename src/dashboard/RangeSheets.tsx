@@ -2,7 +2,7 @@ import { translate } from '@/i18n/translate';
 import { OnceOpened } from '@/views/lazy/OnceOpened';
 import type { DashboardOperations } from './dashboardOperations';
 import type { DashboardState } from './dashboardState';
-import { DateSheet } from './lazyViews';
+import { DateSheet } from './DateSheet';
 
 interface Props {
   state: DashboardState;

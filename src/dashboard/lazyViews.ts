@@ -8,16 +8,18 @@ export const SalesView = lazy(() =>
 export const ConnectionPanel = lazy(() =>
   import('./ConnectionPanel').then((module) => ({ default: module.ConnectionPanel })),
 );
-export const DateSheet = lazy(() =>
-  import('./DateSheet').then((module) => ({ default: module.DateSheet })),
+// the manual range's two sheets and their date picker
+export const RangeSheets = lazy(() =>
+  import('./RangeSheets').then((module) => ({ default: module.RangeSheets })),
 );
 export const OfflineDatabasesDialog = lazy(() =>
   import('./OfflineDatabasesDialog').then((module) => ({
     default: module.OfflineDatabasesDialog,
   })),
 );
-export const DetailModal = lazy(() =>
-  import('@/views/detail/DetailModal').then((module) => ({ default: module.DetailModal })),
+// the line's or bill's dialog, with the bill's Share control
+export const DetailModalWithShare = lazy(() =>
+  import('./DetailModalWithShare').then((module) => ({ default: module.DetailModalWithShare })),
 );
 export const SitePickerList = lazy(() =>
   import('./SitePickerList').then((module) => ({ default: module.SitePickerList })),

@@ -1,4 +1,4 @@
-import type { AlertsAction } from '@/alerts/alertsActions';
+import type { AlertsAction } from './alerts/alertsActions';
 import type {
   AllDataReport,
   ConnectionReport,

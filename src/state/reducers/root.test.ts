@@ -1,6 +1,6 @@
 import * as types from '@/state/actionTypes';
 import type { AppAction } from '@/state/actionTypes';
-import { initialAlertsState } from '@/alerts/alertsState';
+import { initialAlertsState } from '@/state/alerts/alertsState';
 import { CancelledError } from '@/records/requestErrors';
 import { navigate, replace } from '@/state/router';
 import { rootReducer, type RootState } from './root';

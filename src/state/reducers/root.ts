@@ -1,5 +1,5 @@
 import { combineReducers } from 'redux';
-import { alerts } from '@/alerts/alertsState';
+import { alerts } from '@/state/alerts/alertsState';
 import { SESSION_REPLACED, USER_LOGOUT, type AppAction } from '@/state/actionTypes';
 import { nav } from '@/state/router';
 import { auth } from './auth';

@@ -1,8 +1,7 @@
 // The alerts' slice of the store: whose alerts, their settings and the ones seen, and the last
 // answers of every site's day that the alerts are read from.
 import type { AppAction } from '@/state/actionTypes';
-import type { SiteDay } from './alertRules';
-import type { AlertLink } from './alertLink';
+import type { AlertLink, SiteDay } from './alertRecords';
 import {
   ALERTS_LINK_FOLLOWED,
   ALERTS_LINK_OPENED,

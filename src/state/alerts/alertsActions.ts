@@ -1,6 +1,5 @@
 // The actions of the alerts' slice.
-import type { AlertLink } from './alertLink';
-import type { SiteDay } from './alertRules';
+import type { AlertLink, SiteDay } from './alertRecords';
 import type { AlertSettings } from './alertSettings';
 
 export const ALERTS_LOADED = 'alerts_loaded';
