@@ -122,8 +122,7 @@ export async function screenshot(page: Page, name: string) {
       .getAnimations()
       .every(
         (running) =>
-          running.playState !== 'running' ||
-          running.effect?.getTiming().iterations === Infinity,
+          running.playState !== 'running' || running.effect?.getTiming().iterations === Infinity,
       ),
   );
   await page.screenshot({ path: `${__dirname}/screenshots/${name}.png` });
