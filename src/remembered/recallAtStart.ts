@@ -48,6 +48,8 @@ export function recallAtStart(
     if (dbName === null) return;
     const request = { dbName, date };
     dispatch(rememberedAsked(request));
-    dispatch(rememberedRecalled(request, await store.recall(owner, dbName, date)));
+    const full = await store.recall(owner, dbName, date);
+    // a day whose record has gone keeps the figures it showed until the fresh ones come
+    if (full !== null || day?.dbName !== dbName) dispatch(rememberedRecalled(request, full));
   });
 }

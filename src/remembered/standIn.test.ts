@@ -96,8 +96,6 @@ describe('what stands in for the day', () => {
       false,
       true,
     ]);
-    // a recall that finds no whole day (too large to keep) leaves them
-    expect(rootReducer(early, rememberedRecalled(REQUEST, null))).toBe(early);
     // the whole day of the same answer replaces them: same time, more of it
     const whole = rootReducer(early, rememberedRecalled(REQUEST, REMEMBERED));
     expect([whole.remembered.day, exceptionsWaiting(whole)]).toEqual([REMEMBERED, false]);

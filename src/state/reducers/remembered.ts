@@ -49,8 +49,6 @@ export function remembered(
       const { day, ...request } = action.payload;
       // a recall for a day asked before the latest one is too late
       if (!isFor(state, request) || sameAnswers(state.day, day)) return state;
-      // the start record's figures stay when the whole day is not kept (too large, or gone)
-      if (day === null && state.day?.figuresOnly) return state;
       return { ...state, day };
     }
     default:
