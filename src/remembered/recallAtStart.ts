@@ -48,8 +48,7 @@ export function recallAtStart(
     if (dbName === null) return;
     const request = { dbName, date };
     dispatch(rememberedAsked(request));
-    const full = await store.recall(owner, dbName, date);
-    // a day whose record has gone keeps the figures it showed until the fresh ones come
-    if (full !== null || day?.dbName !== dbName) dispatch(rememberedRecalled(request, full));
+    // a whole day that cannot be read takes its figures with it
+    dispatch(rememberedRecalled(request, await store.recall(owner, dbName, date)));
   });
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AllDataReport, SalesReport, UserRecord } from '@/records/records';
 import { ownerOf } from './owner';
-import { REMEMBERED_KEY_PREFIX, START_KEY } from './rememberedRecord';
+import { MAX_RECORD_CHARS, REMEMBERED_KEY_PREFIX, START_KEY } from './rememberedRecord';
 import { makeStartRecordStore, type StartRecordStore } from '@/settings/startRecordStore';
 import {
   makeRememberedStore,
@@ -167,6 +167,15 @@ describe('the start figures', () => {
       at: AT,
       figures: report,
     });
+  });
+
+  it('go with a day too large to remember', async () => {
+    const { start, remembered } = withStart();
+    await remembered.rememberStart(OWNER, 'UK_CAMDEN_ARMS');
+    await remembered.remember(OWNER, 'UK_CAMDEN_ARMS', DAY, { kind: 'allData', report });
+    const huge = { ...report, Tables: { Voids: [{ Name: 'x'.repeat(MAX_RECORD_CHARS) }] } };
+    await remembered.remember(OWNER, 'UK_CAMDEN_ARMS', DAY, { kind: 'allData', report: huge });
+    expect(await keptDay(start)).toBeNull();
   });
 
   it.each([

@@ -104,7 +104,12 @@ export function makeRememberedStore(
         if (record.days.length === 0) await storage.removeItem(key);
         else await storage.setItem(key, JSON.stringify(record));
         if (answer.kind === 'allData' && startDb?.owner === owner && startDb.dbName === dbName) {
-          await start?.offerDay({ owner, dbName, date, at, figures: dayFigures(answer.report) });
+          // a day too large to remember is not remembered in the start record either
+          if (dayOf(record, date)?.allData?.at !== at) {
+            await start?.keepDay((day) => day.dbName !== dbName || day.date !== date);
+          } else {
+            await start?.offerDay({ owner, dbName, date, at, figures: dayFigures(answer.report) });
+          }
         }
       }, undefined),
 
