@@ -127,9 +127,12 @@ async function main() {
       console.log(rows[rows.length - 1].join(' | '));
     };
 
-    // 1c: remembered over fresh, each variant with its own
-    const rememberedOverFresh = async (rate: number) => {
-      const slow = { rate, latencyMs: 300 };
+    // 1c: remembered over fresh, each variant with its own; on the phone only the report server's
+    // requests cross the network
+    const rememberedOverFresh = async (rate: number, latencyOn: Pace['latencyOn']) => {
+      const slow = { rate, latencyMs: 300, latencyOn };
+      const name =
+        latencyOn === 'reports' ? '1c phone, 300 ms on reports' : '1c remembered, 300 ms';
       const [keptA, freshA, keptB, freshB] = await inTurns(
         RUNS,
         variants.flatMap((variant) => [
@@ -137,14 +140,9 @@ async function main() {
           load(variant.url, fresh, slow, `${variant.name} fresh`),
         ]),
       );
-      report(
-        '1c remembered, 300 ms',
-        rate,
-        [keptA, keptB, freshA, freshB],
-        ['A', 'B', 'A fresh', 'B fresh'],
-      );
+      report(name, rate, [keptA, keptB, freshA, freshB], ['A', 'B', 'A fresh', 'B fresh']);
       rows.push([
-        '1c ratio remembered / fresh',
+        `${name}: ratio remembered / fresh`,
         `${rate}x`,
         `A ${(median(keptA) / median(freshA)).toFixed(3)}`,
         `B ${(median(keptB) / median(freshB)).toFixed(3)}`,
@@ -188,21 +186,26 @@ async function main() {
     };
 
     for (const rate of RATES) {
-      for (const [figure, script, latencyMs] of [
-        ['1 fresh', fresh, 0],
-        ['1 fresh, 40 ms', fresh, 40],
-        ['1b remembered', kept, 0],
-        ['1b remembered, 40 ms', kept, 40],
+      for (const [figure, script, latencyMs, latencyOn] of [
+        ['1 fresh', fresh, 0, 'all'],
+        ['1 fresh, 40 ms', fresh, 40, 'all'],
+        ['1 fresh, 40 ms on reports', fresh, 40, 'reports'],
+        ['1b remembered', kept, 0, 'all'],
+        ['1b remembered, 40 ms', kept, 40, 'all'],
+        ['1b remembered, 40 ms on reports', kept, 40, 'reports'],
       ] as const) {
         if (!timed(figure)) continue;
-        const pace = { rate, latencyMs };
+        const pace = { rate, latencyMs, latencyOn };
         const samples = await inTurns(RUNS, [
           ...variants.map((variant) => load(variant.url, script, pace, `${variant.name} start`)),
           load(baselineUrl, script, pace, 'baseline start'),
         ]);
         report(figure, rate, samples, [...variants.map((variant) => variant.name), 'bare']);
       }
-      if (timed('1c')) await rememberedOverFresh(rate);
+      if (timed('1c')) {
+        await rememberedOverFresh(rate, 'all');
+        await rememberedOverFresh(rate, 'reports');
+      }
       if (timed('2')) await dayTap(rate);
     }
     console.log(

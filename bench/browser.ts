@@ -34,7 +34,15 @@ export const BENCH_NOW = new Date(2026, 2, 18, 14, 32, 0);
 export interface Pace {
   rate: number;
   latencyMs: number;
+  /**
+   * 'reports': the latency only on the report server's requests, as on a phone, where the page and
+   * its bundle are on the device; else on every request.
+   */
+  latencyOn?: 'all' | 'reports';
 }
+
+/** The report server's requests: every endpoint sits under the base URL's "api/". */
+const isReportRequest = (url: URL) => url.pathname.includes('/api/');
 
 /**
  * A page script that sets the page's clock to the given instant and lets it run on from there, so
@@ -72,10 +80,19 @@ export async function openContext(
 }
 
 /** Slows the page's CPU and network through the DevTools protocol. */
-export async function slowDown(page: Page, { rate, latencyMs }: Pace): Promise<void> {
+export async function slowDown(
+  page: Page,
+  { rate, latencyMs, latencyOn = 'all' }: Pace,
+): Promise<void> {
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate });
-  if (latencyMs > 0) {
+  if (latencyMs > 0 && latencyOn === 'reports') {
+    // held back before it leaves, both pages alike; the page and its scripts come at once
+    await page.route(isReportRequest, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, latencyMs));
+      await route.continue();
+    });
+  } else if (latencyMs > 0) {
     await session.send('Network.enable');
     await session.send('Network.emulateNetworkConditions', {
       offline: false,

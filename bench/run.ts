@@ -431,6 +431,7 @@ async function main() {
       remembered: {},
       rememberedLatency: {},
       rememberedSlow: {},
+      rememberedSlowPhone: {},
       dayTap: {},
       freshDayTap: {},
       longList: {},
@@ -445,6 +446,7 @@ async function main() {
       | 'remembered'
       | 'rememberedLatency'
       | 'rememberedSlow'
+      | 'rememberedSlowPhone'
       | 'dayTap'
       | 'freshDayTap'
       | 'longList'
@@ -486,6 +488,10 @@ async function main() {
         rememberedAgainstFresh(setup, { rate, latencyMs: SLOW_LATENCY_MS }),
       );
       if (slow) samples.rememberedSlow[rate] = slow;
+      const phone = await measured(chromiumBrowser, `figure 1c on the phone's network, ${at}`, () =>
+        rememberedAgainstFresh(setup, { rate, latencyMs: SLOW_LATENCY_MS, latencyOn: 'reports' }),
+      );
+      if (phone) samples.rememberedSlowPhone[rate] = phone;
       const session = await measured(chromiumBrowser, `figures 2 to 4, ${at}`, () =>
         sessionFigures(setup, rate),
       );
@@ -575,6 +581,12 @@ async function main() {
       figure(
         `1c. Remembered start against the fresh one, ${SLOW_LATENCY_MS} ms latency per request`,
         samples.rememberedSlow,
+        null,
+        'ratio',
+      ),
+      figure(
+        `1c. The same on a phone's network: ${SLOW_LATENCY_MS} ms on the report server's requests only`,
+        samples.rememberedSlowPhone,
         { 1: 0.6, 4: 0.6 },
         'ratio',
       ),

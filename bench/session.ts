@@ -4,6 +4,13 @@ import { ownerOf } from '../src/remembered/owner';
 import { recordKey, START_KEY, startRecord, withAnswer } from '../src/remembered/rememberedRecord';
 import type { AllDataReport, SalesReport, UserRecord } from '../src/records/records';
 import { BASE_URL_KEY, CUR_REGION_KEY, LANGUAGE_KEY, USER_KEY } from '../src/settings/keys';
+import {
+  dayFigures,
+  readStartRecord,
+  START_RECORD_KEY,
+  startRecordText,
+  type StartRecord,
+} from '../src/settings/startRecord';
 
 export const BENCH_USER = 'manager';
 const BENCH_PASSWORD = 'kestrova';
@@ -22,10 +29,17 @@ export async function signIn(serverUrl: string, username = BENCH_USER): Promise<
 
 /** The settings entries as the app writes them after choosing the country and signing in. */
 export function storedSession(serverUrl: string, user: UserRecord): Record<string, string> {
+  const settings: StartRecord = {
+    baseUrl: `${serverUrl}eu/api/`,
+    region: JSON.stringify(BENCH_REGION),
+    language: 'en',
+    day: null,
+  };
   return {
-    [BASE_URL_KEY]: `${serverUrl}eu/api/`,
-    [CUR_REGION_KEY]: JSON.stringify(BENCH_REGION),
-    [LANGUAGE_KEY]: 'en',
+    [BASE_URL_KEY]: settings.baseUrl ?? '',
+    [CUR_REGION_KEY]: settings.region ?? '',
+    [LANGUAGE_KEY]: settings.language ?? '',
+    [START_RECORD_KEY]: startRecordText(settings),
     [USER_KEY]: JSON.stringify(user),
   };
 }
@@ -59,5 +73,11 @@ export function rememberedEntries(
   record = withAnswer(record, owner, date, { kind: 'sales', report: answers.sales }, answers.at);
   if (record.days.length === 0) throw new Error(`the day of "${dbName}" is too large to remember`);
   // and that the last start showed this database, so the next start shows its day at once
-  return { [key]: JSON.stringify(record), [START_KEY]: JSON.stringify(startRecord(owner, dbName)) };
+  const settings = readStartRecord(session[START_RECORD_KEY]) as StartRecord;
+  const day = { owner, dbName, date, at: answers.at, figures: dayFigures(answers.allData) };
+  return {
+    [key]: JSON.stringify(record),
+    [START_KEY]: JSON.stringify(startRecord(owner, dbName)),
+    [START_RECORD_KEY]: startRecordText({ ...settings, day }),
+  };
 }

@@ -32,10 +32,11 @@ describeInBrowser('the early start', () => {
 
   it("ends the page's own list request at the time limit of every request, and offers to ask again", async () => {
     const { page } = await startSignedIn(app, 'USA');
-    // nothing remembered, so the failure shows rather than the last figures
+    // nothing remembered (the start record's figures included), so the failure shows rather
+    // than the last figures
     await page.evaluate(() => {
       for (const key of Object.keys(localStorage)) {
-        if (key.startsWith('@remembered')) localStorage.removeItem(key);
+        if (key.startsWith('@remembered') || key === '@start') localStorage.removeItem(key);
       }
     });
     // a server that takes the request and never answers

@@ -8,12 +8,14 @@ import { registerRoot } from '@/platform/registerRoot';
 import { firstRequestedDay } from '@/dashboard/dayList';
 import { recallAtStart } from '@/remembered/recallAtStart';
 import { rememberedStore } from '@/remembered/rememberedStore';
-import { settingsStore } from '@/settings/settingsStore';
+import { readStartInputs, type StartInputs } from '@/settings/startInputs';
 import { AppRoot } from './AppRoot';
 import { decideEarly } from './earlyRoute';
+import { decideFromStart } from './startDecision';
 import { makeStore } from '@/state/store';
 
-export function startApp(): void {
+/** Given the start's reads the entry began (readStartInputs), takes them instead of reading again. */
+export function startApp(start: Promise<StartInputs> = readStartInputs()): void {
   // the analytics and crash clients start once the first screen is painted, their calls in order
   diagnostics.holdUntil(firstFrame);
   if (isAndroidLike()) {
@@ -22,10 +24,11 @@ export function startApp(): void {
   }
   LogBox.ignoreAllLogs(true);
   defineAlertCheck();
-  applyStoredLanguage(settingsStore).catch(() => undefined);
+  // the language first: what is decided next draws in it
+  applyStoredLanguage(start).catch(() => undefined);
   const store = makeStore();
-  recallAtStart(rememberedStore, store.dispatch, firstRequestedDay);
-  decideEarly(store);
+  recallAtStart(rememberedStore, store.dispatch, firstRequestedDay, { start, painted: firstFrame });
+  decideEarly(store, () => decideFromStart(start));
   const Root = () => <AppRoot store={store} />;
   registerRoot(() => Root);
 }

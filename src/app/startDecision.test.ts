@@ -3,7 +3,10 @@ import type { UserRecord } from '@/records/records';
 import { BASE_URL_KEY, CUR_REGION_KEY, USER_KEY, type SettingsKey } from '@/settings/keys';
 import type { SettingsStore } from '@/settings/settingsStore';
 import type { AppAction } from '@/state/actionTypes';
-import { decideStart, type StartRoute } from './startDecision';
+import { readStartInputs } from '@/settings/startInputs';
+import { storeSettings } from '@/testing/deviceSettings';
+import { deviceStorage, resetDeviceStorage } from '@/testing/phone/storage';
+import { decideFromStart, decideStart, type StartRoute } from './startDecision';
 
 const SERVER = 'http://127.0.0.1:8787/eu/api/';
 const USER = '{"token":"abc","username":"manager"}';
@@ -79,6 +82,41 @@ describe('the start decision', () => {
     expect(decided.route).toBe('Main');
     const user = JSON.parse(USER) as UserRecord;
     expect(decided.actions).toEqual([
+      { type: 'auth_on_login_success', payload: user, owner: ownerOf(SERVER, '2', user) },
+    ]);
+  });
+});
+
+describe('the decision from the start inputs', () => {
+  afterEach(resetDeviceStorage);
+
+  it.each([
+    ['nothing stored', {}, 'Start'],
+    ['a session but no server', { '@user': USER }, 'Start'],
+    ['a server without a session', { '@baseUrl': SERVER }, 'Login'],
+    ['a token-less session', { '@baseUrl': SERVER, '@user': '{"username":"manager"}' }, 'Login'],
+  ] satisfies [string, Stored, StartRoute][])(
+    'with %s leads to %s',
+    async (_case, stored, route) => {
+      await storeSettings(stored);
+      const dispatch = jest.fn();
+      await expect(decideFromStart(readStartInputs())(dispatch)).resolves.toBe(route);
+      expect(dispatch).not.toHaveBeenCalled();
+    },
+  );
+
+  it('restores the session of an install that has only the older keys', async () => {
+    await storeSettings({ '@user': USER });
+    deviceStorage.items.set(BASE_URL_KEY, SERVER);
+    deviceStorage.items.set(CUR_REGION_KEY, '2');
+    const actions: AppAction[] = [];
+    const route = await decideFromStart(readStartInputs())((action) => {
+      actions.push(action);
+      return action;
+    });
+    const user = JSON.parse(USER) as UserRecord;
+    expect(route).toBe('Main');
+    expect(actions).toEqual([
       { type: 'auth_on_login_success', payload: user, owner: ownerOf(SERVER, '2', user) },
     ]);
   });

@@ -5,6 +5,8 @@ import { replace } from '@/state/router';
 import { makeStore } from '@/state/store';
 import { BASE_URL_EU } from '@/settings/config';
 import { settingsStore } from '@/settings/settingsStore';
+import { START_RECORD_KEY } from '@/settings/startRecord';
+import { startRecordStore } from '@/settings/startRecordStore';
 import { storeSettings } from '@/testing/deviceSettings';
 import { keychain } from '@/testing/phone/storage';
 import { renderWithStore } from '@/testing/renderWithStore';
@@ -26,6 +28,14 @@ describe('signOut', () => {
       ['@remembered:UK_CAMDEN_ARMS', '{"version":1}'],
       ['@paceTargets', '{"owner":"o","sites":{}}'],
     ]);
+    const figures = { Checks: { InfoCurrentDate: { title: '212' } } };
+    await startRecordStore.offerDay({
+      owner: 'o',
+      dbName: 'UK_CAMDEN_ARMS',
+      date: '03/18/2026',
+      at: 1,
+      figures,
+    });
     const store = makeStore(
       { auth: { user: USER, error: false, loading: false }, nav: { routes: [MAIN], index: 0 } },
       { log: false },
@@ -49,7 +59,16 @@ describe('signOut', () => {
     await expect(settingsStore.read('@user')).resolves.toBeNull();
     await expect(settingsStore.read('@userBody')).resolves.toBe(USER_BODY);
     await expect(settingsStore.read('@baseUrl')).resolves.toBe(BASE_URL_EU);
-    await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual(['@baseUrl']));
+    await waitFor(async () =>
+      expect(await AsyncStorage.getAllKeys()).toEqual(['@baseUrl', START_RECORD_KEY]),
+    );
+    // the start record keeps the server for the next start, and no figures
+    await expect(startRecordStore.load()).resolves.toEqual({
+      baseUrl: BASE_URL_EU,
+      region: null,
+      language: null,
+      day: null,
+    });
     expect([...keychain.items.keys()]).toEqual(['kestrova._userBody']);
   });
 });

@@ -8,6 +8,7 @@ import { rememberedStore } from '@/remembered/rememberedStore';
 import { dayRefreshing, dayStandIn, salesStandIn } from '@/remembered/standIn';
 import type { ReportThunk } from '@/service/reportClient';
 import { isRecord } from '@/records/rules';
+import { afterNextFrame } from '@/platform/firstFrame';
 import { settingsStore } from '@/settings/settingsStore';
 import { dashboardArea } from './dashboardArea';
 import { knownSettingsApplied } from './knownSettings';
@@ -50,6 +51,7 @@ export function useDashboard() {
       store: rememberedStore,
       dispatch: appDispatch,
       owner: () => (owner ??= storedOwner(settingsStore, store.getState().auth.user)),
+      painted: () => new Promise<void>((resolve) => afterNextFrame(resolve)),
     });
     // the operations read the refs when they run, in handlers and effects, never while drawing
     // eslint-disable-next-line react-hooks/refs -- the rule cannot see when they run

@@ -10,11 +10,13 @@ export interface RememberedDeps {
   dispatch(action: AppAction): void;
   /** whose answers these are (ownerOf); asked once per screen */
   owner(): Promise<string>;
+  /** settles once the screen's next frame is painted: the start's recall of a whole day waits for it */
+  painted?: () => Promise<unknown>;
 }
 
 const ignore = () => undefined;
 
-export function rememberedAnswers({ store, dispatch, owner }: RememberedDeps) {
+export function rememberedAnswers({ store, dispatch, owner, painted }: RememberedDeps) {
   let asked = false;
   // the database of the day asked last, before the database list has named one
   let askedDb: string | null = null;
@@ -57,6 +59,7 @@ export function rememberedAnswers({ store, dispatch, owner }: RememberedDeps) {
     /** at start, before the database list answers: the day of the database the last start showed */
     askAtStart(date: string) {
       withOwner(async (who) => {
+        await painted?.();
         const dbName = await store.recallStart(who);
         // the list has answered first: its database is the one asked
         if (dbName !== null && !asked) ask(dbName, date);

@@ -1,8 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AllDataReport, SalesReport, UserRecord } from '@/records/records';
 import { ownerOf } from './owner';
-import { REMEMBERED_KEY_PREFIX, START_KEY } from './rememberedRecord';
-import { makeRememberedStore, type RememberedStorage } from './rememberedStore';
+import { MAX_RECORD_CHARS, REMEMBERED_KEY_PREFIX, START_KEY } from './rememberedRecord';
+import { makeStartRecordStore, type StartRecordStore } from '@/settings/startRecordStore';
+import {
+  makeRememberedStore,
+  type RememberedStorage,
+  type RememberedStore,
+} from './rememberedStore';
 
 const SERVER = 'http://127.0.0.1:8787/eu/api/';
 // "@curRegion" as the country screen stores it: the United Kingdom
@@ -135,5 +140,57 @@ describe('the remembered store', () => {
     await expect(remembered.keepOnly(OWNER)).resolves.toBeUndefined();
     await expect(remembered.recallStart(OWNER)).resolves.toBeNull();
     await expect(remembered.rememberStart(OWNER, 'BIG_DAY')).resolves.toBeUndefined();
+  });
+});
+
+describe('the start figures', () => {
+  const withStart = () => {
+    const start = makeStartRecordStore(AsyncStorage);
+    return { start, remembered: makeRememberedStore(AsyncStorage, () => AT, start) };
+  };
+  const figures = { ...report, Tables: { Voids: [{ Name: 'Soup' }] } };
+  const keptDay = async (start: StartRecordStore) => (await start.load()).day;
+
+  it('are kept for the database the start shows, without its exception tables', async () => {
+    const { start, remembered } = withStart();
+    // a day answered before the start named its database is not the start's
+    await remembered.remember(OWNER, 'UK_CAMDEN_ARMS', DAY, { kind: 'allData', report: figures });
+    expect(await keptDay(start)).toBeNull();
+    await remembered.rememberStart(OWNER, 'UK_CAMDEN_ARMS');
+    await remembered.remember(OWNER, 'UK_CAMDEN_ARMS', DAY, { kind: 'allData', report: figures });
+    await remembered.remember(OWNER, 'UK_CAMDEN_ARMS', DAY, { kind: 'sales', report: sales });
+    await remembered.remember(OWNER, 'MT_VALLETTA_GRILL', DAY, { kind: 'allData', report });
+    expect(await keptDay(start)).toEqual({
+      owner: OWNER,
+      dbName: 'UK_CAMDEN_ARMS',
+      date: DAY,
+      at: AT,
+      figures: report,
+    });
+  });
+
+  it('go with a day too large to remember', async () => {
+    const { start, remembered } = withStart();
+    await remembered.rememberStart(OWNER, 'UK_CAMDEN_ARMS');
+    await remembered.remember(OWNER, 'UK_CAMDEN_ARMS', DAY, { kind: 'allData', report });
+    const huge = { ...report, Tables: { Voids: [{ Name: 'x'.repeat(MAX_RECORD_CHARS) }] } };
+    await remembered.remember(OWNER, 'UK_CAMDEN_ARMS', DAY, { kind: 'allData', report: huge });
+    expect(await keptDay(start)).toBeNull();
+  });
+
+  it.each([
+    ['at sign-out', (store: RememberedStore) => store.forgetAll()],
+    ['when another user signs in', (store: RememberedStore) => store.keepOnly('e5f6a7b8')],
+    [
+      'when the start shows another database',
+      (store: RememberedStore) => store.rememberStart(OWNER, 'MT_VALLETTA_GRILL'),
+    ],
+  ])('go %s', async (_case, change) => {
+    const { start, remembered } = withStart();
+    await remembered.rememberStart(OWNER, 'UK_CAMDEN_ARMS');
+    await remembered.remember(OWNER, 'UK_CAMDEN_ARMS', DAY, { kind: 'allData', report });
+    expect(await keptDay(start)).not.toBeNull();
+    await change(remembered);
+    expect(await keptDay(start)).toBeNull();
   });
 });

@@ -16,6 +16,8 @@ import {
   type RememberedRecord,
 } from './rememberedRecord';
 import type { RememberedDay } from '@/state/rememberedDay';
+import { dayFigures } from '@/settings/startRecord';
+import { startRecordStore, type StartRecordStore } from '@/settings/startRecordStore';
 
 export interface RememberedStorage {
   getItem(key: string): Promise<string | null>;
@@ -43,11 +45,18 @@ export interface RememberedStore {
 const ours = (keys: readonly string[]) =>
   keys.filter((key) => key === START_KEY || key.startsWith(REMEMBERED_KEY_PREFIX));
 
+/**
+ * With a start record, the figures of the database the start shows are also kept there, for the
+ * next start's first frame; they go with the records they come from.
+ */
 export function makeRememberedStore(
   storage: RememberedStorage,
   now: () => number = Date.now,
+  start?: Pick<StartRecordStore, 'offerDay' | 'keepDay'>,
 ): RememberedStore {
   let tail: Promise<unknown> = Promise.resolve();
+  // the database this start shows, once named
+  let startDb: { owner: string; dbName: string } | null = null;
   // each database record as this store last read or wrote it, by storage key
   const known = new Map<string, RememberedRecord | null>();
   function enqueue<T>(operation: () => Promise<T>, fallback: T): Promise<T> {
@@ -88,25 +97,38 @@ export function makeRememberedStore(
       enqueue(async () => {
         const key = recordKey(dbName);
         if (!key) return;
-        const record = withAnswer(await readDays(key, owner), owner, date, answer, now());
+        const at = now();
+        const record = withAnswer(await readDays(key, owner), owner, date, answer, at);
         // a fresh answer too large to keep still ends the older one of that day
         known.set(key, record.days.length === 0 ? null : record);
         if (record.days.length === 0) await storage.removeItem(key);
         else await storage.setItem(key, JSON.stringify(record));
+        if (answer.kind === 'allData' && startDb?.owner === owner && startDb.dbName === dbName) {
+          // a day too large to remember is not remembered in the start record either
+          if (dayOf(record, date)?.allData?.at !== at) {
+            await start?.keepDay((day) => day.dbName !== dbName || day.date !== date);
+          } else {
+            await start?.offerDay({ owner, dbName, date, at, figures: dayFigures(answer.report) });
+          }
+        }
       }, undefined),
 
     recallStart: (owner) => enqueue(() => readStart(owner), null),
     rememberStart: (owner, dbName) =>
       enqueue(async () => {
         if (!recordKey(dbName)) return;
+        startDb = { owner, dbName };
         await storage.setItem(START_KEY, JSON.stringify(startRecord(owner, dbName)));
+        await start?.keepDay((day) => day.owner === owner && day.dbName === dbName);
       }, undefined),
 
     forgetAll() {
       // forgotten at once: nothing recalled from memory after sign-out
       known.clear();
+      startDb = null;
       return enqueue(async () => {
         known.clear();
+        await start?.keepDay(() => false);
         const keys = ours(await storage.getAllKeys());
         if (keys.length > 0) await storage.multiRemove(keys);
       }, undefined);
@@ -114,6 +136,7 @@ export function makeRememberedStore(
 
     keepOnly: (owner) =>
       enqueue(async () => {
+        await start?.keepDay((day) => day.owner === owner);
         for (const key of ours(await storage.getAllKeys())) {
           await (key === START_KEY ? readStart(owner) : readDays(key, owner));
         }
@@ -121,4 +144,4 @@ export function makeRememberedStore(
   };
 }
 
-export const rememberedStore = makeRememberedStore(AsyncStorage);
+export const rememberedStore = makeRememberedStore(AsyncStorage, Date.now, startRecordStore);

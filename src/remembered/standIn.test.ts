@@ -4,7 +4,14 @@ import { rememberedAsked, rememberedRecalled } from '@/state/reducers/remembered
 import { rootReducer, type RootState } from '@/state/reducers/root';
 import type { AllDataReport, SalesReport } from '@/records/records';
 import type { RememberedDay } from '@/state/rememberedDay';
-import { dayRefreshing, dayStandIn, dayWaiting, salesStandIn, shownDayReport } from './standIn';
+import {
+  dayRefreshing,
+  dayStandIn,
+  dayWaiting,
+  exceptionsWaiting,
+  salesStandIn,
+  shownDayReport,
+} from './standIn';
 
 const DAY = '03/18/2026';
 const REQUEST = { dbName: 'UK_CAMDEN_ARMS', date: DAY };
@@ -71,6 +78,34 @@ describe('what stands in for the day', () => {
     const state = run(asked);
     const again = [rememberedAsked(REQUEST), rememberedRecalled(REQUEST, { ...REMEMBERED })];
     expect(again.reduce(rootReducer, state).remembered).toBe(state.remembered);
+  });
+
+  it('shows the start record figures at once, the exceptions only once the whole day has come', () => {
+    const figuresOnly: RememberedDay = {
+      date: DAY,
+      allData: REMEMBERED.allData,
+      figuresOnly: true,
+    };
+    const early = run([
+      rememberedAsked(REQUEST),
+      rememberedRecalled(REQUEST, figuresOnly),
+      dayStarted,
+    ]);
+    expect([shownDayReport(early), dayWaiting(early), exceptionsWaiting(early)]).toEqual([
+      kept,
+      false,
+      true,
+    ]);
+    // the whole day of the same answer replaces them: same time, more of it
+    const whole = rootReducer(early, rememberedRecalled(REQUEST, REMEMBERED));
+    expect([whole.remembered.day, exceptionsWaiting(whole)]).toEqual([REMEMBERED, false]);
+    // and the fresh day needs nothing remembered
+    const fresh = rootReducer(early, {
+      type: types.ON_GET_ALLDATA_SUCCESS,
+      payload: kept,
+      asked: REQUEST,
+    });
+    expect(exceptionsWaiting(fresh)).toBe(false);
   });
 
   it.each([

@@ -24,6 +24,10 @@ export const shownDayReport = (state: RootState): AllDataReport | [] | null =>
 export const dayWaiting = (state: RootState): boolean =>
   state.allData.loading && dayStandIn(state) === null;
 
+/** Nothing of the day's exceptions to show yet: as dayWaiting, or only its figures stand in. */
+export const exceptionsWaiting = (state: RootState): boolean =>
+  dayWaiting(state) || (dayStandIn(state) !== null && state.remembered.day?.figuresOnly === true);
+
 /**
  * Whether fresh day figures are still on their way. At start the day is asked only once the
  * database list has answered; when the list has failed, nothing more is coming.

@@ -2,6 +2,7 @@
 // own code has run: the database list (unless the web page's first script has sent it already,
 // pageStart), then the first database's day. The dashboard then asks for them as always, with its
 // own actions in their own order, and takes these answers (earlyAnswers).
+import type { StartInputs } from '@/settings/startInputs';
 import { withStoredSession } from '@/settings/withStoredSession';
 import { storedRegionId } from '@/settings/regions';
 import { dayAddress, dayQuery } from './dayRequest';
@@ -17,7 +18,12 @@ export type FirstDay = (openingTime: unknown, now: Date) => string;
 
 const ignore = () => undefined;
 
-export function startEarly(firstDay: FirstDay, now: () => Date = () => new Date()): void {
+/** Given the start's own reads (readStartInputs), takes them instead of reading again. */
+export function startEarly(
+  firstDay: FirstDay,
+  start?: Promise<StartInputs>,
+  now: () => Date = () => new Date(),
+): void {
   withStoredSession(({ baseUrl, region, user }) => {
     const { token } = user;
     const date = firstDay(user.Openingtime, now());
@@ -48,5 +54,5 @@ export function startEarly(firstDay: FirstDay, now: () => Date = () => new Date(
       return;
     }
     sendDay(answered);
-  });
+  }, start);
 }

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import { secureStorage } from '@/platform/secureStorage';
 import { SECURE_KEYS, type SettingsKey } from './keys';
+import { isMirrored } from './startRecord';
+import { startRecordStore, type StartRecordStore } from './startRecordStore';
 
 export interface SettingsStore {
   read(key: SettingsKey): Promise<string | null>;
@@ -17,15 +19,22 @@ export interface KnownSettings {
    * keys, which are never held outside their storage.
    */
   known(key: SettingsKey): string | null | undefined;
+  /**
+   * A plain key's value as the start record gave it, so that the first screen knows it without
+   * reading the key again; ignored once anything on that key has been started or is known.
+   */
+  learn(key: SettingsKey, value: string | null): void;
 }
 
 /**
  * One queue over both storages: each operation starts only when the one before it has ended, so a
- * read started after a removal sees it. Sign-out relies on this.
+ * read started after a removal sees it. Sign-out relies on this. A change of a setting the start
+ * record mirrors ends once the record has it too.
  */
 export function makeSettingsStore(
   plain: KeyValueStore,
   secure: KeyValueStore,
+  start?: Pick<StartRecordStore, 'setting'>,
 ): SettingsStore & KnownSettings {
   let tail: Promise<unknown> = Promise.resolve();
   // the plain keys' values as their last ended operation left them, and how many are still queued
@@ -55,6 +64,9 @@ export function makeSettingsStore(
     return done;
   };
   const storeFor = (key: SettingsKey) => (SECURE_KEYS.has(key) ? secure : plain);
+  const mirror = async (key: SettingsKey, value: string | null) => {
+    if (start && isMirrored(key)) await start.setting(key, value);
+  };
 
   return {
     read: (key) =>
@@ -66,17 +78,27 @@ export function makeSettingsStore(
     write: (key, value) =>
       enqueue(
         key,
-        () => storeFor(key).setItem(key, value),
+        async () => {
+          await storeFor(key).setItem(key, value);
+          await mirror(key, value);
+        },
         () => value,
       ),
     remove: (key) =>
       enqueue(
         key,
-        () => storeFor(key).removeItem(key),
+        async () => {
+          await storeFor(key).removeItem(key);
+          await mirror(key, null);
+        },
         () => null,
       ),
     known: (key) => ((queued.get(key) ?? 0) > 0 ? undefined : values.get(key)),
+    learn(key, value) {
+      if (SECURE_KEYS.has(key) || queued.has(key) || values.has(key)) return;
+      values.set(key, value);
+    },
   };
 }
 
-export const settingsStore = makeSettingsStore(AsyncStorage, secureStorage);
+export const settingsStore = makeSettingsStore(AsyncStorage, secureStorage, startRecordStore);

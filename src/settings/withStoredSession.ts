@@ -1,17 +1,16 @@
-import { BASE_URL_KEY, CUR_REGION_KEY, USER_KEY } from './keys';
-import { settingsStore } from './settingsStore';
+import { readStartInputs, type StartInputs } from './startInputs';
 import { storedSession, type StoredSession } from './storedSession';
 
-const orNone = (read: Promise<string | null>) => read.catch(() => null);
-
-/** Runs with the stored session, once the device storage has given it; not at all without one. */
-export function withStoredSession(run: (session: StoredSession) => void): void {
-  void Promise.all([
-    orNone(settingsStore.read(BASE_URL_KEY)),
-    orNone(settingsStore.read(CUR_REGION_KEY)),
-    orNone(settingsStore.read(USER_KEY)),
-  ]).then(([baseUrl, region, user]) => {
-    const session = storedSession(baseUrl, region, user);
+/**
+ * Runs with the stored session, once the device storage has given it; not at all without one.
+ * Given the start's own reads, it takes them instead of reading again.
+ */
+export function withStoredSession(
+  run: (session: StoredSession) => void,
+  start: Promise<StartInputs> = readStartInputs(),
+): void {
+  void start.then(({ record, user }) => {
+    const session = storedSession(record.baseUrl, record.region, user);
     if (session) run(session);
   });
 }

@@ -13,4 +13,6 @@ export interface RememberedDay {
   allData?: Remembered<AllDataReport>;
   /** the sales report of period 1 of that day */
   sales?: Remembered<SalesReport>;
+  /** only the day report's three figures so far, from the start record; the rest follows */
+  figuresOnly?: true;
 }

@@ -31,7 +31,9 @@ const isFor = (state: RememberedState, { dbName, date }: RememberedRequest) =>
   state.dbName === dbName && state.date === date;
 
 const sameAnswers = (a: RememberedDay | null, b: RememberedDay | null) =>
-  a?.allData?.at === b?.allData?.at && a?.sales?.at === b?.sales?.at;
+  a?.allData?.at === b?.allData?.at &&
+  a?.sales?.at === b?.sales?.at &&
+  a?.figuresOnly === b?.figuresOnly;
 
 export function remembered(
   state: RememberedState = initialRemembered,

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/state/hooks';
 import { translate } from '@/i18n/translate';
-import { dayWaiting, shownDayReport } from '@/remembered/standIn';
+import { exceptionsWaiting, shownDayReport } from '@/remembered/standIn';
 import type { TicketLine } from '@/records/records';
 import { makeStyles, space } from '@/theme';
 import { Text } from '@/views/Text';
@@ -37,7 +37,7 @@ export const NO_DATA_FOUND = 'No Data Found';
 export const ExceptionsSection = memo(function ExceptionsSection(props: ExceptionsSectionProps) {
   const { isDateToday, onOpenTable, openModal, selectedLang } = props;
   const styles = useStyles();
-  const waiting = useAppSelector(dayWaiting);
+  const waiting = useAppSelector(exceptionsWaiting);
   const tables = useAppSelector((state) => field(shownDayReport(state), 'Tables'));
   const [openTableIndex, setOpenTableIndex] = useState<number | null>(null);
 
