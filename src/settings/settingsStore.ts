@@ -34,7 +34,7 @@ export interface KnownSettings {
 export function makeSettingsStore(
   plain: KeyValueStore,
   secure: KeyValueStore,
-  start?: Pick<StartRecordStore, 'setting'>,
+  start?: Pick<StartRecordStore, 'changing' | 'setting'>,
 ): SettingsStore & KnownSettings {
   let tail: Promise<unknown> = Promise.resolve();
   // the plain keys' values as their last ended operation left them, and how many are still queued
@@ -64,8 +64,12 @@ export function makeSettingsStore(
     return done;
   };
   const storeFor = (key: SettingsKey) => (SECURE_KEYS.has(key) ? secure : plain);
-  const mirror = async (key: SettingsKey, value: string | null) => {
-    if (start && isMirrored(key)) await start.setting(key, value);
+  // the record is marked before the key changes, so a stop between the two never leaves it stale
+  const mirrored = async (key: SettingsKey, value: string | null, store: () => Promise<void>) => {
+    if (!start || !isMirrored(key)) return store();
+    await start.changing(key);
+    await store();
+    await start.setting(key, value);
   };
 
   return {
@@ -78,19 +82,13 @@ export function makeSettingsStore(
     write: (key, value) =>
       enqueue(
         key,
-        async () => {
-          await storeFor(key).setItem(key, value);
-          await mirror(key, value);
-        },
+        () => mirrored(key, value, () => storeFor(key).setItem(key, value)),
         () => value,
       ),
     remove: (key) =>
       enqueue(
         key,
-        async () => {
-          await storeFor(key).removeItem(key);
-          await mirror(key, null);
-        },
+        () => mirrored(key, null, () => storeFor(key).removeItem(key)),
         () => null,
       ),
     known: (key) => ((queued.get(key) ?? 0) > 0 ? undefined : values.get(key)),

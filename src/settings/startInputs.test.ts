@@ -3,13 +3,20 @@ import { secureStorage } from '@/platform/secureStorage';
 import { asyncStorageModule, deviceStorage, resetDeviceStorage } from '@/testing/phone/storage';
 import { makeSettingsStore } from './settingsStore';
 import { readStartInputs } from './startInputs';
-import { START_RECORD_KEY, readStartRecord, type StartRecord } from './startRecord';
+import { START_RECORD_KEY, readStartRecord, type StartDay, type StartRecord } from './startRecord';
 import { makeStartRecordStore } from './startRecordStore';
 
 const SERVER = 'http://127.0.0.1:8787/eu/api/';
 const USER = '{"token":"secret-token-42","username":"manager"}';
 const OLD_KEYS = { '@baseUrl': SERVER, '@curRegion': '2', '@language': 'fr' };
 const FROM_KEYS: StartRecord = { baseUrl: SERVER, region: '2', language: 'fr', day: null };
+const DAY: StartDay = {
+  owner: 'a1b2c3d4',
+  dbName: 'UK_CAMDEN_ARMS',
+  date: '03/18/2026',
+  at: 1000,
+  figures: { NetSales: { InfoCurrentDate: { title: '949,40' } } },
+};
 
 /** One app's storages, as a process start makes them. */
 function app() {
@@ -93,6 +100,21 @@ describe('the start inputs', () => {
     await read();
     expect([settings.known('@baseUrl'), settings.known('@language')]).toEqual([SERVER, 'fr']);
     expect(settings.known('@user')).toBeUndefined();
+  });
+
+  it('come from the keys after a stop between a setting and its record, the day kept', async () => {
+    await olderInstall();
+    const first = app();
+    await first.read();
+    await first.start.offerDay(DAY);
+    // the app stops after the key is stored, before the record has it
+    await first.start.changing('@curRegion');
+    await AsyncStorage.setItem('@curRegion', '6');
+    await expect(app().read()).resolves.toEqual({
+      record: { ...FROM_KEYS, region: '6', day: DAY },
+      user: USER,
+    });
+    expect(storedRecord()).toEqual({ ...FROM_KEYS, region: '6', day: DAY });
   });
 
   it('leave no record behind that could not be written, so the next start reads the keys', async () => {

@@ -88,13 +88,28 @@ export function readStartRecord(text: string | null): StartRecord | null {
     return null;
   }
   if (!isRecord(parsed) || parsed.version !== START_RECORD_VERSION) return null;
+  // a setting was being changed when the app stopped: its key says what was stored
+  if (parsed.changing !== undefined) return null;
   const { baseUrl, region, language } = parsed;
   if (!isTextOrNull(baseUrl) || !isTextOrNull(region) || !isTextOrNull(language)) return null;
   return { baseUrl, region, language, day: readDay(parsed.day) };
 }
 
-export const startRecordText = (record: StartRecord): string =>
-  JSON.stringify({ version: START_RECORD_VERSION, ...record });
+/** The day a stored record keeps, even from one whose settings must be read from their keys. */
+export function readStartDay(text: string | null): StartDay | null {
+  if (text === null || text.length > MAX_START_CHARS) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) && parsed.version === START_RECORD_VERSION ? readDay(parsed.day) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** `changing`: the mirrored key about to be stored, so that a stop before the record has it too
+ * leaves a record that sends the next start to the keys. */
+export const startRecordText = (record: StartRecord, changing?: MirroredKey): string =>
+  JSON.stringify({ version: START_RECORD_VERSION, ...record, changing });
 
 /** The record with one of its settings as just stored (null: removed). */
 export const withSetting = (

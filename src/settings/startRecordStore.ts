@@ -6,6 +6,7 @@ import type { KeyValueStore } from '@/platform/keyValueStore';
 import { BASE_URL_KEY, CUR_REGION_KEY, LANGUAGE_KEY } from './keys';
 import {
   EMPTY_START,
+  readStartDay,
   readStartRecord,
   START_RECORD_KEY,
   startRecordText,
@@ -22,6 +23,8 @@ export interface StartRecordStore {
    * settings' own keys, and has it written for the next start.
    */
   load(): Promise<StartRecord>;
+  /** before one of the mirrored settings is stored */
+  changing(key: MirroredKey): Promise<void>;
   /** after one of the mirrored settings was stored (null: removed) */
   setting(key: MirroredKey, value: string | null): Promise<void>;
   /** a day's fresh figures, kept when they are the ones the next start wants (withDay) */
@@ -40,17 +43,19 @@ export function makeStartRecordStore(storage: KeyValueStore): StartRecordStore {
     return done;
   }
 
-  async function fromKeys(): Promise<StartRecord> {
+  async function fromKeys(day: StartDay | null): Promise<StartRecord> {
     const [baseUrl, region, language] = await Promise.all(
       [BASE_URL_KEY, CUR_REGION_KEY, LANGUAGE_KEY].map((key) => orNone(storage.getItem(key))),
     );
-    const record = { ...EMPTY_START, baseUrl, region, language };
+    const record = { ...EMPTY_START, baseUrl, region, language, day };
     await storage.setItem(START_RECORD_KEY, startRecordText(record)).catch(() => undefined);
     return record;
   }
 
-  const current = async () =>
-    readStartRecord(await orNone(storage.getItem(START_RECORD_KEY))) ?? (await fromKeys());
+  async function current() {
+    const text = await orNone(storage.getItem(START_RECORD_KEY));
+    return readStartRecord(text) ?? (await fromKeys(readStartDay(text)));
+  }
 
   // a record that could not be written is removed, so that the next start reads the keys themselves
   async function update(change: (record: StartRecord) => StartRecord) {
@@ -64,6 +69,13 @@ export function makeStartRecordStore(storage: KeyValueStore): StartRecordStore {
 
   return {
     load: () => enqueue(current, EMPTY_START),
+    changing: (key) =>
+      enqueue(async () => {
+        const record = await current();
+        await storage
+          .setItem(START_RECORD_KEY, startRecordText(record, key))
+          .catch(() => storage.removeItem(START_RECORD_KEY));
+      }, undefined),
     setting: (key, value) =>
       enqueue(() => update((record) => withSetting(record, key, value)), undefined),
     offerDay: (day) => enqueue(() => update((record) => withDay(record, day)), undefined),
