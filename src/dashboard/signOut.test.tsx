@@ -60,7 +60,9 @@ describe('signOut', () => {
     await expect(settingsStore.read('@userBody')).resolves.toBe(USER_BODY);
     await expect(settingsStore.read('@baseUrl')).resolves.toBe(BASE_URL_EU);
     await waitFor(async () =>
-      expect(await AsyncStorage.getAllKeys()).toEqual(['@baseUrl', START_RECORD_KEY]),
+      expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(
+        [START_RECORD_KEY, '@baseUrl'].sort(),
+      ),
     );
     // the start record keeps the server for the next start, and no figures
     await expect(startRecordStore.load()).resolves.toEqual({
