@@ -1,12 +1,11 @@
 import { Suspense } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
-import { ExceptionsSection } from '@/views/exceptions/ExceptionsSection';
 import { GuestsCard, NetSalesCard, TicketsCard } from '@/views/metrics/MetricCards';
 import { useAfterPaint } from '@/views/useAfterPaint';
 import type { DashboardState } from './dashboardState';
 import type { DashboardOperations } from './dashboardOperations';
 import { isNewestDay } from './dayList';
-import { TodayCompleteness, TodayPace } from './lazyViews';
+import { ExceptionsSection, TodayCompleteness, TodayPace } from './lazyViews';
 
 export interface DayViewProps {
   state: DashboardState;
@@ -61,18 +60,20 @@ export function DayView({ state, operations, heights }: DayViewProps) {
         )}
       </View>
       {cardsPainted && (
-        <ExceptionsSection
-          isDateToday={state.highlightedDay === 0}
-          isEU={state.isEU}
-          onOpenTable={operations.onOpenTable}
-          openModal={operations.openDetail}
-          onCompsHeight={heights.comps}
-          onDiscountsHeight={heights.discounts}
-          onVoidsHeight={heights.voids}
-          onCancellationsHeight={heights.cancellations}
-          onOpenTablesHeight={heights.openTables}
-          selectedLang={state.selectedLang}
-        />
+        <Suspense fallback={null}>
+          <ExceptionsSection
+            isDateToday={state.highlightedDay === 0}
+            isEU={state.isEU}
+            onOpenTable={operations.onOpenTable}
+            openModal={operations.openDetail}
+            onCompsHeight={heights.comps}
+            onDiscountsHeight={heights.discounts}
+            onVoidsHeight={heights.voids}
+            onCancellationsHeight={heights.cancellations}
+            onOpenTablesHeight={heights.openTables}
+            selectedLang={state.selectedLang}
+          />
+        </Suspense>
       )}
     </View>
   );

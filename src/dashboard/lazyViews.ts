@@ -42,3 +42,9 @@ export const TodayPace = lazy(() =>
 export const TodayCompleteness = lazy(() =>
   import('@/pace/TodayCompleteness').then((module) => ({ default: module.TodayCompleteness })),
 );
+// the exception lists come after the cards' first paint: their code with them
+export const ExceptionsSection = lazy(() =>
+  import('@/views/exceptions/ExceptionsSection').then((module) => ({
+    default: module.ExceptionsSection,
+  })),
+);
