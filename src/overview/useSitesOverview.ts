@@ -6,7 +6,7 @@ import { fetchDayReports } from '@/service/dayReports';
 import { databaseChoice } from '@/records/rules';
 import { overviewReducer } from './overviewState';
 import { sessionRule } from './sessionRule';
-import { siteRows, sortRows, totalRow, type RowReading, type SortOrder } from './siteRows';
+import { siteRowsReader, sortRows, totalRow, type RowReading, type SortOrder } from './siteRows';
 
 /** Connection requests on the wire at once, beside the days' own. */
 const DEVICES_IN_FLIGHT = 2;
@@ -78,7 +78,8 @@ export function useSitesOverview({ date, reading, onSessionRejected, onSiteAnswe
     if (askInRound.current([dbName])) dispatch({ type: 'siteRetried', dbName });
   }, []);
 
-  const rows = useMemo(() => siteRows(choices, statuses, reading), [choices, statuses, reading]);
+  const readRows = useMemo(() => siteRowsReader(reading), [reading]);
+  const rows = useMemo(() => readRows(choices, statuses), [readRows, choices, statuses]);
   return {
     rows: useMemo(() => sortRows(rows, order), [rows, order]),
     total: useMemo(() => totalRow(rows, reading.form), [rows, reading.form]),
