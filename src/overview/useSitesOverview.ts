@@ -1,10 +1,18 @@
 import pLimit from 'p-limit';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { useAppSelector } from '@/state/hooks';
 import { requestConnectionStatus } from '@/service/connectionCheck';
 import { fetchDayReports } from '@/service/dayReports';
 import { databaseChoice } from '@/records/rules';
-import { overviewReducer } from './overviewState';
+import { overviewReducer, type OverviewAction } from './overviewState';
 import { sessionRule } from './sessionRule';
 import { siteRowsReader, sortRows, totalRow, type RowReading, type SortOrder } from './siteRows';
 
@@ -38,6 +46,9 @@ export function useSitesOverview({ date, reading, onSessionRejected, onSiteAnswe
   const { byHour } = reading;
   useEffect(() => {
     dispatch({ type: 'loadStarted' });
+    // the answers are drawn in steps that yield: the next requests leave and the answers that come
+    // meanwhile are drawn in the same pass
+    const note = (action: OverviewAction) => startTransition(() => dispatch(action));
     const cancel = new AbortController();
     // today's rows say whether their figures are complete: each site's devices, asked once its
     // day has answered, a couple at a time so that the days go first
@@ -45,7 +56,7 @@ export function useSitesOverview({ date, reading, onSessionRejected, onSiteAnswe
     const askDevices = (dbName: string) =>
       void devicesLimit(() => requestConnectionStatus(token, dbName, cancel.signal)).then(
         (devices) => {
-          if (!cancel.signal.aborted) dispatch({ type: 'siteDevices', dbName, devices });
+          if (!cancel.signal.aborted) note({ type: 'siteDevices', dbName, devices });
         },
       );
     const names = [...new Set(choices.map((choice) => choice.value))];
@@ -59,11 +70,11 @@ export function useSitesOverview({ date, reading, onSessionRejected, onSiteAnswe
           cancel.abort();
           onSessionRejected('error' in outcome ? outcome.error : null);
         } else if ('report' in outcome) {
-          dispatch({ type: 'siteAnswered', dbName: outcome.dbName, report: outcome.report });
+          note({ type: 'siteAnswered', dbName: outcome.dbName, report: outcome.report });
           if (byHour) askDevices(outcome.dbName);
           onSiteAnswered?.(outcome.dbName, date, outcome.report);
         } else {
-          dispatch({ type: 'siteFailed', dbName: outcome.dbName });
+          note({ type: 'siteFailed', dbName: outcome.dbName });
         }
       });
       return true;
