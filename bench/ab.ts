@@ -81,10 +81,13 @@ async function main() {
       path.join(__dirname, 'pages', 'baseline.html'),
       path.join(dirB, 'bench-baseline.html'),
     );
-    fs.copyFileSync(
-      path.join(__dirname, 'pages', 'sites.html'),
-      path.join(dirB, 'bench-sites.html'),
-    );
+    // the sites baseline beside each variant: it reads the session its own origin stores
+    for (const dir of [dirA, dirB]) {
+      fs.copyFileSync(
+        path.join(__dirname, 'pages', 'sites.html'),
+        path.join(dir, 'bench-sites.html'),
+      );
+    }
     for (const dir of [dirA, dirB]) sites.push(await serveStatic(dir, 0));
     const [siteA, siteB] = sites;
     const variants: Variant[] = [
@@ -201,7 +204,7 @@ async function main() {
               browser: opened,
               serverUrl: server.url,
               appUrl: site.url,
-              baselineUrl: `${siteB.url}bench-sites.html`,
+              baselineUrl: `${site.url}bench-sites.html`,
             },
             rate,
           ),
