@@ -1,18 +1,10 @@
 import pLimit from 'p-limit';
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useAppSelector } from '@/state/hooks';
 import { requestConnectionStatus } from '@/service/connectionCheck';
 import { fetchDayReports } from '@/service/dayReports';
 import { databaseChoice } from '@/records/rules';
-import { overviewReducer, type OverviewAction } from './overviewState';
+import { overviewReducer } from './overviewState';
 import { sessionRule } from './sessionRule';
 import { siteRowsReader, sortRows, totalRow, type RowReading, type SortOrder } from './siteRows';
 
@@ -46,9 +38,6 @@ export function useSitesOverview({ date, reading, onSessionRejected, onSiteAnswe
   const { byHour } = reading;
   useEffect(() => {
     dispatch({ type: 'loadStarted' });
-    // the answers are drawn in steps that yield: the next requests leave and the answers that come
-    // meanwhile are drawn in the same pass
-    const note = (action: OverviewAction) => startTransition(() => dispatch(action));
     const cancel = new AbortController();
     // today's rows say whether their figures are complete: each site's devices, asked once its
     // day has answered, a couple at a time so that the days go first
@@ -56,7 +45,7 @@ export function useSitesOverview({ date, reading, onSessionRejected, onSiteAnswe
     const askDevices = (dbName: string) =>
       void devicesLimit(() => requestConnectionStatus(token, dbName, cancel.signal)).then(
         (devices) => {
-          if (!cancel.signal.aborted) note({ type: 'siteDevices', dbName, devices });
+          if (!cancel.signal.aborted) dispatch({ type: 'siteDevices', dbName, devices });
         },
       );
     const names = [...new Set(choices.map((choice) => choice.value))];
@@ -70,11 +59,11 @@ export function useSitesOverview({ date, reading, onSessionRejected, onSiteAnswe
           cancel.abort();
           onSessionRejected('error' in outcome ? outcome.error : null);
         } else if ('report' in outcome) {
-          note({ type: 'siteAnswered', dbName: outcome.dbName, report: outcome.report });
+          dispatch({ type: 'siteAnswered', dbName: outcome.dbName, report: outcome.report });
           if (byHour) askDevices(outcome.dbName);
           onSiteAnswered?.(outcome.dbName, date, outcome.report);
         } else {
-          note({ type: 'siteFailed', dbName: outcome.dbName });
+          dispatch({ type: 'siteFailed', dbName: outcome.dbName });
         }
       });
       return true;
