@@ -17,6 +17,7 @@ import { dashboardRoad } from '@/alerts/dashboardRoad';
 import { openEvidence } from '@/alerts/openEvidence';
 import { useAlertLinks } from '@/alerts/useAlertLinks';
 import { useAlerts } from '@/alerts/useAlerts';
+import { useOverviewToggle } from '@/overview/useOverviewToggle';
 import { makeStyles } from '@/theme';
 import { followScrollTarget } from '@/views/exceptions/scrollRule';
 import type { ExceptionType } from '@/views/exceptions/exceptionLists';
@@ -95,6 +96,12 @@ export function DashboardScreen() {
     ),
     [alerts, form],
   );
+  const overviewDate = serverDate(state.currentDate ?? state.fromDate);
+  const toggleOverview = useOverviewToggle(
+    overviewDate,
+    state.showOverview,
+    operations.toggleOverview,
+  );
   const refresh = () => {
     operations.getData();
     sweep();
@@ -165,7 +172,7 @@ export function DashboardScreen() {
         onToggleSales={operations.onToggleSales}
         onWifiPress={operations.onWifiPress}
         overviewShown={state.showOverview}
-        onAllSites={operations.toggleOverview}
+        onAllSites={toggleOverview}
         overviewChoice={state.overviewChoice}
         bell={bell}
       />
@@ -185,7 +192,7 @@ export function DashboardScreen() {
       {state.showOverview ? (
         <Suspense fallback={<ViewFallback fill />}>
           <SitesOverview
-            date={serverDate(state.currentDate ?? state.fromDate)}
+            date={overviewDate}
             isToday={isNewestDay(state.dates, state.currentDate)}
             isEU={state.isEU}
             language={state.selectedLang}

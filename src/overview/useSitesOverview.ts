@@ -3,8 +3,9 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { useAppSelector } from '@/state/hooks';
 import { requestConnectionStatus } from '@/service/connectionCheck';
 import { fetchDayReports } from '@/service/dayReports';
-import { databaseChoice } from '@/records/rules';
+import { fetchDaysOrTakeOver } from '@/service/dayReportsAhead';
 import { overviewReducer } from './overviewState';
+import { overviewChoices, siteNames } from './overviewChoices';
 import { sessionRule } from './sessionRule';
 import { siteRowsReader, sortRows, totalRow, type RowReading, type SortOrder } from './siteRows';
 
@@ -28,7 +29,7 @@ interface Options {
 export function useSitesOverview({ date, reading, onSessionRejected, onSiteAnswered }: Options) {
   const token = useAppSelector((root) => root.auth.user?.token);
   const list: unknown = useAppSelector((root) => root.databases.databases);
-  const choices = useMemo(() => (Array.isArray(list) ? list.map(databaseChoice) : []), [list]);
+  const choices = useMemo(() => overviewChoices(list), [list]);
   const [statuses, dispatch] = useReducer(overviewReducer, {});
   const [order, setOrder] = useState<SortOrder>('list');
   const [round, setRound] = useState(0);
@@ -48,12 +49,13 @@ export function useSitesOverview({ date, reading, onSessionRejected, onSiteAnswe
           if (!cancel.signal.aborted) dispatch({ type: 'siteDevices', dbName, devices });
         },
       );
-    const names = [...new Set(choices.map((choice) => choice.value))];
-    const ask = (asked: readonly string[]) => {
+    const names = siteNames(choices);
+    // the first round takes over the days its opening tap sent; a site asked again goes alone
+    const ask = (asked: readonly string[], send: typeof fetchDaysOrTakeOver = fetchDayReports) => {
       if (cancel.signal.aborted) return false;
       // judged against every site of the list: a retried site's own 500 is that site's failure
       const expired = sessionRule(names.length);
-      void fetchDayReports(token ?? '', date, asked, cancel.signal, (outcome) => {
+      void send(token ?? '', date, asked, cancel.signal, (outcome) => {
         if (expired(outcome)) {
           // one sign-in again for the whole overview: the other sites would only be refused alike
           cancel.abort();
@@ -69,7 +71,7 @@ export function useSitesOverview({ date, reading, onSessionRejected, onSiteAnswe
       return true;
     };
     askInRound.current = ask;
-    ask(names);
+    ask(names, fetchDaysOrTakeOver);
     return () => cancel.abort();
   }, [choices, date, token, round, onSessionRejected, byHour, onSiteAnswered]);
 
