@@ -6,18 +6,24 @@ import { fetchDayReports } from '@/service/dayReports';
 import { fetchDaysOrTakeOver } from '@/service/dayReportsAhead';
 import { overviewReducer } from './overviewState';
 import { overviewChoices, siteNames } from './overviewChoices';
+import { quietBatch } from './quietBatch';
 import { sessionRule } from './sessionRule';
 import { siteRowsReader, sortRows, totalRow, type RowReading, type SortOrder } from './siteRows';
 
 /** Connection requests on the wire at once, beside the days' own. */
 const DEVICES_IN_FLIGHT = 2;
+/**
+ * The alerts take the answers together once they stop coming for this long: each one given alone
+ * would redraw the whole dashboard around the overview while the next rows wait.
+ */
+const ALERTS_AFTER_QUIET_MS = 250;
 
 interface Options {
   /** MM/DD/YYYY, the dashboard's current day */
   date: string;
   reading: RowReading;
   onSessionRejected(error: unknown): void;
-  /** each site's answer as it comes, for the alerts */
+  /** each site's answer, for the alerts: handed on together once answers stop coming */
   onSiteAnswered?(dbName: string, date: string, report: unknown): void;
 }
 
@@ -40,6 +46,9 @@ export function useSitesOverview({ date, reading, onSessionRejected, onSiteAnswe
   useEffect(() => {
     dispatch({ type: 'loadStarted' });
     const cancel = new AbortController();
+    const forAlerts = quietBatch<[string, unknown]>(ALERTS_AFTER_QUIET_MS, (answers) => {
+      for (const [dbName, report] of answers) onSiteAnswered?.(dbName, date, report);
+    });
     // today's rows say whether their figures are complete: each site's devices, asked once its
     // day has answered, a couple at a time so that the days go first
     const devicesLimit = pLimit(DEVICES_IN_FLIGHT);
@@ -63,7 +72,7 @@ export function useSitesOverview({ date, reading, onSessionRejected, onSiteAnswe
         } else if ('report' in outcome) {
           dispatch({ type: 'siteAnswered', dbName: outcome.dbName, report: outcome.report });
           if (byHour) askDevices(outcome.dbName);
-          onSiteAnswered?.(outcome.dbName, date, outcome.report);
+          forAlerts.add([outcome.dbName, outcome.report]);
         } else {
           dispatch({ type: 'siteFailed', dbName: outcome.dbName });
         }
@@ -72,7 +81,11 @@ export function useSitesOverview({ date, reading, onSessionRejected, onSiteAnswe
     };
     askInRound.current = ask;
     ask(names, fetchDaysOrTakeOver);
-    return () => cancel.abort();
+    return () => {
+      cancel.abort();
+      // what has answered still counts for the alerts
+      forAlerts.flush();
+    };
   }, [choices, date, token, round, onSessionRejected, byHour, onSiteAnswered]);
 
   const retry = useCallback((dbName: string) => {
