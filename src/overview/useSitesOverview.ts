@@ -4,7 +4,8 @@ import { useAppSelector } from '@/state/hooks';
 import { requestConnectionStatus } from '@/service/connectionCheck';
 import { fetchDayReports } from '@/service/dayReports';
 import { fetchDaysOrTakeOver } from '@/service/dayReportsAhead';
-import { overviewReducer } from './overviewState';
+import { frameBatch } from './frameBatch';
+import { overviewReducer, type OverviewAction } from './overviewState';
 import { overviewChoices, siteNames } from './overviewChoices';
 import { quietBatch } from './quietBatch';
 import { sessionRule } from './sessionRule';
@@ -46,6 +47,11 @@ export function useSitesOverview({ date, reading, onSessionRejected, onSiteAnswe
   useEffect(() => {
     dispatch({ type: 'loadStarted' });
     const cancel = new AbortController();
+    // the answers that come within one frame are drawn in one pass: a pass per answer held back
+    // the reading of the next answers, and with it their requests
+    const drawn = frameBatch<OverviewAction>((actions) => {
+      for (const action of actions) dispatch(action);
+    });
     const forAlerts = quietBatch<[string, unknown]>(ALERTS_AFTER_QUIET_MS, (answers) => {
       for (const [dbName, report] of answers) onSiteAnswered?.(dbName, date, report);
     });
@@ -55,7 +61,7 @@ export function useSitesOverview({ date, reading, onSessionRejected, onSiteAnswe
     const askDevices = (dbName: string) =>
       void devicesLimit(() => requestConnectionStatus(token, dbName, cancel.signal)).then(
         (devices) => {
-          if (!cancel.signal.aborted) dispatch({ type: 'siteDevices', dbName, devices });
+          if (!cancel.signal.aborted) drawn.add({ type: 'siteDevices', dbName, devices });
         },
       );
     const names = siteNames(choices);
@@ -70,11 +76,11 @@ export function useSitesOverview({ date, reading, onSessionRejected, onSiteAnswe
           cancel.abort();
           onSessionRejected('error' in outcome ? outcome.error : null);
         } else if ('report' in outcome) {
-          dispatch({ type: 'siteAnswered', dbName: outcome.dbName, report: outcome.report });
+          drawn.add({ type: 'siteAnswered', dbName: outcome.dbName, report: outcome.report });
           if (byHour) askDevices(outcome.dbName);
           forAlerts.add([outcome.dbName, outcome.report]);
         } else {
-          dispatch({ type: 'siteFailed', dbName: outcome.dbName });
+          drawn.add({ type: 'siteFailed', dbName: outcome.dbName });
         }
       });
       return true;
@@ -83,6 +89,7 @@ export function useSitesOverview({ date, reading, onSessionRejected, onSiteAnswe
     ask(names, fetchDaysOrTakeOver);
     return () => {
       cancel.abort();
+      drawn.cancel();
       // what has answered still counts for the alerts
       forAlerts.flush();
     };
