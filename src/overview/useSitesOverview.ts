@@ -4,8 +4,7 @@ import { useAppSelector } from '@/state/hooks';
 import { requestConnectionStatus } from '@/service/connectionCheck';
 import { fetchDayReports } from '@/service/dayReports';
 import { fetchDaysOrTakeOver } from '@/service/dayReportsAhead';
-import { frameBatch } from './frameBatch';
-import { overviewReducer, type OverviewAction } from './overviewState';
+import { overviewReducer } from './overviewState';
 import { overviewChoices, siteNames } from './overviewChoices';
 import { quietBatch } from './quietBatch';
 import { sessionRule } from './sessionRule';
@@ -47,11 +46,6 @@ export function useSitesOverview({ date, reading, onSessionRejected, onSiteAnswe
   useEffect(() => {
     dispatch({ type: 'loadStarted' });
     const cancel = new AbortController();
-    // the answers that come within one frame are drawn in one pass: a pass per answer held back
-    // the reading of the next answers, and with it their requests
-    const drawn = frameBatch<OverviewAction>((actions) => {
-      for (const action of actions) dispatch(action);
-    });
     const forAlerts = quietBatch<[string, unknown]>(ALERTS_AFTER_QUIET_MS, (answers) => {
       for (const [dbName, report] of answers) onSiteAnswered?.(dbName, date, report);
     });
@@ -61,7 +55,7 @@ export function useSitesOverview({ date, reading, onSessionRejected, onSiteAnswe
     const askDevices = (dbName: string) =>
       void devicesLimit(() => requestConnectionStatus(token, dbName, cancel.signal)).then(
         (devices) => {
-          if (!cancel.signal.aborted) drawn.add({ type: 'siteDevices', dbName, devices });
+          if (!cancel.signal.aborted) dispatch({ type: 'siteDevices', dbName, devices });
         },
       );
     const names = siteNames(choices);
@@ -76,11 +70,11 @@ export function useSitesOverview({ date, reading, onSessionRejected, onSiteAnswe
           cancel.abort();
           onSessionRejected('error' in outcome ? outcome.error : null);
         } else if ('report' in outcome) {
-          drawn.add({ type: 'siteAnswered', dbName: outcome.dbName, report: outcome.report });
+          dispatch({ type: 'siteAnswered', dbName: outcome.dbName, report: outcome.report });
           if (byHour) askDevices(outcome.dbName);
           forAlerts.add([outcome.dbName, outcome.report]);
         } else {
-          drawn.add({ type: 'siteFailed', dbName: outcome.dbName });
+          dispatch({ type: 'siteFailed', dbName: outcome.dbName });
         }
       });
       return true;
@@ -89,7 +83,6 @@ export function useSitesOverview({ date, reading, onSessionRejected, onSiteAnswe
     ask(names, fetchDaysOrTakeOver);
     return () => {
       cancel.abort();
-      drawn.cancel();
       // what has answered still counts for the alerts
       forAlerts.flush();
     };
