@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useAppStore } from '@/state/hooks';
 import { cancelDaysAhead, sendDaysAhead } from '@/service/dayReportsAhead';
 import { overviewChoices, siteNames } from './overviewChoices';
+import { sessionRule } from './sessionRule';
 
 /**
  * The All sites control's tap: one that opens the overview sends the sites' days at once, before
@@ -20,7 +21,13 @@ export function useOverviewToggle(date: string, shown: boolean, toggle: () => vo
     } else {
       const root = store.getState();
       const names = siteNames(overviewChoices(root.databases.databases));
-      sendDaysAhead(root.auth.user?.token ?? '', now.current.date, names);
+      // a refusal for the session stops the round, as the overview would
+      sendDaysAhead(
+        root.auth.user?.token ?? '',
+        now.current.date,
+        names,
+        sessionRule(names.length),
+      );
     }
     toggle();
   }, [store, toggle]);

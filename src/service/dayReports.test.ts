@@ -200,7 +200,7 @@ describe('the days sent from the tap that opens the overview', () => {
 
   it('are taken over by the view: each site asked once, the answers that came first reported too', async () => {
     await server.setFaults({ path: 'reports3/fetchAll', dbName: SITES[2], delayMs: 300 });
-    ahead.sendDaysAhead(token, DAY, SITES);
+    ahead.sendDaysAhead(token, DAY, SITES, () => false);
     await wire.arrived(3);
     // two have answered before the view asks
     await new Promise((resolve) => setTimeout(resolve, 150));
@@ -215,7 +215,7 @@ describe('the days sent from the tap that opens the overview', () => {
 
   it('are cancelled when the view asks for another day, which it sends for itself', async () => {
     await server.setFaults({ path: 'reports3/fetchAll', delayMs: 60_000 });
-    ahead.sendDaysAhead(token, DAY, SITES);
+    ahead.sendDaysAhead(token, DAY, SITES, () => false);
     await wire.arrived(3);
     await server.clearFaults();
     const outcomes = takeOver('03/17/2026');
@@ -229,14 +229,33 @@ describe('the days sent from the tap that opens the overview', () => {
     expect(outcomes).toHaveLength(3);
   });
 
+  it('send nothing more after an outcome that stops the round, which the view still reads', async () => {
+    await server.setFaults({ path: 'reports3/fetchAll', status: 401 });
+    const six = CHAIN.slice(0, 6);
+    const refused = (outcome: DayReports.DayOutcome) => 'error' in outcome;
+    const stops = jest.fn(refused);
+    ahead.sendDaysAhead(token, DAY, six, stops);
+    // refused before the view takes the round over
+    await until(() => stops.mock.calls.length > 0);
+    const outcomes: DayReports.DayOutcome[] = [];
+    ahead.fetchDaysOrTakeOver(token, DAY, six, new AbortController().signal, (outcome) =>
+      outcomes.push(outcome),
+    );
+    await until(() => outcomes.length > 0);
+    await waitForWire(0);
+
+    expect(wire.seen.length).toBeLessThanOrEqual(dayReports.MAX_IN_FLIGHT);
+    expect(outcomes.every(refused)).toBe(true);
+  });
+
   it('are cancelled by the closing tap and by the view leaving, and then report nothing', async () => {
     await server.setFaults({ path: 'reports3/fetchAll', delayMs: 60_000 });
-    ahead.sendDaysAhead(token, DAY, SITES);
+    ahead.sendDaysAhead(token, DAY, SITES, () => false);
     await wire.arrived(3);
     ahead.cancelDaysAhead();
     await waitForWire(0);
 
-    ahead.sendDaysAhead(token, DAY, SITES);
+    ahead.sendDaysAhead(token, DAY, SITES, () => false);
     await wire.arrived(6);
     const leaving = new AbortController();
     const outcomes = takeOver(DAY, leaving.signal);

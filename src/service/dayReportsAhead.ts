@@ -28,8 +28,16 @@ export function cancelDaysAhead(): void {
   waiting = null;
 }
 
-/** Sends the days as `fetchDayReports` does, to be taken over by `fetchDaysOrTakeOver`. */
-export function sendDaysAhead(token: string, date: string, dbNames: readonly string[]): void {
+/**
+ * Sends the days as `fetchDayReports` does, to be taken over by `fetchDaysOrTakeOver`. An outcome
+ * for which `stopsRound` holds (an expired session) sends nothing more until the view has read it.
+ */
+export function sendDaysAhead(
+  token: string,
+  date: string,
+  dbNames: readonly string[],
+  stopsRound: (outcome: DayOutcome) => boolean,
+): void {
   cancelDaysAhead();
   const cancel = new AbortController();
   const round: Round = {
@@ -43,8 +51,13 @@ export function sendDaysAhead(token: string, date: string, dbNames: readonly str
   };
   waiting = round;
   void fetchDayReports(token, date, dbNames, cancel.signal, (outcome) => {
-    if (round.listener) round.listener(outcome);
-    else round.kept.push(outcome);
+    if (round.listener) {
+      round.listener(outcome);
+      return;
+    }
+    round.kept.push(outcome);
+    // the view, once drawn, judges the round; until then it is not sent on
+    if (stopsRound(outcome)) cancel.abort();
   });
 }
 
