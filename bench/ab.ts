@@ -2,7 +2,7 @@
 // the first commit (A) and of the second, or of the work tree's last commit (B), built side by side
 // and timed in turns in one run, so that a claimed gain is a ratio within one run on the same
 // loaded machine. The tree must be clean: a ref is built by checking it out for the build.
-// AB_ONLY=1b,2 times only the figures whose names start so.
+// AB_ONLY=1b,2 times only the figures whose names start so; 7 is the overview of twelve sites.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -25,6 +25,7 @@ import {
 } from './browser';
 import { CARD_TITLES, cardsShowing, ReportReader } from './reports';
 import { rememberedEntries, sessionScript, signIn, storedSession } from './session';
+import { sitesPages } from './sites';
 import { inTurns, median } from './stats';
 import { dayTotals } from './totals';
 
@@ -80,6 +81,13 @@ async function main() {
       path.join(__dirname, 'pages', 'baseline.html'),
       path.join(dirB, 'bench-baseline.html'),
     );
+    // the sites baseline beside each variant: it reads the session its own origin stores
+    for (const dir of [dirA, dirB]) {
+      fs.copyFileSync(
+        path.join(__dirname, 'pages', 'sites.html'),
+        path.join(dir, 'bench-sites.html'),
+      );
+    }
     for (const dir of [dirA, dirB]) sites.push(await serveStatic(dir, 0));
     const [siteA, siteB] = sites;
     const variants: Variant[] = [
@@ -185,6 +193,27 @@ async function main() {
       for (const { page } of pages) await page.context().close();
     };
 
+    // 7: the overview of the chain's twelve sites opened to its last row, in turns with its baseline
+    const overview = async (rate: number) => {
+      const shown = await Promise.all(
+        sites.map((site) =>
+          sitesPages(
+            {
+              browser: opened,
+              serverUrl: server.url,
+              appUrl: site.url,
+              baselineUrl: `${site.url}bench-sites.html`,
+            },
+            rate,
+          ),
+        ),
+      );
+      const [pagesA, pagesB] = shown;
+      const samples = await inTurns(RUNS, [pagesA.openApp, pagesB.openApp, pagesA.openBaseline]);
+      report('7 overview', rate, samples, ['A', 'B', 'bare']);
+      for (const pages of shown) await pages.close();
+    };
+
     for (const rate of RATES) {
       for (const [figure, script, latencyMs, latencyOn] of [
         ['1 fresh', fresh, 0, 'all'],
@@ -207,6 +236,7 @@ async function main() {
         await rememberedOverFresh(rate, 'reports');
       }
       if (timed('2')) await dayTap(rate);
+      if (timed('7')) await overview(rate);
     }
     console.log(
       `\n${RUNS} runs in turns per figure; load ${os

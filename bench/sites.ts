@@ -43,8 +43,8 @@ async function newPage(browser: Browser, session: string, rate: number): Promise
   return page;
 }
 
-/** Opens and closes the overview in turn, in the app and in the baseline; gives the samples. */
-export async function sitesFigure(setup: SitesSetup, rate: number) {
+/** The two pages of figure 7, on the day the app opened, and the condition of the last row. */
+export async function sitesPages(setup: SitesSetup, rate: number) {
   const user = await signIn(setup.serverUrl, CHAIN_USER);
   const session = sessionScript(new URL(setup.appUrl).origin, storedSession(setup.serverUrl, user));
   const reader = new ReportReader(setup.serverUrl, user.token ?? '');
@@ -75,19 +75,33 @@ export async function sitesFigure(setup: SitesSetup, rate: number) {
   await baseline.locator('body[data-ready="true"]').waitFor({ timeout: LOAD_TIMEOUT_MS });
   const baselineToggle = baseline.getByRole('button', { name: 'All sites' });
 
-  const run = (page: Page, button: typeof toggle, rows: string, what: string) => async () => {
+  /** Opens the overview until its last row shows, then closes it again; gives the ms. */
+  const openOnce = (page: Page, button: typeof toggle, rows: string, what: string) => async () => {
     const ms = await timeAction(page, lastRow, () => button.click(), what);
     // closed again, which cancels the slow site's request, for the next run
     await button.click();
     await page.locator(rows).first().waitFor({ state: 'detached' });
     return ms;
   };
-  const samples = await interleaved(
-    RUNS,
-    run(app, toggle, '[data-testid="site-row"]', 'app overview'),
-    run(baseline, baselineToggle, '.row', 'baseline overview'),
-  );
-  await app.context().close();
-  await baseline.context().close();
+  return {
+    app,
+    appToggle: toggle,
+    lastRow,
+    baseline,
+    baselineToggle,
+    openApp: openOnce(app, toggle, '[data-testid="site-row"]', 'app overview'),
+    openBaseline: openOnce(baseline, baselineToggle, '.row', 'baseline overview'),
+    close: async () => {
+      await app.context().close();
+      await baseline.context().close();
+    },
+  };
+}
+
+/** Opens and closes the overview in turn, in the app and in the baseline; gives the samples. */
+export async function sitesFigure(setup: SitesSetup, rate: number) {
+  const pages = await sitesPages(setup, rate);
+  const samples = await interleaved(RUNS, pages.openApp, pages.openBaseline);
+  await pages.close();
   return samples;
 }

@@ -39,6 +39,8 @@ export async function exportWeb(
   outDir: string,
   serverOrigin: string,
   extraEnv: Record<string, string> = {},
+  /** more `expo export` flags, such as --no-minify for a readable profile */
+  extraArgs: readonly string[] = [],
 ): Promise<void> {
   copyChartScripts(PUBLIC_WEB_DIR);
   const env = {
@@ -49,7 +51,7 @@ export async function exportWeb(
     ...extraEnv,
   };
   // not a synchronous child: the servers started before the build keep answering meanwhile
-  const expo = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  const expo = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, ...extraArgs], {
     stdio: 'inherit',
     env: { ...env, TMPDIR: cacheDirFor(env) },
   });

@@ -15,6 +15,7 @@ import { dashboardRoad } from '@/alerts/dashboardRoad';
 import { openEvidence } from '@/alerts/openEvidence';
 import { useAlertLinks } from '@/alerts/useAlertLinks';
 import { useAlerts } from '@/alerts/useAlerts';
+import { useOverviewToggle } from '@/overview/useOverviewToggle';
 import { makeStyles } from '@/theme';
 import { followScrollTarget } from '@/views/exceptions/scrollRule';
 import { OnceOpened } from '@/views/lazy/OnceOpened';
@@ -87,6 +88,12 @@ export function DashboardScreen() {
       />
     ),
     [alerts, form],
+  );
+  const overviewDate = serverDate(state.currentDate ?? state.fromDate);
+  const toggleOverview = useOverviewToggle(
+    overviewDate,
+    state.showOverview,
+    operations.toggleOverview,
   );
   const refresh = () => {
     operations.getData();
@@ -161,7 +168,7 @@ export function DashboardScreen() {
         onToggleSales={operations.onToggleSales}
         onWifiPress={operations.onWifiPress}
         overviewShown={state.showOverview}
-        onAllSites={operations.toggleOverview}
+        onAllSites={toggleOverview}
         overviewChoice={state.overviewChoice}
         bell={bell}
       />
@@ -185,7 +192,7 @@ export function DashboardScreen() {
       {state.showOverview ? (
         <Suspense fallback={<ViewFallback fill />}>
           <SitesOverview
-            date={serverDate(state.currentDate ?? state.fromDate)}
+            date={overviewDate}
             isToday={isNewestDay(state.dates, state.currentDate)}
             isEU={state.isEU}
             language={state.selectedLang}

@@ -8,7 +8,7 @@ import { fontSize, HIT_SLOP, makeStyles, radius, space, useTheme } from '@/theme
 import { Text } from '@/views/Text';
 import { hasChange, MetricsLine, metricsLabel } from './MetricsLine';
 import type { OverviewLabels } from './labels';
-import { siteRow, type RowReading, type SiteRow, type SiteStatus } from './siteRows';
+import { LOADING, siteRow, type RowReading, type SiteRow, type SiteStatus } from './siteRows';
 
 interface Props {
   choice: DatabaseChoice;
@@ -25,27 +25,32 @@ const EXCEPTIONS = ['voids', 'comps', 'discounts'] as const;
 const exceptionsLine = (row: SiteRow, labels: OverviewLabels, gap: string): string =>
   EXCEPTIONS.map((member) => `${labels[member]} ${row[member]}`).join(gap);
 
-/** Today's projected close and whether the figures are all in; nothing on another day. */
-function todayOf(row: SiteRow, reading: RowReading, labels: OverviewLabels) {
-  if (!reading.byHour || row.status.state !== 'answered') return { pace: null, complete: null };
-  const cell = row.pace ? paceCell(row.pace, reading.form, reading.language) : null;
-  return {
-    pace: cell && { title: labels.pace, ...cell },
-    complete: completenessLine(
-      row.status.report,
-      row.status.devices,
-      reading.form,
-      reading.language,
-    ),
-  };
+const dayStatus = (state: SiteStatus['state'], report: unknown): SiteStatus =>
+  state === 'answered' ? { state, report } : state === 'failed' ? { state } : LOADING;
+
+/** Today's projected close, from the day alone; nothing on another day. */
+function paceOf(row: SiteRow, reading: RowReading, labels: OverviewLabels) {
+  if (!reading.byHour || row.state !== 'answered' || !row.pace) return null;
+  return { title: labels.pace, ...paceCell(row.pace, reading.form, reading.language) };
 }
 
-function rowLabel(row: SiteRow, labels: OverviewLabels, reading: RowReading): string {
+/** Whether today's figures are all in, once the day (and later its devices) answered. */
+function completeOf(status: SiteStatus, reading: RowReading): string | null {
+  if (!reading.byHour || status.state !== 'answered') return null;
+  return completenessLine(status.report, status.devices, reading.form, reading.language);
+}
+
+function rowLabel(
+  row: SiteRow,
+  complete: string | null,
+  labels: OverviewLabels,
+  reading: RowReading,
+): string {
   const name = row.choice.label;
   if (row.state === 'loading') return `${name}, ${labels.loading}`;
   if (row.state === 'failed') return `${name}, ${labels.failed}`;
   const note = reading.byHour && hasChange(row) ? [labels.byHour] : [];
-  const { pace, complete } = todayOf(row, reading, labels);
+  const pace = paceOf(row, reading, labels);
   return [
     name,
     metricsLabel(row, labels),
@@ -56,22 +61,49 @@ function rowLabel(row: SiteRow, labels: OverviewLabels, reading: RowReading): st
   ].join(', ');
 }
 
+interface FiguresProps {
+  row: SiteRow;
+  reading: RowReading;
+  labels: OverviewLabels;
+}
+
+/** What an answered day shows: memoised on the day, so that its devices coming later leave it be. */
+const DayFigures = memo(function DayFigures({ row, reading, labels }: FiguresProps) {
+  const styles = useStyles();
+  const pace = paceOf(row, reading, labels);
+  return (
+    <>
+      <MetricsLine metrics={row} labels={labels} />
+      {reading.byHour && hasChange(row) ? <Text style={styles.note}>{labels.byHour}</Text> : null}
+      {pace ? <PaceCell {...pace} /> : null}
+      <Text style={styles.note}>{exceptionsLine(row, labels, ' · ')}</Text>
+    </>
+  );
+});
+
 /**
  * One site of the overview; a tap opens its dashboard, and a failed site offers to ask again.
- * Memoised on its site's status: an answer for one site draws that row alone.
+ * Memoised on its site's status: an answer for one site draws that row alone, and its connection
+ * record, which comes after the day, only the row's last line.
  */
 export const SiteRowView = memo(function SiteRowView(props: Props) {
   const { choice, status, reading, labels, onChoose, onRetry } = props;
   const styles = useStyles();
   const colors = useTheme();
-  const row = useMemo(() => siteRow(choice, status, reading), [choice, status, reading]);
-  const today = todayOf(row, reading, labels);
+  const { state } = status;
+  const report = status.state === 'answered' ? status.report : undefined;
+  // read from the day alone: the devices added to the status later change no figure
+  const row = useMemo(
+    () => siteRow(choice, dayStatus(state, report), reading),
+    [choice, state, report, reading],
+  );
+  const complete = completeOf(status, reading);
   return (
     // the retry control stands beside the site's own control, never inside it
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={rowLabel(row, labels, reading)}
+        accessibilityLabel={rowLabel(row, complete, labels, reading)}
         onPress={() => onChoose(row.choice)}
         style={styles.site}
         testID="site-row"
@@ -91,13 +123,8 @@ export const SiteRowView = memo(function SiteRowView(props: Props) {
         {row.state === 'failed' ? <Text style={styles.failed}>{labels.failed}</Text> : null}
         {row.state === 'answered' ? (
           <>
-            <MetricsLine metrics={row} labels={labels} />
-            {reading.byHour && hasChange(row) ? (
-              <Text style={styles.note}>{labels.byHour}</Text>
-            ) : null}
-            {today.pace ? <PaceCell {...today.pace} /> : null}
-            <Text style={styles.note}>{exceptionsLine(row, labels, ' · ')}</Text>
-            {today.complete ? <Text style={styles.note}>{today.complete}</Text> : null}
+            <DayFigures row={row} reading={reading} labels={labels} />
+            {complete ? <Text style={styles.note}>{complete}</Text> : null}
           </>
         ) : null}
       </Pressable>

@@ -2,6 +2,7 @@ import type { DatabaseChoice } from '@/records/records';
 import {
   siteRow,
   siteRows,
+  siteRowsReader,
   sortRows,
   totalRow,
   type RowReading,
@@ -112,6 +113,23 @@ describe('siteRows', () => {
       'loading',
       'loading',
     ]);
+  });
+});
+
+describe('siteRowsReader', () => {
+  it('reads each day once, and hands on the status that later brings its devices', () => {
+    const read = siteRowsReader(US);
+    const [a, b] = [choice('A'), choice('B')];
+    const report = day('1,100.00');
+    const [first] = read([a, b], { A: answered(report) });
+
+    const withDevices: SiteStatus = { state: 'answered', report, devices: [{ POStatusId: 0 }] };
+    const [completed] = read([a, b], { A: withDevices, B: answered(day('5.00')) });
+    expect(completed.status).toBe(withDevices);
+    expect(completed.sales).toBe(first.sales);
+    // a row moved in the list is read for its new place
+    const [, moved] = read([b, a], { A: withDevices });
+    expect([moved.position, moved.status, moved.sales]).toEqual([1, withDevices, first.sales]);
   });
 });
 

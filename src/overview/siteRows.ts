@@ -138,9 +138,37 @@ export function siteRows(
   statuses: Readonly<Record<string, SiteStatus | undefined>>,
   reading: RowReading,
 ): SiteRow[] {
-  return choices.map((choice, position) =>
-    siteRow(choice, statuses[choice.value] ?? LOADING, reading, position),
-  );
+  return siteRowsReader(reading)(choices, statuses);
+}
+
+/**
+ * siteRows that reads each day once: a site whose day is the same report as at the last call keeps
+ * its row, so that an answer costs the reading of its own site only.
+ */
+export function siteRowsReader(reading: RowReading) {
+  const byReport = new WeakMap<object, SiteRow>();
+  return (
+    choices: readonly DatabaseChoice[],
+    statuses: Readonly<Record<string, SiteStatus | undefined>>,
+  ): SiteRow[] =>
+    choices.map((choice, position) => {
+      const status = statuses[choice.value] ?? LOADING;
+      const report = status.state === 'answered' ? status.report : null;
+      if (typeof report !== 'object' || report === null) {
+        return siteRow(choice, status, reading, position);
+      }
+      const kept = byReport.get(report);
+      if (kept?.status === status && kept.choice === choice && kept.position === position) {
+        return kept;
+      }
+      // the devices that complete a day come in a status of their own, over the same figures
+      const row =
+        kept?.choice === choice && kept.position === position
+          ? { ...kept, status }
+          : siteRow(choice, status, reading, position);
+      byReport.set(report, row);
+      return row;
+    });
 }
 
 const SORT_KEYS: Record<Exclude<SortOrder, 'list'>, (row: SiteRow) => number | undefined> = {

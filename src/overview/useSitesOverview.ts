@@ -3,20 +3,27 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { useAppSelector } from '@/state/hooks';
 import { requestConnectionStatus } from '@/service/connectionCheck';
 import { fetchDayReports } from '@/service/dayReports';
-import { databaseChoice } from '@/records/rules';
+import { fetchDaysOrTakeOver } from '@/service/dayReportsAhead';
 import { overviewReducer } from './overviewState';
+import { overviewChoices, siteNames } from './overviewChoices';
+import { quietBatch } from './quietBatch';
 import { sessionRule } from './sessionRule';
-import { siteRows, sortRows, totalRow, type RowReading, type SortOrder } from './siteRows';
+import { siteRowsReader, sortRows, totalRow, type RowReading, type SortOrder } from './siteRows';
 
 /** Connection requests on the wire at once, beside the days' own. */
 const DEVICES_IN_FLIGHT = 2;
+/**
+ * The alerts take the answers together once they stop coming for this long: each one given alone
+ * would redraw the whole dashboard around the overview while the next rows wait.
+ */
+const ALERTS_AFTER_QUIET_MS = 250;
 
 interface Options {
   /** MM/DD/YYYY, the dashboard's current day */
   date: string;
   reading: RowReading;
   onSessionRejected(error: unknown): void;
-  /** each site's answer as it comes, for the alerts */
+  /** each site's answer, for the alerts: handed on together once answers stop coming */
   onSiteAnswered?(dbName: string, date: string, report: unknown): void;
 }
 
@@ -28,7 +35,7 @@ interface Options {
 export function useSitesOverview({ date, reading, onSessionRejected, onSiteAnswered }: Options) {
   const token = useAppSelector((root) => root.auth.user?.token);
   const list: unknown = useAppSelector((root) => root.databases.databases);
-  const choices = useMemo(() => (Array.isArray(list) ? list.map(databaseChoice) : []), [list]);
+  const choices = useMemo(() => overviewChoices(list), [list]);
   const [statuses, dispatch] = useReducer(overviewReducer, {});
   const [order, setOrder] = useState<SortOrder>('list');
   const [round, setRound] = useState(0);
@@ -39,6 +46,9 @@ export function useSitesOverview({ date, reading, onSessionRejected, onSiteAnswe
   useEffect(() => {
     dispatch({ type: 'loadStarted' });
     const cancel = new AbortController();
+    const forAlerts = quietBatch<[string, unknown]>(ALERTS_AFTER_QUIET_MS, (answers) => {
+      for (const [dbName, report] of answers) onSiteAnswered?.(dbName, date, report);
+    });
     // today's rows say whether their figures are complete: each site's devices, asked once its
     // day has answered, a couple at a time so that the days go first
     const devicesLimit = pLimit(DEVICES_IN_FLIGHT);
@@ -48,12 +58,13 @@ export function useSitesOverview({ date, reading, onSessionRejected, onSiteAnswe
           if (!cancel.signal.aborted) dispatch({ type: 'siteDevices', dbName, devices });
         },
       );
-    const names = [...new Set(choices.map((choice) => choice.value))];
-    const ask = (asked: readonly string[]) => {
+    const names = siteNames(choices);
+    // the first round takes over the days its opening tap sent; a site asked again goes alone
+    const ask = (asked: readonly string[], send: typeof fetchDaysOrTakeOver = fetchDayReports) => {
       if (cancel.signal.aborted) return false;
       // judged against every site of the list: a retried site's own 500 is that site's failure
       const expired = sessionRule(names.length);
-      void fetchDayReports(token ?? '', date, asked, cancel.signal, (outcome) => {
+      void send(token ?? '', date, asked, cancel.signal, (outcome) => {
         if (expired(outcome)) {
           // one sign-in again for the whole overview: the other sites would only be refused alike
           cancel.abort();
@@ -61,7 +72,7 @@ export function useSitesOverview({ date, reading, onSessionRejected, onSiteAnswe
         } else if ('report' in outcome) {
           dispatch({ type: 'siteAnswered', dbName: outcome.dbName, report: outcome.report });
           if (byHour) askDevices(outcome.dbName);
-          onSiteAnswered?.(outcome.dbName, date, outcome.report);
+          forAlerts.add([outcome.dbName, outcome.report]);
         } else {
           dispatch({ type: 'siteFailed', dbName: outcome.dbName });
         }
@@ -69,8 +80,12 @@ export function useSitesOverview({ date, reading, onSessionRejected, onSiteAnswe
       return true;
     };
     askInRound.current = ask;
-    ask(names);
-    return () => cancel.abort();
+    ask(names, fetchDaysOrTakeOver);
+    return () => {
+      cancel.abort();
+      // what has answered still counts for the alerts
+      forAlerts.flush();
+    };
   }, [choices, date, token, round, onSessionRejected, byHour, onSiteAnswered]);
 
   const retry = useCallback((dbName: string) => {
@@ -78,7 +93,8 @@ export function useSitesOverview({ date, reading, onSessionRejected, onSiteAnswe
     if (askInRound.current([dbName])) dispatch({ type: 'siteRetried', dbName });
   }, []);
 
-  const rows = useMemo(() => siteRows(choices, statuses, reading), [choices, statuses, reading]);
+  const readRows = useMemo(() => siteRowsReader(reading), [reading]);
+  const rows = useMemo(() => readRows(choices, statuses), [readRows, choices, statuses]);
   return {
     rows: useMemo(() => sortRows(rows, order), [rows, order]),
     total: useMemo(() => totalRow(rows, reading.form), [rows, reading.form]),

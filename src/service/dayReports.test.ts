@@ -2,9 +2,11 @@ import http from 'node:http';
 import type { SettingsStore } from '@/settings/settingsStore';
 import { demoServerForTests } from '@/testing/demoServer';
 import type * as DayReports from './dayReports';
+import type * as DayReportsAhead from './dayReportsAhead';
 
 // the server addresses are read when the config module loads: modules come once the ports are known
 let dayReports: typeof DayReports;
+let ahead: typeof DayReportsAhead;
 let settings: SettingsStore;
 const server = demoServerForTests();
 let wire: Wire;
@@ -96,6 +98,7 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_BASE_URL_EU = `${wire.origin}eu/api/`;
   jest.resetModules();
   dayReports = require('./dayReports');
+  ahead = require('./dayReportsAhead');
   settings = require('@/settings/settingsStore').settingsStore;
   token = await server.login('chain', undefined, 'us');
 });
@@ -181,6 +184,85 @@ describe('fetchDayReports against the demo server', () => {
   it('sends nothing for an empty list', async () => {
     await collect([], new AbortController().signal).done;
     expect(wire.seen).toEqual([]);
+  });
+});
+
+describe('the days sent from the tap that opens the overview', () => {
+  const SITES = CHAIN.slice(0, 3);
+  const takeOver = (date: string, signal = new AbortController().signal) => {
+    const outcomes: DayReports.DayOutcome[] = [];
+    ahead.fetchDaysOrTakeOver(token, date, SITES, signal, (outcome) => outcomes.push(outcome));
+    return outcomes;
+  };
+  const until = async (check: () => boolean) => {
+    while (!check()) await new Promise((resolve) => setTimeout(resolve, 20));
+  };
+
+  it('are taken over by the view: each site asked once, the answers that came first reported too', async () => {
+    await server.setFaults({ path: 'reports3/fetchAll', dbName: SITES[2], delayMs: 300 });
+    ahead.sendDaysAhead(token, DAY, SITES, () => false);
+    await wire.arrived(3);
+    // two have answered before the view asks
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const outcomes = takeOver(DAY);
+    expect(outcomes).toEqual([]);
+    await until(() => outcomes.length === 3);
+
+    expect(wire.seen.map((query) => query.get('dbName'))).toEqual(SITES);
+    expect(outcomes.map((outcome) => outcome.dbName)).toEqual(SITES);
+    expect(outcomes.every((outcome) => 'report' in outcome)).toBe(true);
+  });
+
+  it('are cancelled when the view asks for another day, which it sends for itself', async () => {
+    await server.setFaults({ path: 'reports3/fetchAll', delayMs: 60_000 });
+    ahead.sendDaysAhead(token, DAY, SITES, () => false);
+    await wire.arrived(3);
+    await server.clearFaults();
+    const outcomes = takeOver('03/17/2026');
+    await until(() => outcomes.length === 3);
+
+    expect(wire.seen.map((query) => query.get('date'))).toEqual([
+      ...SITES.map(() => DAY),
+      ...SITES.map(() => '03/17/2026'),
+    ]);
+    await waitForWire(0);
+    expect(outcomes).toHaveLength(3);
+  });
+
+  it('send nothing more after an outcome that stops the round, which the view still reads', async () => {
+    await server.setFaults({ path: 'reports3/fetchAll', status: 401 });
+    const six = CHAIN.slice(0, 6);
+    const refused = (outcome: DayReports.DayOutcome) => 'error' in outcome;
+    const stops = jest.fn(refused);
+    ahead.sendDaysAhead(token, DAY, six, stops);
+    // refused before the view takes the round over
+    await until(() => stops.mock.calls.length > 0);
+    const outcomes: DayReports.DayOutcome[] = [];
+    ahead.fetchDaysOrTakeOver(token, DAY, six, new AbortController().signal, (outcome) =>
+      outcomes.push(outcome),
+    );
+    await until(() => outcomes.length > 0);
+    await waitForWire(0);
+
+    expect(wire.seen.length).toBeLessThanOrEqual(dayReports.MAX_IN_FLIGHT);
+    expect(outcomes.every(refused)).toBe(true);
+  });
+
+  it('are cancelled by the closing tap and by the view leaving, and then report nothing', async () => {
+    await server.setFaults({ path: 'reports3/fetchAll', delayMs: 60_000 });
+    ahead.sendDaysAhead(token, DAY, SITES, () => false);
+    await wire.arrived(3);
+    ahead.cancelDaysAhead();
+    await waitForWire(0);
+
+    ahead.sendDaysAhead(token, DAY, SITES, () => false);
+    await wire.arrived(6);
+    const leaving = new AbortController();
+    const outcomes = takeOver(DAY, leaving.signal);
+    leaving.abort();
+    await waitForWire(0);
+    expect(wire.seen).toHaveLength(6);
+    expect(outcomes).toEqual([]);
   });
 });
 

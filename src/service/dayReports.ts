@@ -5,7 +5,7 @@ import { baseUrlForRegion } from '@/settings/regions';
 import { FETCH_ALL_URL } from './endpoints';
 import { getReport } from './http';
 import type { AllDataReport } from '@/records/records';
-import { readRegion } from './serverSettings';
+import { withRegion } from './serverSettings';
 
 /** Requests on the wire at once: a chain's sites never all go out together. */
 export const MAX_IN_FLIGHT = 4;
@@ -58,19 +58,20 @@ export async function fetchDayReports(
   timeLimitMs = DAY_REPORT_TIME_LIMIT_MS,
 ): Promise<void> {
   if (dbNames.length === 0) return;
-  const region = readRegion();
   const limit = pLimit(MAX_IN_FLIGHT);
   const one = async (dbName: string) => {
     if (signal.aborted) return;
     let outcome: DayOutcome;
     try {
-      const countryid = await region;
-      const report = await withinTimeLimit(signal, timeLimitMs, (bound) =>
-        getReport<AllDataReport>(
-          baseUrlForRegion(countryid) + FETCH_ALL_URL,
-          token,
-          { date, dbName, countryid },
-          bound,
+      // with the region known the request leaves at once: a tap's days go before its redraw
+      const report = await withRegion((countryid) =>
+        withinTimeLimit(signal, timeLimitMs, (bound) =>
+          getReport<AllDataReport>(
+            baseUrlForRegion(countryid) + FETCH_ALL_URL,
+            token,
+            { date, dbName, countryid },
+            bound,
+          ),
         ),
       );
       outcome = { dbName, report };
