@@ -4,14 +4,10 @@
 // functions that took the main thread's time. Medians of BENCH_RUNS (5) at each rate of
 // BENCH_RATES (4).
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
-import { startDemoServer } from '../server/app';
-import { serveStatic } from '../scripts/staticServer';
-import { exportWeb } from '../scripts/webBuild';
-import { findBrowser } from '../e2e/browserPath';
-import { BENCH_NOW, BROWSER_ARGS, timeAction, type Condition } from './browser';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { runTrace } from './tracedApp';
+import { timeAction, type Condition } from './browser';
 import { sitesPages } from './sites';
 import { median } from './stats';
 
@@ -123,31 +119,17 @@ async function traceRate(browser: Browser, appUrl: string, serverUrl: string, ra
   }
 }
 
-async function main() {
-  const executablePath = findBrowser();
-  if (!executablePath) throw new Error('no chromium found (CHROMIUM_PATH, or chromium on PATH)');
-  const server = await startDemoServer({ port: 0, bench: true, now: () => BENCH_NOW });
-  const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-sites-trace-'));
-  let site: Awaited<ReturnType<typeof serveStatic>> | undefined;
-  let browser: Browser | undefined;
-  try {
-    await exportWeb(webDir, server.url, {}, ['--no-minify']);
-    fs.copyFileSync(
-      path.join(__dirname, 'pages', 'sites.html'),
-      path.join(webDir, 'bench-sites.html'),
-    );
-    site = await serveStatic(webDir, 0);
-    browser = await chromium.launch({ executablePath, args: BROWSER_ARGS, headless: true });
-    for (const rate of RATES) await traceRate(browser, site.url, server.url, rate);
-  } finally {
-    await browser?.close();
-    await site?.close();
-    await server.close();
-    fs.rmSync(webDir, { recursive: true, force: true });
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runTrace(
+  'sites-trace',
+  {
+    exportArgs: ['--no-minify'],
+    beside: (webDir) =>
+      fs.copyFileSync(
+        path.join(__dirname, 'pages', 'sites.html'),
+        path.join(webDir, 'bench-sites.html'),
+      ),
+  },
+  async ({ server, siteUrl, browser }) => {
+    for (const rate of RATES) await traceRate(browser, siteUrl, server.url, rate);
+  },
+);

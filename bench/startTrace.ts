@@ -4,15 +4,9 @@
 // the totals frame.
 // Medians of BENCH_RUNS traces (5) at each rate of BENCH_RATES (1,4), with 40 ms latency per
 // request when BENCH_LATENCY_MS says so.
-import { chromium, type Browser } from 'playwright-core';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { startDemoServer } from '../server/app';
-import { serveStatic } from '../scripts/staticServer';
-import { exportWeb } from '../scripts/webBuild';
-import { findBrowser } from '../e2e/browserPath';
-import { BENCH_NOW, BROWSER_ARGS, openContext, slowDown, timeLoad, type Pace } from './browser';
+import type { Browser } from 'playwright-core';
+import { runTrace } from './tracedApp';
+import { BENCH_NOW, openContext, slowDown, timeLoad, type Pace } from './browser';
 import { firstRequestedDay } from '../src/dashboard/dayList';
 import { SCRIPT_DIR } from './bundleSize';
 import { cardsShowing, ReportReader } from './reports';
@@ -145,54 +139,31 @@ async function traceStart(
   }
 }
 
-async function main() {
-  const executablePath = findBrowser();
-  if (!executablePath) throw new Error('no chromium found (CHROMIUM_PATH, or chromium on PATH)');
-  const server = await startDemoServer({ port: 0, bench: true, now: () => BENCH_NOW });
-  const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-trace-'));
-  let site: Awaited<ReturnType<typeof serveStatic>> | undefined;
-  let browser: Browser | undefined;
-  try {
-    await exportWeb(webDir, server.url);
-    site = await serveStatic(webDir, 0);
-    const user = await signIn(server.url);
-    const session = sessionScript(new URL(site.url).origin, storedSession(server.url, user));
-    browser = await chromium.launch({ executablePath, args: BROWSER_ARGS, headless: true });
-    const reader = new ReportReader(server.url, user.token ?? '');
-    // the day and database of the app's first day request
-    const today = firstRequestedDay(user.Openingtime, BENCH_NOW);
-    const [firstDb] = await reader.databases();
-    const goal = cardsShowing(dayTotals(await reader.day(today, firstDb?.DataBaseName ?? '')));
-    for (const rate of RATES) {
-      const runs: ReturnType<typeof milestonesOf>[] = [];
-      for (let run = 0; run < RUNS; run += 1) {
-        runs.push(
-          await traceStart(browser, site.url, session, goal, { rate, latencyMs: LATENCY_MS }),
-        );
-      }
-      console.log(
-        `\nCPU ${rate === 1 ? 'at full speed' : `slowed ${rate}x`}, ${LATENCY_MS} ms latency, medians of ${RUNS}:`,
-      );
-      console.log('| Milestone | at, ms | main thread busy since the one before, ms |');
-      console.log('| --- | --- | --- |');
-      const rows = MILESTONES.map((name, index) => ({
-        name,
-        at: median(runs.map((run) => run.at[index])),
-        busy: median(runs.map((run) => run.busy[index])),
-      })).sort((a, b) => a.at - b.at);
-      for (const { name, at, busy } of rows) {
-        console.log(`| ${name} | ${at.toFixed(0)} | ${busy.toFixed(0)} |`);
-      }
+runTrace('trace', {}, async ({ server, siteUrl, browser }) => {
+  const user = await signIn(server.url);
+  const session = sessionScript(new URL(siteUrl).origin, storedSession(server.url, user));
+  const reader = new ReportReader(server.url, user.token ?? '');
+  // the day and database of the app's first day request
+  const today = firstRequestedDay(user.Openingtime, BENCH_NOW);
+  const [firstDb] = await reader.databases();
+  const goal = cardsShowing(dayTotals(await reader.day(today, firstDb?.DataBaseName ?? '')));
+  for (const rate of RATES) {
+    const runs: ReturnType<typeof milestonesOf>[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      runs.push(await traceStart(browser, siteUrl, session, goal, { rate, latencyMs: LATENCY_MS }));
     }
-  } finally {
-    await browser?.close();
-    await site?.close();
-    await server.close();
-    fs.rmSync(webDir, { recursive: true, force: true });
+    console.log(
+      `\nCPU ${rate === 1 ? 'at full speed' : `slowed ${rate}x`}, ${LATENCY_MS} ms latency, medians of ${RUNS}:`,
+    );
+    console.log('| Milestone | at, ms | main thread busy since the one before, ms |');
+    console.log('| --- | --- | --- |');
+    const rows = MILESTONES.map((name, index) => ({
+      name,
+      at: median(runs.map((run) => run.at[index])),
+      busy: median(runs.map((run) => run.busy[index])),
+    })).sort((a, b) => a.at - b.at);
+    for (const { name, at, busy } of rows) {
+      console.log(`| ${name} | ${at.toFixed(0)} | ${busy.toFixed(0)} |`);
+    }
   }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
 });

@@ -2,17 +2,11 @@
 // goes (figure 2's second row), from Chromium traces of the web build on loopback: when the day's
 // request left and was answered after the tap, and each main-thread task from the tap to the
 // totals frame with what ran in it. BENCH_RUNS taps (5) at each rate of BENCH_RATES (4).
-import { chromium, type Browser, type Page } from 'playwright-core';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import type { Page } from 'playwright-core';
 import moment from 'moment';
-import { startDemoServer } from '../server/app';
-import { serveStatic } from '../scripts/staticServer';
-import { exportWeb } from '../scripts/webBuild';
-import { findBrowser } from '../e2e/browserPath';
+import { runTrace } from './tracedApp';
 import { dayLabel } from '../src/dashboard/dayLabel';
-import { BENCH_NOW, BROWSER_ARGS, openContext, slowDown, timeAction } from './browser';
+import { BENCH_NOW, openContext, slowDown, timeAction } from './browser';
 import { cardsShowing, ReportReader } from './reports';
 import { dayTotals } from './totals';
 import { sessionScript, signIn, storedSession } from './session';
@@ -132,89 +126,68 @@ function tapTimeline(events: TraceEvent[], totalsMs: number) {
   return { sent, answered, rows };
 }
 
-async function main() {
-  const executablePath = findBrowser();
-  if (!executablePath) throw new Error('no chromium found (CHROMIUM_PATH, or chromium on PATH)');
-  const server = await startDemoServer({ port: 0, bench: true, now: () => BENCH_NOW });
-  const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-tap-'));
-  let site: Awaited<ReturnType<typeof serveStatic>> | undefined;
-  let browser: Browser | undefined;
-  try {
-    await exportWeb(webDir, server.url);
-    site = await serveStatic(webDir, 0);
-    const user = await signIn(server.url);
-    const session = sessionScript(new URL(site.url).origin, storedSession(server.url, user));
-    browser = await chromium.launch({ executablePath, args: BROWSER_ARGS, headless: true });
-    const reader = new ReportReader(server.url, user.token ?? '');
-    const dbName = (await reader.databases())[0].DataBaseName;
-    const today = moment(BENCH_NOW).format(DAY_FORMAT);
-    const yesterday = moment(BENCH_NOW).subtract(1, 'day').format(DAY_FORMAT);
-    const days = {
-      [today]: cardsShowing(dayTotals(await reader.day(today, dbName))),
-      [yesterday]: cardsShowing(dayTotals(await reader.day(yesterday, dbName))),
-    };
-    for (const rate of RATES) {
-      const context = await openContext(browser, session, BENCH_NOW);
-      await context.addInitScript({ content: FETCH_PROBE });
-      const page: Page = await context.newPage();
-      await slowDown(page, { rate, latencyMs: 0 });
-      await page.goto(site.url);
-      await page.waitForTimeout(3000);
-      let on = today;
-      const runs: ReturnType<typeof tapTimeline>[] = [];
-      const totals: number[] = [];
-      for (let run = 0; run < RUNS; run += 1) {
-        const target = on === today ? yesterday : today;
-        on = target;
-        await page.evaluate(`Object.keys(localStorage)
-          .filter((key) => key.startsWith('@remembered'))
-          .forEach((key) => localStorage.removeItem(key))`);
-        const label = page
-          .getByText(dayLabel(moment(target, DAY_FORMAT).toDate(), 'en'), { exact: true })
-          .filter({ visible: true })
-          .first();
-        await label.scrollIntoViewIfNeeded();
-        await page.waitForTimeout(SCROLL_SETTLE_MS);
-        await page.evaluate('globalThis.__tapMarks.length = 0');
-        await browser.startTracing(page, { categories: CATEGORIES });
-        const took = await timeAction(page, days[target], () => label.click(), 'traced tap');
-        await page.waitForTimeout(1500);
-        const trace = await browser.stopTracing();
-        const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] })
-          .traceEvents;
-        totals.push(took);
-        const marks = await page.evaluate<[string, number][]>('globalThis.__tapMarks');
-        const down = marks.find(([what]) => what === 'pointerdown')?.[1] ?? 0;
-        marks.forEach(([what, at], index) => {
-          if (what !== marks[index - 1]?.[0]) console.log(`  ${(at - down).toFixed(1)} ${what}`);
-        });
-        runs.push(tapTimeline(events, took));
-      }
-      console.log(
-        `\nCPU slowed ${rate}x, median of ${RUNS} taps: totals at ${median(totals).toFixed(0)} ms`,
-      );
-      console.log(
-        `fetchAll sent ${median(runs.map((r) => r.sent)).toFixed(0)} ms, answered ${median(runs.map((r) => r.answered)).toFixed(0)} ms`,
-      );
-      const last = runs[runs.length - 1];
-      console.log(`last tap (${totals[totals.length - 1].toFixed(0)} ms), its tasks:`);
-      let small = 0;
-      for (const row of last.rows) {
-        if (row.dur < LISTED_MS) small += row.dur;
-        else console.log(`  ${row.at.toFixed(1)} +${row.dur.toFixed(1)}  ${row.kind}`);
-      }
-      console.log(`  tasks under ${LISTED_MS} ms: ${small.toFixed(1)} ms in all`);
-      await context.close();
+runTrace('tap', {}, async ({ server, siteUrl, browser }) => {
+  const user = await signIn(server.url);
+  const session = sessionScript(new URL(siteUrl).origin, storedSession(server.url, user));
+  const reader = new ReportReader(server.url, user.token ?? '');
+  const dbName = (await reader.databases())[0].DataBaseName;
+  const today = moment(BENCH_NOW).format(DAY_FORMAT);
+  const yesterday = moment(BENCH_NOW).subtract(1, 'day').format(DAY_FORMAT);
+  const days = {
+    [today]: cardsShowing(dayTotals(await reader.day(today, dbName))),
+    [yesterday]: cardsShowing(dayTotals(await reader.day(yesterday, dbName))),
+  };
+  for (const rate of RATES) {
+    const context = await openContext(browser, session, BENCH_NOW);
+    await context.addInitScript({ content: FETCH_PROBE });
+    const page: Page = await context.newPage();
+    await slowDown(page, { rate, latencyMs: 0 });
+    await page.goto(siteUrl);
+    await page.waitForTimeout(3000);
+    let on = today;
+    const runs: ReturnType<typeof tapTimeline>[] = [];
+    const totals: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const target = on === today ? yesterday : today;
+      on = target;
+      await page.evaluate(`Object.keys(localStorage)
+        .filter((key) => key.startsWith('@remembered'))
+        .forEach((key) => localStorage.removeItem(key))`);
+      const label = page
+        .getByText(dayLabel(moment(target, DAY_FORMAT).toDate(), 'en'), { exact: true })
+        .filter({ visible: true })
+        .first();
+      await label.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(SCROLL_SETTLE_MS);
+      await page.evaluate('globalThis.__tapMarks.length = 0');
+      await browser.startTracing(page, { categories: CATEGORIES });
+      const took = await timeAction(page, days[target], () => label.click(), 'traced tap');
+      await page.waitForTimeout(1500);
+      const trace = await browser.stopTracing();
+      const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] })
+        .traceEvents;
+      totals.push(took);
+      const marks = await page.evaluate<[string, number][]>('globalThis.__tapMarks');
+      const down = marks.find(([what]) => what === 'pointerdown')?.[1] ?? 0;
+      marks.forEach(([what, at], index) => {
+        if (what !== marks[index - 1]?.[0]) console.log(`  ${(at - down).toFixed(1)} ${what}`);
+      });
+      runs.push(tapTimeline(events, took));
     }
-  } finally {
-    await browser?.close();
-    await site?.close();
-    await server.close();
-    fs.rmSync(webDir, { recursive: true, force: true });
+    console.log(
+      `\nCPU slowed ${rate}x, median of ${RUNS} taps: totals at ${median(totals).toFixed(0)} ms`,
+    );
+    console.log(
+      `fetchAll sent ${median(runs.map((r) => r.sent)).toFixed(0)} ms, answered ${median(runs.map((r) => r.answered)).toFixed(0)} ms`,
+    );
+    const last = runs[runs.length - 1];
+    console.log(`last tap (${totals[totals.length - 1].toFixed(0)} ms), its tasks:`);
+    let small = 0;
+    for (const row of last.rows) {
+      if (row.dur < LISTED_MS) small += row.dur;
+      else console.log(`  ${row.at.toFixed(1)} +${row.dur.toFixed(1)}  ${row.kind}`);
+    }
+    console.log(`  tasks under ${LISTED_MS} ms: ${small.toFixed(1)} ms in all`);
+    await context.close();
   }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
 });
