@@ -117,6 +117,18 @@ describe('the start inputs', () => {
     expect(storedRecord()).toEqual({ ...FROM_KEYS, region: '6', day: DAY });
   });
 
+  it('keep that mark through a day kept while the setting is stored', async () => {
+    await olderInstall();
+    const first = app();
+    await first.read();
+    await first.start.changing('@curRegion');
+    await first.start.offerDay(DAY);
+    await AsyncStorage.setItem('@curRegion', '6');
+    await expect(app().read()).resolves.toMatchObject({
+      record: { ...FROM_KEYS, region: '6', day: DAY },
+    });
+  });
+
   it('leave no record behind that could not be written, so the next start reads the keys', async () => {
     await olderInstall();
     const first = app();

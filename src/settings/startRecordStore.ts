@@ -43,12 +43,18 @@ export function makeStartRecordStore(storage: KeyValueStore): StartRecordStore {
     return done;
   }
 
+  // the setting being stored, between `changing` and `setting`: every record written meanwhile
+  // carries the mark, so a stop before the key is stored never leaves a record without it
+  let changingKey: MirroredKey | undefined;
+  const store = (record: StartRecord) =>
+    storage.setItem(START_RECORD_KEY, startRecordText(record, changingKey));
+
   async function fromKeys(day: StartDay | null): Promise<StartRecord> {
     const [baseUrl, region, language] = await Promise.all(
       [BASE_URL_KEY, CUR_REGION_KEY, LANGUAGE_KEY].map((key) => orNone(storage.getItem(key))),
     );
     const record = { ...EMPTY_START, baseUrl, region, language, day };
-    await storage.setItem(START_RECORD_KEY, startRecordText(record)).catch(() => undefined);
+    await store(record).catch(() => undefined);
     return record;
   }
 
@@ -58,26 +64,29 @@ export function makeStartRecordStore(storage: KeyValueStore): StartRecordStore {
   }
 
   // a record that could not be written is removed, so that the next start reads the keys themselves
-  async function update(change: (record: StartRecord) => StartRecord) {
+  async function update(change: (record: StartRecord) => StartRecord, marking = false) {
     const record = await current();
     const changed = change(record);
-    if (changed === record) return;
-    await storage
-      .setItem(START_RECORD_KEY, startRecordText(changed))
-      .catch(() => storage.removeItem(START_RECORD_KEY));
+    if (changed === record && !marking) return;
+    await store(changed).catch(() => storage.removeItem(START_RECORD_KEY));
   }
 
   return {
     load: () => enqueue(current, EMPTY_START),
     changing: (key) =>
-      enqueue(async () => {
-        const record = await current();
-        await storage
-          .setItem(START_RECORD_KEY, startRecordText(record, key))
-          .catch(() => storage.removeItem(START_RECORD_KEY));
+      enqueue(() => {
+        changingKey = key;
+        return update((record) => record, true);
       }, undefined),
     setting: (key, value) =>
-      enqueue(() => update((record) => withSetting(record, key, value)), undefined),
+      enqueue(
+        () =>
+          update((record) => {
+            changingKey = undefined;
+            return withSetting(record, key, value);
+          }, true),
+        undefined,
+      ),
     offerDay: (day) => enqueue(() => update((record) => withDay(record, day)), undefined),
     keepDay: (keep) =>
       enqueue(
