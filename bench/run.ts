@@ -501,28 +501,19 @@ async function main() {
         samples.longList[rate] = session.longList;
         samples.salesSwitch[rate] = session.salesSwitch;
       }
+      // the app and a baseline page served beside it, on the origin whose storage holds the session
+      const beside = (baseline: string) => ({
+        browser: chromiumBrowser,
+        serverUrl: server.url,
+        appUrl: served.url,
+        baselineUrl: `${served.url}${baseline}`,
+      });
       const sites = await measured(chromiumBrowser, `figure 7, ${at}`, () =>
-        sitesFigure(
-          {
-            browser: chromiumBrowser,
-            serverUrl: server.url,
-            appUrl: served.url,
-            baselineUrl: `${served.url}bench-sites.html`,
-          },
-          rate,
-        ),
+        sitesFigure(beside('bench-sites.html'), rate),
       );
       if (sites) samples.sites[rate] = sites;
       const alerts = await measured(chromiumBrowser, `figure 8, ${at}`, () =>
-        alertsFigure(
-          {
-            browser: chromiumBrowser,
-            serverUrl: server.url,
-            appUrl: served.url,
-            baselineUrl: `${served.url}bench-alerts.html`,
-          },
-          rate,
-        ),
+        alertsFigure(beside('bench-alerts.html'), rate),
       );
       if (alerts) samples.alerts[rate] = alerts;
     }

@@ -5,7 +5,7 @@
 // Medians of BENCH_RUNS traces (5) at each rate of BENCH_RATES (1,4), with 40 ms latency per
 // request when BENCH_LATENCY_MS says so.
 import type { Browser } from 'playwright-core';
-import { runTrace } from './tracedApp';
+import { runTrace, traceEvents, type TraceEvent } from './tracedApp';
 import { BENCH_NOW, openContext, slowDown, timeLoad, type Pace } from './browser';
 import { firstRequestedDay } from '../src/dashboard/dayList';
 import { SCRIPT_DIR } from './bundleSize';
@@ -29,15 +29,6 @@ const STORAGE_PROBE = `(() => {
     return getItem.call(this, key);
   };
 })();`;
-
-interface TraceEvent {
-  name: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: Record<string, unknown> };
-}
 
 /** What happens on the way to the totals, in the order of a start without the early requests. */
 const MILESTONES = [
@@ -131,8 +122,7 @@ async function traceStart(
     const totalsAt = await timeLoad(page, appUrl, 'traced start');
     const trace = await browser.stopTracing();
     const reads = await page.evaluate<number[]>('globalThis.__benchReads');
-    const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] })
-      .traceEvents;
+    const events = traceEvents(trace);
     return milestonesOf(events, reads, totalsAt);
   } finally {
     await context.close();

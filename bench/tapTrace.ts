@@ -4,7 +4,7 @@
 // totals frame with what ran in it. BENCH_RUNS taps (5) at each rate of BENCH_RATES (4).
 import type { Page } from 'playwright-core';
 import moment from 'moment';
-import { runTrace } from './tracedApp';
+import { runTrace, traceEvents, type TraceEvent } from './tracedApp';
 import { dayLabel } from '../src/dashboard/dayLabel';
 import { BENCH_NOW, openContext, slowDown, timeAction } from './browser';
 import { cardsShowing, ReportReader } from './reports';
@@ -52,15 +52,6 @@ const FETCH_PROBE = `(() => {
   const raf = globalThis.requestAnimationFrame;
   globalThis.requestAnimationFrame = (run) => raf((t) => { note('frame'); run(t); });
 })();`;
-
-interface TraceEvent {
-  name: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: Record<string, unknown> };
-}
 
 /** What a task did, from the timeline events inside it. */
 function taskKind(task: TraceEvent, inside: TraceEvent[]): string {
@@ -164,8 +155,7 @@ runTrace('tap', {}, async ({ server, siteUrl, browser }) => {
       const took = await timeAction(page, days[target], () => label.click(), 'traced tap');
       await page.waitForTimeout(1500);
       const trace = await browser.stopTracing();
-      const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] })
-        .traceEvents;
+      const events = traceEvents(trace);
       totals.push(took);
       const marks = await page.evaluate<[string, number][]>('globalThis.__tapMarks');
       const down = marks.find(([what]) => what === 'pointerdown')?.[1] ?? 0;

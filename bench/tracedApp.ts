@@ -10,6 +10,20 @@ import { serveStatic } from '../scripts/staticServer';
 import { exportWeb } from '../scripts/webBuild';
 import { BENCH_NOW, BROWSER_ARGS } from './browser';
 
+/** One event of a Chromium trace, the fields the trace scripts read. */
+export interface TraceEvent {
+  name: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: Record<string, unknown> };
+}
+
+/** The events of a trace as `browser.stopTracing()` hands it back. */
+export const traceEvents = (trace: Buffer): TraceEvent[] =>
+  (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+
 export interface TracedApp {
   server: DemoServer;
   siteUrl: string;
